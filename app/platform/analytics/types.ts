@@ -1,0 +1,9 @@
+export interface ScreenViewEvent {
+  screen_name: string;
+  screen_class: string;
+}
+
+export interface Analytics {
+  /** Resolves when the service has taken the event. */
+  logScreenView(event: ScreenViewEvent): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface CrashReports {
+  log(line: string): void;
+  setUserId(id: string): Promise<void>;
+}
