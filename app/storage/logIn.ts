@@ -1,0 +1,22 @@
+// The first-run flag: "true" once the onboarding has been finished on this device.
+import { platform } from '@/platform';
+
+export const LOG_IN_KEY = 'isLogIn';
+
+/** Never fails: a failed write is dropped, and the next start shows the onboarding again. */
+export async function setLogIn(value: string): Promise<void> {
+  try {
+    await platform.store.setItem(LOG_IN_KEY, value);
+  } catch {
+    // Deliberately silent.
+  }
+}
+
+/** The stored flag, or undefined when it is absent or cannot be read. */
+export async function getLogIn(): Promise<string | undefined> {
+  try {
+    return (await platform.store.getItem(LOG_IN_KEY)) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}

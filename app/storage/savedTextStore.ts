@@ -1,0 +1,209 @@
+// The Recent and Favourites lists: their keys, their stored form and every change to them.
+// The operations take their services from a getter instead of the platform table, so a plain
+// Node script (the bench) can drive them with a store of its own; `savedTexts.ts` binds them to
+// the app's platform.
+import type { Alerts } from '@/platform/alerts/types';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import type { Log } from '@/platform/log/types';
+
+export const SAVED_TEXT_KEYS = {
+  RECENT: 'recent',
+  FAVORITES: 'favorites',
+} as const;
+
+/** Which list an operation works on; the value is also its store key. */
+export type SavedTextListKey = (typeof SAVED_TEXT_KEYS)[keyof typeof SAVED_TEXT_KEYS];
+
+/** A saved list, oldest entry first. */
+export type SavedTextList = string[];
+
+// Results a screen can switch on: "empty" means nothing is stored yet (keep what is shown);
+// "failed" means the failure was logged and the caller's copy should stay as it is.
+export type LoadSavedTextsResult =
+  { status: 'loaded'; list: SavedTextList } | { status: 'empty' } | { status: 'failed' };
+export type RemoveSavedTextResult =
+  { status: 'removed'; list: SavedTextList } | { status: 'failed' };
+export type ClearSavedTextsResult = { status: 'cleared' } | { status: 'failed' };
+
+export interface AddToRecentArgs {
+  item: string;
+  setRecent: (list: SavedTextList) => void;
+}
+
+export interface AddToFavoritesArgs {
+  item: string;
+  setFavorites: (list: SavedTextList) => void;
+}
+
+export interface SavedTextServices {
+  store: KeyValueStore;
+  log: Log;
+  alerts: Pick<Alerts, 'alert'>;
+}
+
+export const SAVED_TEXT_LINES = {
+  RECENT_EXISTS: 'Item already exists in recent favorites.',
+  FAVORITE_ITEM: 'item: ',
+  RECENT_ADDED: 'recent added now',
+  ADD_RECENT_ERROR: 'Error adding to recent:',
+  ADD_FAVORITE_ERROR: 'Error adding to favorites:',
+  LOAD_ERROR: 'Error loading favorites:',
+  REMOVE_ERROR: 'Error removing favorite:',
+  CLEAR_ERROR: 'Error clearing all data:',
+} as const;
+
+export const FAVORITE_ADDED_ALERT = 'Added to favorites!';
+
+/** A stored value that parses as JSON but is not an array of strings. */
+export class SavedTextFormatError extends Error {
+  constructor(readonly value: string) {
+    super('The stored value is not a list of texts');
+    this.name = 'SavedTextFormatError';
+  }
+}
+
+/** A missing key and an empty value both mean that no list has been started yet. */
+export function isNothingStored(value: string | null): value is null | '' {
+  return value === null || value === '';
+}
+
+/**
+ * The list held in a stored value; nothing stored reads as the empty list. Throws the parser's
+ * SyntaxError for a value that is not JSON and SavedTextFormatError for one of the wrong shape.
+ */
+export function parseSavedTextList(value: string | null): SavedTextList {
+  if (isNothingStored(value)) return [];
+  const parsed: unknown = JSON.parse(value);
+  if (!Array.isArray(parsed) || !parsed.every((entry) => typeof entry === 'string')) {
+    throw new SavedTextFormatError(value);
+  }
+  return parsed as SavedTextList;
+}
+
+/**
+ * Compact JSON: no white space between tokens, only what JSON requires escaped (quotes,
+ * reverse solidi, control characters, and lone surrogates, which UTF-8 cannot carry);
+ * every other character, styled letters and emoji included, is written as itself.
+ */
+export function serializeSavedTextList(list: readonly string[]): string {
+  return JSON.stringify(list);
+}
+
+/**
+ * Runs the tasks given for one key of one store strictly one after the other, each starting
+ * once the previous one has finished, so every read-change-write sees the list that the one
+ * before it wrote. A task's result reaches its caller before the next task on the key starts.
+ */
+function createKeyQueues() {
+  const tails = new WeakMap<KeyValueStore, Map<string, Promise<void>>>();
+  const settle = () => undefined;
+
+  return function enqueue<T>(store: KeyValueStore, key: string, task: () => Promise<T>) {
+    let perStore = tails.get(store);
+    if (!perStore) {
+      perStore = new Map();
+      tails.set(store, perStore);
+    }
+    const queue = perStore;
+    const previous = queue.get(key) ?? Promise.resolve();
+    // The tasks catch their own failures; the second handler only guards the queue itself.
+    const run = previous.then(task, task);
+    const tail = run.then(settle, settle);
+    queue.set(key, tail);
+    void tail.then(() => {
+      if (queue.get(key) === tail) queue.delete(key);
+    });
+    return run;
+  };
+}
+
+export function createSavedTextStore(getServices: () => SavedTextServices) {
+  const enqueue = createKeyQueues();
+  const { RECENT, FAVORITES } = SAVED_TEXT_KEYS;
+  const LINES = SAVED_TEXT_LINES;
+
+  function addToRecent({ item, setRecent }: AddToRecentArgs): Promise<void> {
+    const { store, log } = getServices();
+    return enqueue(store, RECENT, async () => {
+      try {
+        const current = parseSavedTextList(await store.getItem(RECENT));
+        if (current.includes(item)) {
+          log.info(LINES.RECENT_EXISTS);
+          return;
+        }
+        const next = [...current, item];
+        const value = serializeSavedTextList(next);
+        await store.setItem(RECENT, value);
+        setRecent(next);
+        log.info(value, LINES.RECENT_ADDED);
+      } catch (error) {
+        log.error(LINES.ADD_RECENT_ERROR, error);
+      }
+    });
+  }
+
+  function addToFavorites({ item, setFavorites }: AddToFavoritesArgs): Promise<void> {
+    const { store, log, alerts } = getServices();
+    return enqueue(store, FAVORITES, async () => {
+      try {
+        log.info(LINES.FAVORITE_ITEM, item);
+        const next = [...parseSavedTextList(await store.getItem(FAVORITES)), item];
+        await store.setItem(FAVORITES, serializeSavedTextList(next));
+        setFavorites(next);
+        alerts.alert(FAVORITE_ADDED_ALERT);
+      } catch (error) {
+        log.error(LINES.ADD_FAVORITE_ERROR, error);
+      }
+    });
+  }
+
+  function loadSavedTexts(list: SavedTextListKey): Promise<LoadSavedTextsResult> {
+    const { store, log } = getServices();
+    return enqueue(store, list, async (): Promise<LoadSavedTextsResult> => {
+      try {
+        const value = await store.getItem(list);
+        if (isNothingStored(value)) return { status: 'empty' };
+        return { status: 'loaded', list: parseSavedTextList(value) };
+      } catch (error) {
+        log.error(LINES.LOAD_ERROR, error);
+        return { status: 'failed' };
+      }
+    });
+  }
+
+  /** Writes the caller's copy without every entry equal to `text` (no fresh read). */
+  function removeSavedText(
+    list: SavedTextListKey,
+    currentCopy: readonly string[],
+    text: string,
+  ): Promise<RemoveSavedTextResult> {
+    const { store, log } = getServices();
+    const next = currentCopy.filter((entry) => entry !== text);
+    return enqueue(store, list, async (): Promise<RemoveSavedTextResult> => {
+      try {
+        await store.setItem(list, serializeSavedTextList(next));
+        return { status: 'removed', list: next };
+      } catch (error) {
+        log.error(LINES.REMOVE_ERROR, error);
+        return { status: 'failed' };
+      }
+    });
+  }
+
+  function clearSavedTexts(list: SavedTextListKey): Promise<ClearSavedTextsResult> {
+    const { store, log } = getServices();
+    return enqueue(store, list, async (): Promise<ClearSavedTextsResult> => {
+      try {
+        await store.removeItem(list);
+        return { status: 'cleared' };
+      } catch (error) {
+        log.error(LINES.CLEAR_ERROR, error);
+        return { status: 'failed' };
+      }
+    });
+  }
+
+  return { addToRecent, addToFavorites, loadSavedTexts, removeSavedText, clearSavedTexts };
+}
+
+export type SavedTextStore = ReturnType<typeof createSavedTextStore>;
