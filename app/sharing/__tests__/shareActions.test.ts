@@ -1,0 +1,135 @@
+import { flushPromises, installFakePlatform, type FakePlatform } from '@/platform/testing';
+
+import {
+  buildDeepLink,
+  handleCopy,
+  handleShare,
+  handleTelegram,
+  handleWhatsApp,
+} from '../shareActions';
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+});
+
+describe('handleCopy', () => {
+  it.each(['Hello', '', '꧁𝐇𝐢꧂\nline two'])(
+    'puts %j on the clipboard and then says so',
+    async (text) => {
+      await handleCopy(text);
+      expect(fakes.clipboard.writes).toEqual([text]);
+      expect(fakes.alerts.shown).toEqual([{ title: 'Copied to Clipboard' }]);
+    },
+  );
+
+  it('shows the alert only once the clipboard has been set', async () => {
+    let finishWrite = () => {};
+    fakes.clipboard.setText = () =>
+      new Promise<void>((resolve) => {
+        finishWrite = resolve;
+      });
+    const copying = handleCopy('x');
+    await flushPromises();
+    expect(fakes.alerts.shown).toEqual([]);
+    finishWrite();
+    await copying;
+    expect(fakes.alerts.titles()).toEqual(['Copied to Clipboard']);
+  });
+
+  it('logs a clipboard that refuses the text instead of claiming it was copied', async () => {
+    const error = new Error('clipboard unavailable');
+    fakes.clipboard.setText = () => Promise.reject(error);
+    await expect(handleCopy('x')).resolves.toBeUndefined();
+    expect(fakes.alerts.shown).toEqual([]);
+    expect(fakes.log.lines).toEqual([
+      { level: 'error', text: 'Error copying to clipboard:', values: [error] },
+    ]);
+  });
+});
+
+describe('handleShare', () => {
+  it('offers the text, and only the text, to the share sheet with no alert', async () => {
+    await handleShare('a&b\nc');
+    expect(fakes.shareSheet.shared).toEqual(['a&b\nc']);
+    expect(fakes.alerts.shown).toEqual([]);
+    expect(fakes.log.lines).toEqual([]);
+  });
+
+  it('says so when the sheet cannot be shown', async () => {
+    fakes.shareSheet.failNext(new Error('no activity'));
+    await expect(handleShare('x')).resolves.toBeUndefined();
+    expect(fakes.alerts.shown).toEqual([{ title: 'Sharing failed. Please try again.' }]);
+  });
+
+  it('lets a second tap share again while the first is still open', async () => {
+    await Promise.all([handleShare('one'), handleShare('two')]);
+    expect(fakes.shareSheet.shared).toEqual(['one', 'two']);
+  });
+});
+
+describe('deep links', () => {
+  it.each([
+    ['Hello World', 'Hello%20World'],
+    ['a&b=c', 'a%26b%3Dc'],
+    ['é', '%C3%A9'],
+    ['꧁', '%EA%A7%81'],
+    ['😀', '%F0%9F%98%80'],
+    ['', ''],
+    ["Abc-1_2.3!~*'()", "Abc-1_2.3!~*'()"],
+    ['&=?#/:;,+$@', '%26%3D%3F%23%2F%3A%3B%2C%2B%24%40'],
+    ['one\ntwo\r\nthree', 'one%0Atwo%0D%0Athree'],
+    ['"%<>[]{}|\\^`', '%22%25%3C%3E%5B%5D%7B%7D%7C%5C%5E%60'],
+    ['꧁༺𝓗𝓲༻꧂ ★', '%EA%A7%81%E0%BC%BA%F0%9D%93%97%F0%9D%93%B2%E0%BC%BB%EA%A7%82%20%E2%98%85'],
+  ])('encodes %j as %s', (text, encoded) => {
+    expect(buildDeepLink('whatsapp://send?text=', text)).toBe(`whatsapp://send?text=${encoded}`);
+  });
+
+  it('encodes a long decorated text byte by byte with no limit', () => {
+    const text = '𝐀꧁'.repeat(2000);
+    const link = buildDeepLink('tg://msg?text=', text);
+    expect(link).toBe(`tg://msg?text=${'%F0%9D%90%80%EA%A7%81'.repeat(2000)}`);
+    expect(decodeURIComponent(link!.slice('tg://msg?text='.length))).toBe(text);
+  });
+
+  it.each([
+    ['a lone high surrogate', 'ab\ud83d'],
+    ['a lone low surrogate', '\ude00cd'],
+    ['surrogates in the wrong order', '\ude00\ud83d'],
+  ])('cannot encode a text with %s', (_case, text) => {
+    expect(buildDeepLink('tg://msg?text=', text)).toBeNull();
+  });
+
+  describe.each([
+    ['handleWhatsApp', handleWhatsApp, 'whatsapp://send?text=', 'whatsapp:', 'WhatsApp'],
+    ['handleTelegram', handleTelegram, 'tg://msg?text=', 'tg:', 'Telegram'],
+  ])('%s', (_name, action, prefix, scheme, app) => {
+    it('opens the prefix followed by the encoded text and nothing else', async () => {
+      await action('Hi there & 😀');
+      expect(fakes.urlOpener.opened).toEqual([`${prefix}Hi%20there%20%26%20%F0%9F%98%80`]);
+      expect(fakes.log.lines).toEqual([]);
+    });
+
+    it('opens exactly the prefix for the empty text', async () => {
+      await action('');
+      expect(fakes.urlOpener.opened).toEqual([prefix]);
+    });
+
+    it(`writes one error line and shows nothing when ${app} is not installed`, async () => {
+      fakes.urlOpener.missing.add(scheme);
+      await expect(action('Hi')).resolves.toBeUndefined();
+      expect(fakes.log.lines).toEqual([
+        { level: 'error', text: `Error opening ${app}:`, values: [expect.any(Error)] },
+      ]);
+      expect(fakes.alerts.shown).toEqual([]);
+    });
+
+    it('ends before the URL opener is asked when the text holds an unpaired surrogate', async () => {
+      await expect(action('Hi \ud83d')).resolves.toBeUndefined();
+      expect(fakes.urlOpener.attempts).toEqual([]);
+      expect(fakes.log.lines).toEqual([]);
+      expect(fakes.alerts.shown).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,1 @@
+export { handleCopy, handleShare, handleTelegram, handleWhatsApp } from './shareActions';

@@ -1,0 +1,70 @@
+// The four ways a finished text leaves the app. Callers start them from a button and never wait,
+// so each catches its own failures and its promise always resolves (tests await it).
+import { platform } from '@/platform';
+
+export const DEEP_LINK_PREFIXES = {
+  WHATSAPP: 'whatsapp://send?text=',
+  TELEGRAM: 'tg://msg?text=',
+} as const;
+
+export const SHARE_ALERTS = {
+  COPIED: 'Copied to Clipboard',
+  SHARE_FAILED: 'Sharing failed. Please try again.',
+} as const;
+
+const LINES = {
+  COPY_ERROR: 'Error copying to clipboard:',
+  WHATSAPP_ERROR: 'Error opening WhatsApp:',
+  TELEGRAM_ERROR: 'Error opening Telegram:',
+} as const;
+
+/**
+ * The prefix followed by the text as one percent-encoded URI component (UTF-8 bytes,
+ * upper-case hex, only A-Z a-z 0-9 - _ . ! ~ * ' ( ) left as they are), or null for a text
+ * holding an unpaired surrogate, which has no UTF-8 form.
+ */
+export function buildDeepLink(prefix: string, text: string): string | null {
+  try {
+    return prefix + encodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+export async function handleCopy(text: string): Promise<void> {
+  try {
+    await platform.clipboard.setText(text);
+  } catch (error) {
+    // Saying "Copied" for a text that is not on the clipboard would mislead.
+    platform.log.error(LINES.COPY_ERROR, error);
+    return;
+  }
+  platform.alerts.alert(SHARE_ALERTS.COPIED);
+}
+
+export async function handleShare(text: string): Promise<void> {
+  try {
+    await platform.shareSheet.share({ message: text });
+  } catch {
+    platform.alerts.alert(SHARE_ALERTS.SHARE_FAILED);
+  }
+}
+
+async function openDeepLink(prefix: string, errorLine: string, text: string): Promise<void> {
+  const url = buildDeepLink(prefix, text);
+  // A text that cannot be encoded opens nothing; the messaging app was never asked.
+  if (url === null) return;
+  try {
+    await platform.urlOpener.open(url);
+  } catch (error) {
+    platform.log.error(errorLine, error);
+  }
+}
+
+export function handleWhatsApp(text: string): Promise<void> {
+  return openDeepLink(DEEP_LINK_PREFIXES.WHATSAPP, LINES.WHATSAPP_ERROR, text);
+}
+
+export function handleTelegram(text: string): Promise<void> {
+  return openDeepLink(DEEP_LINK_PREFIXES.TELEGRAM, LINES.TELEGRAM_ERROR, text);
+}
