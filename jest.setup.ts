@@ -11,6 +11,33 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(() => Promise.resolve('')),
 }));
 
+// The native pager: a plain view that moves between its pages when told to.
+jest.mock('react-native-pager-view', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  type Props = {
+    children: React.ReactNode;
+    initialPage?: number;
+    onPageSelected?: (e: { nativeEvent: { position: number } }) => void;
+  };
+  const PagerView = React.forwardRef(function PagerView(props: Props, ref) {
+    const [page, setPage] = React.useState(props.initialPage ?? 0);
+    React.useImperativeHandle(ref, () => ({
+      setPage(position: number) {
+        setPage(position);
+        props.onPageSelected?.({ nativeEvent: { position } });
+      },
+    }));
+    const pages = React.Children.toArray(props.children);
+    return React.createElement(
+      View,
+      { testID: 'pager', accessibilityValue: { now: page } },
+      pages[page],
+    );
+  });
+  return { __esModule: true, default: PagerView };
+});
+
 // Every test starts with the real service table; a test that installs fakes gets them undone.
 // eslint-disable-next-line import/first
 import { restorePlatform } from './app/platform';

@@ -1,0 +1,78 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { platform } from '@/platform';
+import { PlatformHost } from '@/platform/PlatformHost';
+import { SymbolSlotsProvider } from '@/styling/SymbolSlots';
+import { COLORS } from '@/theme/colors';
+import { useAppFonts } from '@/theme/fonts';
+import { MAX_COLUMN_WIDTH } from '@/theme/window';
+
+import { AppNavigator } from './AppNavigator';
+import type { StackParamList } from './screens';
+import { ScreenTracker } from './screenTracking';
+import { statusBarFor } from './statusBar';
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+export function App() {
+  const fontsReady = useAppFonts();
+  const [currentScreen, setCurrentScreen] = useState('');
+  const tracker = useRef<ScreenTracker | null>(null);
+  if (tracker.current === null) {
+    tracker.current = new ScreenTracker({
+      logScreenView: (event) => platform.analytics.logScreenView(event),
+      setCurrentScreen,
+    });
+  }
+
+  const onReady = useCallback(() => {
+    tracker.current?.onReady(navigationRef.getCurrentRoute()?.name);
+  }, []);
+  const onStateChange = useCallback(() => {
+    void tracker.current?.onStateChange(navigationRef.getCurrentRoute()?.name);
+  }, []);
+
+  const statusBar = statusBarFor(currentScreen);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.page}>
+        <View style={styles.column}>
+          {fontsReady ? (
+            <SymbolSlotsProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={onReady}
+                onStateChange={onStateChange}
+              >
+                <StatusBar style={statusBar.style} />
+                <AppNavigator />
+              </NavigationContainer>
+            </SymbolSlotsProvider>
+          ) : null}
+          <PlatformHost />
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // On a wide browser window the app keeps a phone-width column in the middle of the page.
+  page: {
+    flex: 1,
+    backgroundColor: Platform.OS === 'web' ? '#E9EDF3' : COLORS.BG_COLOR,
+    alignItems: 'center',
+  },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? MAX_COLUMN_WIDTH : undefined,
+    backgroundColor: COLORS.BG_COLOR,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,87 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+
+import { Icon } from '@/components/Icon';
+import { FavoritesScreen } from '@/screens/favourites/FavoritesScreen';
+import { Home } from '@/screens/home/Home';
+import { RecentScreen } from '@/screens/recent/RecentScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { COLORS } from '@/theme/colors';
+import { isIPad } from '@/theme/device';
+import {
+  FAV_SELECTED,
+  FAV_UNSELECTED,
+  HOME_SELECTED,
+  HOME_UNSELECTED,
+  SEARCH_SELECTED,
+  SEARCH_UNSELECTED,
+  SETTING_SELECTED,
+  SETTING_UNSELECTED,
+} from '@/theme/icons';
+import { useAppWindowDimensions } from '@/theme/window';
+
+import type { TabParamList, TabScreenName } from './screens';
+import { SCREENS } from './screens';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const TAB_IMAGES: Record<TabScreenName, { selected: string; unselected: string }> = {
+  HOME: { selected: HOME_SELECTED, unselected: HOME_UNSELECTED },
+  RECENT: { selected: SEARCH_SELECTED, unselected: SEARCH_UNSELECTED },
+  FAVORITES: { selected: FAV_SELECTED, unselected: FAV_UNSELECTED },
+  SETTINGS: { selected: SETTING_SELECTED, unselected: SETTING_UNSELECTED },
+};
+
+/** What a screen reader says for each image-only tab. */
+export const TAB_LABELS: Record<TabScreenName, string> = {
+  HOME: 'Home',
+  RECENT: 'Recent',
+  FAVORITES: 'Favourites',
+  SETTINGS: 'Settings',
+};
+
+export const TAB_ICON_SIZE = isIPad ? { width: 77, height: 60 } : { width: 48, height: 35 };
+
+export function TabNavigation() {
+  const { height } = useAppWindowDimensions();
+  const screenOptions = useMemo(
+    () =>
+      ({ route }: { route: { name: TabScreenName } }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarHideOnKeyboard: true,
+        tabBarAccessibilityLabel: TAB_LABELS[route.name],
+        tabBarIcon: ({ focused }: { focused: boolean }) => (
+          <Icon
+            xml={focused ? TAB_IMAGES[route.name].selected : TAB_IMAGES[route.name].unselected}
+            width={TAB_ICON_SIZE.width}
+            height={TAB_ICON_SIZE.height}
+          />
+        ),
+        tabBarIconStyle: TAB_ICON_SIZE,
+        tabBarStyle: {
+          height: height * 0.08,
+          backgroundColor: COLORS.BG_COLOR,
+          borderTopColor: COLORS.CARD_COLOR,
+          borderTopWidth: 1,
+          elevation: 0,
+          shadowOpacity: 0,
+        },
+        tabBarItemStyle: { justifyContent: 'center' as const, alignItems: 'center' as const },
+      }),
+    [height],
+  );
+
+  return (
+    <Tab.Navigator
+      initialRouteName={SCREENS.HOME}
+      backBehavior="initialRoute"
+      screenOptions={screenOptions}
+    >
+      <Tab.Screen name={SCREENS.HOME} component={Home} />
+      <Tab.Screen name={SCREENS.RECENT} component={RecentScreen} />
+      <Tab.Screen name={SCREENS.FAVORITES} component={FavoritesScreen} />
+      <Tab.Screen name={SCREENS.SETTINGS} component={SettingsScreen} />
+    </Tab.Navigator>
+  );
+}

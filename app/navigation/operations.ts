@@ -1,0 +1,62 @@
+// The navigation operations screens use. Screens get a handle for their own route and call
+// these instead of reaching into the navigator, so the rules live in one place.
+import type { NavigationAction, NavigationProp, ParamListBase } from '@react-navigation/native';
+import { CommonActions, useIsFocused, usePreventRemove } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { platform } from '@/platform';
+import type { BackHandlerFn } from '@/platform/hardwareBack/types';
+
+import type { ScreenName, StackScreenName } from './screens';
+import { SCREENS } from './screens';
+
+type Handle = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'goBack' | 'canGoBack' | 'dispatch' | 'getState' | 'getParent'
+>;
+
+const NAMES = new Set<string>(Object.values(SCREENS));
+
+function assertScreen(name: string): asserts name is ScreenName {
+  if (!NAMES.has(name)) throw new Error(`Unknown screen "${name}".`);
+}
+
+/** Puts the named route on top; going to the route already on top adds nothing. */
+export function goTo(navigation: Handle, name: ScreenName): void {
+  assertScreen(name);
+  navigation.navigate(name);
+}
+
+/** From a tab other than Home, returns to Home first; with nothing to go back to, does nothing. */
+export function goBack(navigation: Handle): void {
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+/** Replaces the whole history with the one named route. */
+export function resetRoute(navigation: Handle, name: StackScreenName): void {
+  assertScreen(name);
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+export function exitApp(): void {
+  platform.hardwareBack.exitApp();
+}
+
+/**
+ * Registers a hardware back handler for as long as the calling screen lives; a new handler
+ * (pass a memoised one) replaces the old registration. The newest handler is asked first.
+ */
+export function useHardwareBack(handler: BackHandlerFn): void {
+  useEffect(() => platform.hardwareBack.addListener(handler), [handler]);
+}
+
+/** Whether the calling screen is the focused one; the screen is drawn again when it changes. */
+export const useScreenFocus = useIsFocused;
+
+/**
+ * Asks `onLeave` before the calling screen's route is removed (back, hardware back, back swipe)
+ * while `active` is true. `onLeave` gets the blocked action and may dispatch it later.
+ */
+export function useLeaveGuard(active: boolean, onLeave: (action: NavigationAction) => void): void {
+  usePreventRemove(active, ({ data }) => onLeave(data.action));
+}

@@ -1,0 +1,30 @@
+// Route names. They are also the screen names that reach analytics, so they never change.
+export const SCREENS = {
+  SPLASH: 'SPLASH',
+  ONBOARDING: 'ONBOARDING',
+  TABS: 'TABS',
+  TEXT_REPEATER: 'TEXT_REPEATER',
+  HOME: 'HOME',
+  RECENT: 'RECENT',
+  FAVORITES: 'FAVORITES',
+  SETTINGS: 'SETTINGS',
+} as const;
+
+export type ScreenName = (typeof SCREENS)[keyof typeof SCREENS];
+
+export type StackParamList = {
+  SPLASH: undefined;
+  ONBOARDING: undefined;
+  TABS: undefined;
+  TEXT_REPEATER: undefined;
+};
+
+export type TabParamList = {
+  HOME: undefined;
+  RECENT: undefined;
+  FAVORITES: undefined;
+  SETTINGS: undefined;
+};
+
+export type StackScreenName = keyof StackParamList;
+export type TabScreenName = keyof TabParamList;

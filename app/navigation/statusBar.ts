@@ -1,0 +1,14 @@
+import { SCREENS } from './screens';
+
+// The background only shows where the system lets an app colour the status bar; with Android's
+// edge-to-edge layout the screen behind it shows through instead.
+export interface StatusBarLook {
+  style: 'light' | 'dark';
+  backgroundColor: string;
+}
+
+export function statusBarFor(currentScreen: string): StatusBarLook {
+  return currentScreen === SCREENS.ONBOARDING
+    ? { style: 'light', backgroundColor: '#021F31' }
+    : { style: 'dark', backgroundColor: '#FFFFFF' };
+}

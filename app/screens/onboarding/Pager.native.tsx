@@ -1,0 +1,34 @@
+// Phones: the native pager. It has no web build, so it stays out of the web bundle.
+import type { Ref } from 'react';
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import PagerView from 'react-native-pager-view';
+
+import type { PagerHandle, PagerProps } from './Pager.types';
+
+export function Pager({
+  children,
+  style,
+  onPageSelected,
+  ref,
+}: PagerProps & { ref?: Ref<PagerHandle> }) {
+  const pager = useRef<PagerView>(null);
+  useImperativeHandle(ref, () => ({ setPage: (index) => pager.current?.setPage(index) }), []);
+  return (
+    <PagerView
+      ref={pager}
+      style={[styles.fill, style]}
+      initialPage={0}
+      overdrag={false}
+      onPageSelected={(event) => onPageSelected(event.nativeEvent.position)}
+    >
+      {children.map((child, index) => (
+        <View key={index} style={styles.fill} collapsable={false}>
+          {child}
+        </View>
+      ))}
+    </PagerView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,11 @@
+// The Recent tab's frame; the saved list arrives with the list screens.
+import { CommanBackground, CommanHeader } from '@/components';
+import { STRINGS } from '@/theme/strings';
+
+export function RecentScreen() {
+  return (
+    <CommanBackground>
+      <CommanHeader title={STRINGS.RECENT} />
+    </CommanBackground>
+  );
+}

@@ -1,0 +1,13 @@
+// Prints speed figures for the hot paths. Run with `npm run bench`; nothing here asserts.
+import { run as runStorage } from './bench/storage';
+import { run as runStyling } from './bench/styling';
+
+async function main() {
+  await runStyling();
+  await runStorage();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
