@@ -149,7 +149,7 @@ const CENTER_SYMBOLS: readonly Companions[] = [
   both('ϟ'),
   both('ᴥ'),
   both('✶'), // 45
-  both('ꗥ'),
+  both('✤'),
   both('⚝'),
   ['«★', '★»'],
   both('☁'),
@@ -194,7 +194,7 @@ const CENTER_SYMBOLS: readonly Companions[] = [
   ['≺❀', '❀≻'],
   ['♡˚', '˚♡'],
   ['✦彡', '彡✦'], // 90
-  ['ᯓ★', '★ᯓ'],
+  ['✯·', '·✯'],
   ['༶•', '•༶'],
   ['⟨✧', '✧⟩'],
   ['๖²⁴ʱ', 'ʱ²⁴๖'], // 94: raised digits stay in reading order
