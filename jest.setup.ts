@@ -15,12 +15,12 @@ jest.mock('expo-clipboard', () => ({
 jest.mock('react-native-pager-view', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  type Props = {
+  type MockPagerProps = {
     children: React.ReactNode;
     initialPage?: number;
     onPageSelected?: (e: { nativeEvent: { position: number } }) => void;
   };
-  const PagerView = React.forwardRef(function PagerView(props: Props, ref) {
+  const PagerView = React.forwardRef(function PagerView(props: MockPagerProps, ref) {
     const [page, setPage] = React.useState(props.initialPage ?? 0);
     React.useImperativeHandle(ref, () => ({
       setPage(position: number) {
