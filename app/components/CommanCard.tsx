@@ -1,0 +1,209 @@
+// A list row: serial-number box, the preview text as a marquee, and the row's actions in one
+// of three variants (saved list, settings, default). The saved-list flag wins over the settings
+// flag when both are set.
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/theme/colors';
+import { isIPad } from '@/theme/device';
+import { FONTS } from '@/theme/fonts';
+
+import { Icon } from './Icon';
+import { Marquee } from './Marquee';
+import { PressableOpacity } from './PressableOpacity';
+
+export interface CommanCardProps {
+  cardContainer?: StyleProp<ViewStyle>;
+  srnoContainer?: StyleProp<ViewStyle>;
+  srnoStyle?: StyleProp<TextStyle>;
+  serialNumber?: number;
+  prevTextContainer?: StyleProp<ViewStyle>;
+  prevTextStyle?: StyleProp<TextStyle>;
+  previewText?: string;
+  iconWidth?: number;
+  iconHeight?: number;
+  isFavScreenVisible?: boolean;
+  isSettingScreenVisible?: boolean;
+  copyIcon?: string;
+  onCopyClick?: () => void;
+  whatsappIcon?: string;
+  onWhatsappShare?: () => void;
+  favIcon?: string;
+  onAddFavClick?: () => void;
+  onDeleteClick?: () => void;
+  icon?: string;
+  settingText?: string;
+  rightIcon?: string;
+  onClick?: () => void;
+}
+
+export type CardVariant = 'savedList' | 'settings' | 'default';
+
+export function cardVariant(
+  isFavScreenVisible: boolean | undefined,
+  isSettingScreenVisible: boolean | undefined,
+): CardVariant {
+  if (isFavScreenVisible === true) return 'savedList';
+  if (isSettingScreenVisible === true) return 'settings';
+  return 'default';
+}
+
+const HIT_SLOP = 8;
+
+interface RowButtonProps {
+  label: string;
+  icon: string | undefined;
+  width: number | undefined;
+  height: number | undefined;
+  onPress: (() => void) | undefined;
+}
+
+function RowButton({ label, icon, width, height, onPress }: RowButtonProps) {
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {icon ? <Icon xml={icon} width={width} height={height} /> : null}
+    </PressableOpacity>
+  );
+}
+
+export function CommanCard(props: CommanCardProps) {
+  const {
+    cardContainer,
+    srnoContainer,
+    srnoStyle,
+    serialNumber,
+    prevTextContainer,
+    prevTextStyle,
+    previewText,
+    iconWidth: width,
+    iconHeight: height,
+  } = props;
+  const variant = cardVariant(props.isFavScreenVisible, props.isSettingScreenVisible);
+  const hasNumber = serialNumber !== undefined;
+
+  return (
+    <View style={[styles.card, cardContainer]}>
+      {/* Both boxes are part of every variant; without a number or text they stay empty. */}
+      <View style={[hasNumber && styles.srno, srnoContainer]}>
+        {hasNumber ? (
+          <Text numberOfLines={1} style={[styles.srnoText, srnoStyle]}>
+            {serialNumber}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[variant !== 'settings' && styles.preview, prevTextContainer]}>
+        {previewText !== undefined ? (
+          <Marquee text={previewText} textStyle={[styles.previewText, prevTextStyle]} />
+        ) : null}
+      </View>
+
+      {variant === 'savedList' ? (
+        <View style={styles.actions}>
+          <RowButton
+            label="Copy"
+            icon={props.copyIcon}
+            {...{ width, height }}
+            onPress={props.onCopyClick}
+          />
+          <RowButton
+            label="Delete"
+            icon={props.favIcon}
+            {...{ width, height }}
+            onPress={props.onDeleteClick}
+          />
+        </View>
+      ) : null}
+
+      {variant === 'settings' ? (
+        <PressableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={props.settingText}
+          onPress={props.onClick}
+          style={styles.settingRow}
+        >
+          {props.icon ? <Icon xml={props.icon} width={width} height={height} /> : null}
+          <Text numberOfLines={1} style={styles.settingText}>
+            {props.settingText}
+          </Text>
+          {props.rightIcon ? <Icon xml={props.rightIcon} width={width} height={height} /> : null}
+        </PressableOpacity>
+      ) : null}
+
+      {variant === 'default' ? (
+        <View style={styles.actions}>
+          <RowButton
+            label="Send to WhatsApp"
+            icon={props.whatsappIcon}
+            {...{ width, height }}
+            onPress={props.onWhatsappShare}
+          />
+          <RowButton
+            label="Copy"
+            icon={props.copyIcon}
+            {...{ width, height }}
+            onPress={props.onCopyClick}
+          />
+          <RowButton
+            label="Add to favourites"
+            icon={props.favIcon}
+            {...{ width, height }}
+            onPress={props.onAddFavClick}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.CARD_COLOR,
+    borderRadius: isIPad ? 14 : 10,
+    paddingVertical: isIPad ? 12 : 9,
+    paddingHorizontal: isIPad ? 14 : 10,
+  },
+  srno: {
+    minWidth: isIPad ? 36 : 26,
+    height: isIPad ? 36 : 26,
+    paddingHorizontal: 4,
+    marginRight: isIPad ? 14 : 10,
+    borderRadius: isIPad ? 9 : 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.MAIN_COLOR,
+  },
+  srnoText: {
+    fontFamily: FONTS.MEDIUM_TEXT,
+    fontSize: isIPad ? 17 : 12,
+    color: COLORS.BG_COLOR,
+  },
+  preview: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  previewText: {
+    fontFamily: FONTS.REGULAR_TEXT,
+    fontSize: isIPad ? 20 : 15,
+    color: COLORS.TEXT_COLOR,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: isIPad ? 10 : 6 },
+  button: { padding: isIPad ? 9 : 6 },
+  settingRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: isIPad ? 16 : 12,
+    paddingVertical: isIPad ? 8 : 5,
+  },
+  settingText: {
+    flex: 1,
+    fontFamily: FONTS.REGULAR_TEXT,
+    fontSize: isIPad ? 20 : 15,
+    color: 'black',
+  },
+});

@@ -1,0 +1,98 @@
+// A screen's header row: optional back button, title, optional text button at the right end.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/theme/colors';
+import { HEADER_TOP_INSET, isIPad } from '@/theme/device';
+import { FONTS } from '@/theme/fonts';
+
+import { Icon } from './Icon';
+import { PressableOpacity } from './PressableOpacity';
+
+export interface CommanHeaderProps {
+  isLeftIconVisible?: boolean;
+  leftIcon?: string;
+  leftIconWidth?: number;
+  leftIconHeight?: number;
+  onPressLeftIcon?: () => void;
+  title?: string;
+  isRecentVisible?: boolean;
+  rightText?: string;
+  onClearAllClick?: () => void;
+}
+
+const HIT_SLOP = 10;
+
+export function CommanHeader({
+  isLeftIconVisible,
+  leftIcon,
+  leftIconWidth,
+  leftIconHeight,
+  onPressLeftIcon,
+  title,
+  isRecentVisible,
+  rightText,
+  onClearAllClick,
+}: CommanHeaderProps) {
+  // Only the literal true shows a button; callers from plain JavaScript may pass anything.
+  const showLeft = isLeftIconVisible === true;
+  const showRight = isRecentVisible === true;
+  return (
+    <View style={styles.header}>
+      {showLeft ? (
+        <PressableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={HIT_SLOP}
+          onPress={onPressLeftIcon}
+          style={styles.leftButton}
+        >
+          {leftIcon ? <Icon xml={leftIcon} width={leftIconWidth} height={leftIconHeight} /> : null}
+        </PressableOpacity>
+      ) : null}
+      <View style={styles.titleBox}>
+        {title !== undefined ? (
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+      </View>
+      {showRight ? (
+        <PressableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={rightText}
+          hitSlop={HIT_SLOP}
+          onPress={onClearAllClick}
+          style={styles.rightButton}
+        >
+          <Text numberOfLines={1} style={styles.rightText}>
+            {rightText}
+          </Text>
+        </PressableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: HEADER_TOP_INSET,
+    paddingBottom: isIPad ? 14 : 10,
+    paddingHorizontal: isIPad ? 28 : 18,
+    backgroundColor: COLORS.BG_COLOR,
+  },
+  leftButton: { marginRight: isIPad ? 16 : 10, justifyContent: 'center' },
+  titleBox: { flex: 1 },
+  title: {
+    fontFamily: FONTS.BOLD_TEXT,
+    color: COLORS.TEXT_COLOR,
+    fontSize: isIPad ? 30 : 22,
+  },
+  rightButton: { marginLeft: 10, maxWidth: '50%' },
+  rightText: {
+    fontFamily: FONTS.MEDIUM_TEXT,
+    color: COLORS.MAIN_COLOR,
+    fontSize: isIPad ? 20 : 14,
+  },
+});

@@ -1,0 +1,115 @@
+// The category tab pair under the caption "Categories :". Which tab looks selected is the
+// caller's choice, made through the looks it passes; `selectedCategory` only tells screen
+// readers (and browser tests) which one that is.
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/theme/colors';
+import { isIPad } from '@/theme/device';
+import { FONTS } from '@/theme/fonts';
+
+import { PressableOpacity } from './PressableOpacity';
+
+export type TextCategory = 'Tovrin Text' | 'Decorate';
+
+export interface CommanTabsProps {
+  textStyleCategories?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  tabTovrinStyle?: StyleProp<ViewStyle>;
+  textStyleTovrin?: StyleProp<TextStyle>;
+  onClickTovrinText?: () => void;
+  tabDecorateStyle?: StyleProp<ViewStyle>;
+  textStyleDecorate?: StyleProp<TextStyle>;
+  onClickDecorateText?: () => void;
+  selectedCategory?: TextCategory;
+}
+
+interface TabProps {
+  label: TextCategory;
+  selectedCategory: TextCategory | undefined;
+  tabStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  onPress: (() => void) | undefined;
+}
+
+function Tab({ label, selectedCategory, tabStyle, textStyle, onPress }: TabProps) {
+  const selected = selectedCategory === undefined ? undefined : selectedCategory === label;
+  return (
+    <PressableOpacity
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.tab, tabStyle]}
+    >
+      <Text numberOfLines={1} style={[styles.tabText, textStyle]}>
+        {label}
+      </Text>
+    </PressableOpacity>
+  );
+}
+
+export function CommanTabs({
+  textStyleCategories,
+  containerStyle,
+  tabTovrinStyle,
+  textStyleTovrin,
+  onClickTovrinText,
+  tabDecorateStyle,
+  textStyleDecorate,
+  onClickDecorateText,
+  selectedCategory,
+}: CommanTabsProps) {
+  return (
+    <View>
+      <Text style={[styles.caption, textStyleCategories]}>Categories :</Text>
+      <View accessibilityRole="tablist" style={[styles.row, containerStyle]}>
+        <Tab
+          label="Tovrin Text"
+          selectedCategory={selectedCategory}
+          tabStyle={tabTovrinStyle}
+          textStyle={textStyleTovrin}
+          onPress={onClickTovrinText}
+        />
+        <Tab
+          label="Decorate"
+          selectedCategory={selectedCategory}
+          tabStyle={tabDecorateStyle}
+          textStyle={textStyleDecorate}
+          onPress={onClickDecorateText}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: {
+    fontFamily: FONTS.MEDIUM_TEXT,
+    fontSize: isIPad ? 20 : 14,
+    color: COLORS.TEXT_COLOR,
+    marginHorizontal: isIPad ? 28 : 18,
+    marginBottom: isIPad ? 10 : 8,
+  },
+  row: {
+    flexDirection: 'row',
+    gap: isIPad ? 16 : 12,
+    marginHorizontal: isIPad ? 28 : 18,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: isIPad ? 14 : 10,
+    borderRadius: isIPad ? 14 : 10,
+    // A transparent border keeps a tab's size when the caller gives the selected one a border.
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: COLORS.CARD_COLOR,
+  },
+  tabText: {
+    fontFamily: FONTS.MEDIUM_TEXT,
+    fontSize: isIPad ? 20 : 15,
+    color: COLORS.SUB_TEXT_COLOR,
+  },
+});

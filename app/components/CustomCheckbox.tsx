@@ -1,0 +1,31 @@
+// A checkbox image the caller controls: it shows `checked` and reports presses, nothing more.
+import { TouchableOpacity } from 'react-native';
+
+import { isIPad } from '@/theme/device';
+import { SELECTED_CHECKBOX, UNSELECTED_CHECKBOX } from '@/theme/icons';
+
+import { Icon } from './Icon';
+
+export interface CustomCheckboxProps {
+  checked?: boolean;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}
+
+const SIZE = isIPad ? 32 : 17;
+const HIT_SLOP = 10;
+
+export function CustomCheckbox({ checked, onPress, accessibilityLabel }: CustomCheckboxProps) {
+  const ticked = checked === true;
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: ticked }}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+    >
+      <Icon xml={ticked ? SELECTED_CHECKBOX : UNSELECTED_CHECKBOX} width={SIZE} height={SIZE} />
+    </TouchableOpacity>
+  );
+}

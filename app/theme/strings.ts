@@ -1,0 +1,19 @@
+// Fixed display texts: onboarding pages and header titles.
+export const STRINGS = {
+  ONBOARDING_1_TITLETEXT: 'Generate Nickname Styles',
+  ONBOARDING_1_SUBTEXT:
+    'Dive into unique monikers for a spectrum of text styles, effortlessly sharing to elevate your social profile. Craft a distinct digital identity, setting a new standard for a personalized online experience.',
+  ONBOARDING_2_TITLETEXT: 'Decorated Styles',
+  ONBOARDING_2_SUBTEXT:
+    ' Unleash ready-made elegance with decorated styles! Simply enter your favorite text and witness it transform into a uniquely adorned masterpiece, effortlessly adding flair to your expression.',
+  ONBOARDING_3_TITLETEXT: 'Help Us Grow',
+  ONBOARDING_3_SUBTEXT:
+    'Help us grow and enhance your text experience with the Tovrin Font Generator app! Elevate your messaging by effortlessly generating tovrin fonts—your support fuels the evolution of this innovative tool.',
+  ONBOARDING_4_TITLETEXT: 'Get Notified !',
+  ONBOARDING_4_SUBTEXT:
+    'Unlock a wealth of information about this app directly on your device! Enable push notifications for updates and alerts, ensuring you stay informed and up-to-date with the latest features and improvements.',
+  TEXT_REPEATER: 'Text Repeater',
+  SETTINGS: 'Settings',
+  RECENT: 'Recent',
+  FAVOURITE: 'Favorite',
+} as const;
