@@ -1,5 +1,6 @@
 // Every platform service the app reaches, behind one swappable table. Callers read
 // `platform.x` at call time, so tests can put fakes in place (see ./testing).
+import { ads } from './ads';
 import { alerts } from './alerts';
 import { analytics } from './analytics';
 import { clipboard } from './clipboard';
@@ -13,42 +14,11 @@ import { notificationPermission } from './notificationPermission';
 import { random } from './random';
 import { review } from './review';
 import { shareSheet } from './shareSheet';
+import { platform, type Platform } from './table';
 import { timer } from './timer';
 import { urlOpener } from './urlOpener';
 
-import type { Alerts } from './alerts/types';
-import type { Analytics } from './analytics/types';
-import type { Clipboard } from './clipboard/types';
-import type { CrashReports } from './crashReports/types';
-import type { DeviceInfo } from './deviceInfo/types';
-import type { HardwareBack } from './hardwareBack/types';
-import type { Keyboard } from './keyboard/types';
-import type { KeyValueStore } from './keyValueStore/types';
-import type { Log } from './log/types';
-import type { NotificationPermission } from './notificationPermission/types';
-import type { Random } from './random/types';
-import type { Review } from './review/types';
-import type { ShareSheet } from './shareSheet/types';
-import type { Timer } from './timer/types';
-import type { UrlOpener } from './urlOpener/types';
-
-export interface Platform {
-  store: KeyValueStore;
-  clipboard: Clipboard;
-  shareSheet: ShareSheet;
-  urlOpener: UrlOpener;
-  alerts: Alerts;
-  keyboard: Keyboard;
-  hardwareBack: HardwareBack;
-  deviceInfo: DeviceInfo;
-  notificationPermission: NotificationPermission;
-  analytics: Analytics;
-  crashReports: CrashReports;
-  review: Review;
-  timer: Timer;
-  random: Random;
-  log: Log;
-}
+export type { Platform };
 
 const real: Platform = {
   store: keyValueStore,
@@ -63,12 +33,15 @@ const real: Platform = {
   analytics,
   crashReports,
   review,
+  ads,
   timer,
   random,
   log,
 };
 
-export const platform: Platform = { ...real };
+Object.assign(platform, real);
+
+export { platform };
 
 /** Test seam: swaps some services; `restorePlatform` puts the real ones back. */
 export function replacePlatform(overrides: Partial<Platform>): void {

@@ -5,13 +5,28 @@ export interface ConsentInfo {
   isConsentFormAvailable: boolean;
 }
 
-/** Whatever the consent service reports as the user's choices. */
-export type ConsentChoices = Record<string, unknown>;
+/** The user's answer per purpose of the consent form, as the consent service reports it. */
+export interface ConsentChoices {
+  storeAndAccessInformationOnDevice: boolean;
+  selectBasicAds: boolean;
+  createAPersonalisedAdsProfile: boolean;
+  selectPersonalisedAds: boolean;
+  createAPersonalisedContentProfile: boolean;
+  selectPersonalisedContent: boolean;
+  measureAdPerformance: boolean;
+  measureContentPerformance: boolean;
+  applyMarketResearchToGenerateAudienceInsights: boolean;
+  developAndImproveProducts: boolean;
+  usePreciseGeolocationData: boolean;
+  activelyScanDeviceCharacteristicsForIdentification: boolean;
+}
 
 export interface AdsConsent {
+  /** Asks whether consent is needed here; gives the status and whether a form exists. */
   requestInfoUpdate(): Promise<ConsentInfo>;
   /** Loads the form and shows it when required; resolves with the status that gives. */
   loadAndShowConsentFormIfRequired(): Promise<ConsentInfo>;
+  /** Shows the form and waits for the answer. Rejects when no form is available. */
   showForm(): Promise<ConsentInfo>;
   getUserChoices(): Promise<ConsentChoices>;
 }
@@ -22,19 +37,29 @@ export interface AdRequestOptions {
   requestNonPersonalizedAdsOnly: boolean;
 }
 
+export interface BannerRequest {
+  unitId: string;
+  size: BannerSize;
+  options: AdRequestOptions;
+}
+
 export type InterstitialEvent = 'loaded' | 'error' | 'opened' | 'closed';
 
 export interface InterstitialAd {
+  /** True from the 'loaded' event until the ad is shown (or fails to show). */
   readonly loaded: boolean;
+  /** Requests one ad; does nothing while one is loading, loaded or on show. */
   load(): void;
-  /** Rejects when nothing has loaded. */
+  /** Shows the loaded ad full screen. Rejects when nothing has loaded; a failed show spends the ad. */
   show(): Promise<void>;
-  /** Returns the remover. */
+  /** 'error' carries the failure. Returns the remover. */
   addListener(event: InterstitialEvent, listener: (error?: unknown) => void): () => void;
 }
 
 export interface MobileAds {
   consent: AdsConsent;
   initialize(): Promise<void>;
+  /** Requests one banner: resolves when it fills, rejects when nothing fills. */
+  loadBanner(request: BannerRequest): Promise<void>;
   createInterstitial(unitId: string, options: AdRequestOptions): InterstitialAd;
 }

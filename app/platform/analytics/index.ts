@@ -1,10 +1,10 @@
 // No analytics SDK is linked: events go to the device log, in the shape an SDK would take them.
-import { log } from '../log';
+import { platform } from '../table';
 import type { Analytics, ScreenViewEvent } from './types';
 
 export const analytics = {
   async logScreenView(event: ScreenViewEvent) {
-    log.info('Analytics screen_view:', event);
+    platform.log.info('Analytics screen_view:', event);
   },
 } satisfies Analytics;
 

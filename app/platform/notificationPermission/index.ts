@@ -1,21 +1,9 @@
-import { PermissionsAndroid } from 'react-native';
-
+// Web and any other platform: nothing is asked (callers only ask on iOS and Android).
 import type { NotificationPermission } from './types';
 
 export const notificationPermission = {
-  async requestPushPermission() {
-    const Notifications = await import('expo-notifications');
-    const answer = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
-    return answer.granted;
-  },
-  async requestPostNotifications() {
-    const result = await PermissionsAndroid.request(
-      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-    );
-    return result === PermissionsAndroid.RESULTS.GRANTED;
-  },
+  requestPushPermission: async () => false,
+  requestPostNotifications: async () => false,
 } satisfies NotificationPermission;
 
 export type { NotificationPermission };

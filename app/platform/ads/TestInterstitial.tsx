@@ -1,0 +1,75 @@
+// The test interstitial on show: full screen until the user closes it.
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { overlayStyles } from '../host/overlayStyles';
+import { platform } from '../table';
+import { closeInterstitial, useInterstitialOnShow } from './interstitialOverlay';
+
+export function TestInterstitial() {
+  const ad = useInterstitialOnShow();
+  if (!ad) return null;
+  return <InterstitialScreen key={ad.id} id={ad.id} />;
+}
+
+function InterstitialScreen({ id }: { id: number }) {
+  const insets = useSafeAreaInsets();
+
+  // Android's back button closes a full-screen ad rather than the screen beneath it.
+  useEffect(
+    () =>
+      platform.hardwareBack.addListener(() => {
+        closeInterstitial(id);
+        return true;
+      }),
+    [id],
+  );
+
+  return (
+    <View
+      role="dialog"
+      aria-modal
+      aria-label="Test ad"
+      style={[
+        overlayStyles.fill,
+        styles.screen,
+        { paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
+      <View style={styles.bar}>
+        <Pressable
+          role="button"
+          aria-label="Close ad"
+          onPress={() => closeInterstitial(id)}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <Text style={styles.closeText}>Close ad</Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Text role="heading" style={styles.title}>
+          Test ad
+        </Text>
+        <Text style={styles.caption}>Full-screen ad. No real ad is served in this build.</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#1B2430' },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
+  close: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+  },
+  pressed: { opacity: 0.6 },
+  closeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
+  caption: { marginTop: 8, color: '#C9D1DA', fontSize: 15, textAlign: 'center' },
+});

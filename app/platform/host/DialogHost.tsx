@@ -1,0 +1,80 @@
+// Draws the dialog on show as a modal card over the whole app. The backdrop takes every touch
+// and does nothing with it: a dialog closes only through its buttons.
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { answerDialog, useDialogOnShow, type OpenDialog } from './dialogs';
+import { overlayStyles } from './overlayStyles';
+
+export function DialogHost() {
+  const dialog = useDialogOnShow();
+  if (!dialog) return null;
+  return <DialogCard key={dialog.id} dialog={dialog} />;
+}
+
+function DialogCard({ dialog }: { dialog: OpenDialog }) {
+  const titleId = `platform-dialog-title-${dialog.id}`;
+  const firstButton = useRef<View>(null);
+
+  // In the browser, keyboard focus moves into the dialog, as for any modal dialog.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (firstButton.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, []);
+
+  return (
+    <View style={[overlayStyles.fill, styles.backdrop]} testID="platform-dialog-backdrop">
+      <View accessible role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.card}>
+        <Text nativeID={titleId} role="heading" style={styles.title}>
+          {dialog.title}
+        </Text>
+        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              role="button"
+              onPress={() => answerDialog(dialog.id, index)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '700', color: '#111418' },
+  message: { marginTop: 8, fontSize: 15, lineHeight: 21, color: '#3C4248' },
+  buttons: {
+    marginTop: 16,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+  },
+  button: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center', borderRadius: 8 },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 15, fontWeight: '700', color: '#0B63CE' },
+  cancelText: { fontWeight: '500', color: '#5A6168' },
+});

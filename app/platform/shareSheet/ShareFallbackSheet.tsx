@@ -1,0 +1,166 @@
+// The browser's fallback share sheet: the text, and ways to send it on without the Web Share API.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { overlayStyles } from '../host/overlayStyles';
+import { platform } from '../table';
+import {
+  closeFallbackSheet,
+  messagingLinks,
+  useFallbackSheet,
+  type FallbackSheet,
+} from './fallbackSheet';
+
+type LinkTarget = 'whatsApp' | 'telegram' | 'email';
+
+const TARGET_NAMES: Record<LinkTarget, string> = {
+  whatsApp: 'WhatsApp',
+  telegram: 'Telegram',
+  email: 'E-mail',
+};
+
+const PREVIEW_LENGTH = 600;
+
+/** The start of a long text is enough to recognise it; a pasted novel is not laid out whole. */
+export function previewOf(text: string): string {
+  if (text.length <= PREVIEW_LENGTH) return text;
+  let end = PREVIEW_LENGTH;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}…`;
+}
+
+export function ShareFallbackSheet() {
+  const sheet = useFallbackSheet();
+  if (!sheet) return null;
+  return <SheetCard key={sheet.id} sheet={sheet} />;
+}
+
+function SheetCard({ sheet }: { sheet: FallbackSheet }) {
+  const insets = useSafeAreaInsets();
+  const [notice, setNotice] = useState<string | null>(null);
+  const close = () => closeFallbackSheet(sheet.id);
+  // Answers that arrive after the sheet has gone (or been replaced) change nothing.
+  const show = (text: string) => setNotice(text);
+
+  const copy = async () => {
+    try {
+      await platform.clipboard.setText(sheet.text);
+      show('Copied to Clipboard');
+    } catch (error) {
+      platform.log.error('Error copying from the share sheet:', error);
+      show('The text could not be copied.');
+    }
+  };
+
+  const open = async (target: LinkTarget) => {
+    let url: string;
+    try {
+      url = messagingLinks(sheet.text)[target];
+    } catch {
+      show('This text cannot be sent as a link.');
+      return;
+    }
+    try {
+      await platform.urlOpener.open(url);
+      close();
+    } catch (error) {
+      platform.log.error(`Error opening ${TARGET_NAMES[target]} from the share sheet:`, error);
+      show(`${TARGET_NAMES[target]} could not be opened.`);
+    }
+  };
+
+  const actions: { label: string; onPress: () => void }[] = [
+    { label: 'Copy', onPress: () => void copy() },
+    { label: 'WhatsApp', onPress: () => void open('whatsApp') },
+    { label: 'Telegram', onPress: () => void open('telegram') },
+    { label: 'E-mail', onPress: () => void open('email') },
+  ];
+  const titleId = `platform-share-title-${sheet.id}`;
+
+  return (
+    <View style={[overlayStyles.fill, styles.backdrop]}>
+      {/* A tap beside the sheet dismisses it, as with the system share sheets. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
+        testID="platform-share-backdrop"
+      />
+      <View
+        role="dialog"
+        aria-modal
+        aria-labelledby={titleId}
+        style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
+      >
+        <View style={styles.header}>
+          <Text nativeID={titleId} role="heading" style={styles.title}>
+            Share
+          </Text>
+          <Pressable
+            role="button"
+            onPress={close}
+            style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+        <View style={styles.preview}>
+          <Text style={styles.previewText} numberOfLines={6}>
+            {previewOf(sheet.text)}
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.label}
+              role="button"
+              onPress={action.onPress}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <Text style={styles.actionText}>{action.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {notice ? (
+          <Text role="status" aria-live="polite" style={styles.notice}>
+            {notice}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.35)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 12,
+    paddingHorizontal: 16,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 17, fontWeight: '700', color: '#111418' },
+  closeButton: { minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
+  closeText: { fontSize: 15, fontWeight: '600', color: '#0B63CE' },
+  preview: { marginTop: 4, padding: 12, borderRadius: 10, backgroundColor: '#F1F3F5' },
+  previewText: { fontSize: 15, lineHeight: 21, color: '#24292E' },
+  actions: { flexDirection: 'row', marginTop: 12, gap: 8 },
+  action: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 10,
+    backgroundColor: '#E7F0FB',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  actionText: { fontSize: 14, fontWeight: '600', color: '#0B4F9E' },
+  pressed: { opacity: 0.6 },
+  notice: { marginTop: 10, fontSize: 14, color: '#1E6B34', textAlign: 'center' },
+});

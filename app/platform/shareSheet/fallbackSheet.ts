@@ -1,0 +1,36 @@
+// The share sheet of our own, for browsers without the Web Share API: what it shows, if anything.
+import { createStore, isHostMounted, useStore } from '../host/store';
+
+export interface FallbackSheet {
+  readonly id: number;
+  readonly text: string;
+}
+
+const sheet = createStore<FallbackSheet | null>(null);
+let nextId = 1;
+
+/** Shows the sheet with this text (replacing one on show). Throws when no host can draw it. */
+export function presentFallbackSheet(text: string): void {
+  if (!isHostMounted())
+    throw new Error('The share sheet cannot be shown: no PlatformHost is mounted.');
+  sheet.set({ id: nextId++, text });
+}
+
+export function closeFallbackSheet(id?: number): void {
+  const current = sheet.get();
+  if (current && (id === undefined || current.id === id)) sheet.set(null);
+}
+
+export function useFallbackSheet(): FallbackSheet | null {
+  return useStore(sheet);
+}
+
+/** The messaging links the sheet offers. Throws a URIError for a text that is not valid Unicode. */
+export function messagingLinks(text: string) {
+  const encoded = encodeURIComponent(text);
+  return {
+    whatsApp: `whatsapp://send?text=${encoded}`,
+    telegram: `tg://msg?text=${encoded}`,
+    email: `mailto:?body=${encoded}`,
+  };
+}
