@@ -51,7 +51,7 @@ export function Marquee({ text, textStyle, style }: MarqueeProps) {
   const onTextLayout = (e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width);
 
   return (
-    <View style={[styles.area, style]} onLayout={onAreaLayout}>
+    <View testID="marquee" style={[styles.area, style]} onLayout={onAreaLayout}>
       <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
         <Text numberOfLines={1} style={[styles.copy, textStyle]} onLayout={onTextLayout}>
           {shown}

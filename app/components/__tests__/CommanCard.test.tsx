@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  ADDFAV_ICON,
+  COPY_ICON,
+  DELETE_ICON,
+  REVIEW_ICON,
+  RIGHT_ICON,
+  WHATSAPP_ICON,
+} from '@/theme/icons';
+
+import { CommanCard } from '../CommanCard';
+
+function handlers() {
+  return {
+    onCopyClick: jest.fn(),
+    onWhatsappShare: jest.fn(),
+    onAddFavClick: jest.fn(),
+    onDeleteClick: jest.fn(),
+    onClick: jest.fn(),
+  };
+}
+
+const buttonNames = () =>
+  screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+
+describe('CommanCard', () => {
+  it.each([
+    ['neither flag', undefined, undefined, ['Send to WhatsApp', 'Copy', 'Add to favourites']],
+    ['the saved-list flag', true, undefined, ['Copy', 'Delete']],
+    ['the settings flag', undefined, true, ['Write a review']],
+    ['both flags', true, true, ['Copy', 'Delete']],
+    [
+      'a settings flag that is not the literal true',
+      undefined,
+      'yes',
+      ['Send to WhatsApp', 'Copy', 'Add to favourites'],
+    ],
+  ])('with %s shows the buttons %j', async (_name, fav, setting, names) => {
+    await render(
+      <CommanCard
+        isFavScreenVisible={fav as boolean | undefined}
+        isSettingScreenVisible={setting as boolean | undefined}
+        whatsappIcon={WHATSAPP_ICON}
+        copyIcon={COPY_ICON}
+        favIcon={ADDFAV_ICON}
+        icon={REVIEW_ICON}
+        settingText="Write a review"
+        rightIcon={RIGHT_ICON}
+      />,
+    );
+    expect(buttonNames()).toEqual(names);
+  });
+
+  it('shows the row number and its text', async () => {
+    await render(<CommanCard serialNumber={3} previewText="Hi there" />);
+    expect(screen.getByText('3')).toBeOnTheScreen();
+    expect(screen.getByText('Hi there')).toBeOnTheScreen();
+  });
+
+  it('reports the default buttons to their callbacks', async () => {
+    const calls = handlers();
+    await render(<CommanCard previewText="Hi" {...calls} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Send to WhatsApp' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+    expect(calls.onWhatsappShare).toHaveBeenCalledTimes(1);
+    expect(calls.onCopyClick).toHaveBeenCalledTimes(1);
+    expect(calls.onAddFavClick).toHaveBeenCalledTimes(1);
+    expect(calls.onDeleteClick).not.toHaveBeenCalled();
+  });
+
+  it('reports the saved-list buttons to copy and delete', async () => {
+    const calls = handlers();
+    await render(
+      <CommanCard isFavScreenVisible copyIcon={COPY_ICON} favIcon={DELETE_ICON} {...calls} />,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(calls.onDeleteClick).toHaveBeenCalledTimes(1);
+    expect(calls.onCopyClick).toHaveBeenCalledTimes(1);
+    expect(calls.onAddFavClick).not.toHaveBeenCalled();
+  });
+
+  it('makes the whole settings row one button', async () => {
+    const calls = handlers();
+    await render(
+      <CommanCard
+        isSettingScreenVisible
+        icon={REVIEW_ICON}
+        settingText={'Our More App\u2019s'}
+        rightIcon={RIGHT_ICON}
+        {...calls}
+      />,
+    );
+    await fireEvent.press(screen.getByText('Our More App\u2019s'));
+    expect(calls.onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on a press whose callback was left out', async () => {
+    await render(<CommanCard previewText="Hi" />);
+    await expect(
+      fireEvent.press(screen.getByRole('button', { name: 'Copy' })),
+    ).resolves.toBeUndefined();
+  });
+});
