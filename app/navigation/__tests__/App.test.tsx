@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { FakePlatform } from '@/platform/testing';
+import { flushPromises, installFakePlatform } from '@/platform/testing';
+
+import { App, navigationRef } from '../App';
+
+async function startApp(stored: Record<string, string> = {}) {
+  const fakes = installFakePlatform();
+  for (const [key, value] of Object.entries(stored)) fakes.store.data.set(key, value);
+  await render(<App />);
+  await act(flushPromises);
+  return fakes;
+}
+
+async function press(label: string, index = 0) {
+  const targets = await screen.findAllByLabelText(label);
+  await fireEvent.press(targets[index]!);
+  await act(flushPromises);
+}
+
+// Tabs are buttons on iOS (the library's choice there) and tabs elsewhere; both carry the state.
+function selectedTab() {
+  return ['Home', 'Recent', 'Favourites', 'Settings'].find(
+    (label) => screen.getByLabelText(label).props.accessibilityState?.selected,
+  );
+}
+
+describe('first run', () => {
+  let fakes: FakePlatform;
+  beforeEach(async () => {
+    fakes = await startApp();
+  });
+
+  it('goes from the splash to the onboarding and on to the tabs with the flag and counter stored', async () => {
+    expect(await screen.findByText('Generate Nickname Styles')).toBeTruthy();
+    await press('Next');
+    expect(await screen.findByText('Decorated Styles')).toBeTruthy();
+    await press('Next');
+    expect(await screen.findByText('Help Us Grow')).toBeTruthy();
+    expect(fakes.review.requests).toBe(0);
+    await press('Next');
+    expect(await screen.findByText('Get Notified !')).toBeTruthy();
+    expect(fakes.log.texts()).toContain('Triggering in-app review...');
+    expect(fakes.review.requests).toBe(1);
+
+    await press('Next');
+    expect(await screen.findByText('Tovrin Text')).toBeTruthy();
+    expect(selectedTab()).toBe('Home');
+    expect(fakes.store.data.get('isLogIn')).toBe('true');
+    expect(fakes.store.data.get('count')).toBe('1');
+    expect(fakes.crashReports.userId).toBe('device-123');
+    expect(fakes.analytics.names()).toEqual(['ONBOARDING', 'HOME']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'ONBOARDING',
+      'TABS',
+    ]);
+  });
+});
+
+describe('a later run', () => {
+  it('resets straight to the tabs, with the splash gone from the history', async () => {
+    const fakes = await startApp({ isLogIn: 'true' });
+    expect(await screen.findByText('Tovrin Text')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['TABS']);
+    expect(fakes.analytics.names()).toEqual(['HOME']);
+  });
+
+  it('goes to the onboarding when the stored flag is an empty text', async () => {
+    await startApp({ isLogIn: '' });
+    expect(await screen.findByText('Generate Nickname Styles')).toBeTruthy();
+  });
+
+  it('sends one screen view per tab switch and none for the selected tab', async () => {
+    const fakes = await startApp({ isLogIn: 'true' });
+    await press('Recent');
+    await press('Recent');
+    await press('Favourites');
+    expect(await screen.findByText('Favorite')).toBeTruthy();
+    await press('Settings');
+    expect(fakes.analytics.names()).toEqual(['HOME', 'RECENT', 'FAVORITES', 'SETTINGS']);
+  });
+
+  it('exits on hardware back from Home, and returns to Home from another tab first', async () => {
+    const fakes = await startApp({ isLogIn: 'true' });
+    await press('Recent');
+    await act(() => fakes.hardwareBack.press());
+    await act(flushPromises);
+    expect(selectedTab()).toBe('Home');
+    expect(fakes.hardwareBack.exits).toBe(0);
+    await act(() => fakes.hardwareBack.press());
+    expect(fakes.hardwareBack.exits).toBe(1);
+  });
+
+  it('puts the text repeater on top of the tabs and comes back to the same tab', async () => {
+    const fakes = await startApp({ isLogIn: 'true' });
+    await act(() => navigationRef.navigate('TEXT_REPEATER'));
+    await act(flushPromises);
+    expect(await screen.findByText('Text Repeater')).toBeTruthy();
+    await press('Back');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['TABS']);
+    expect(fakes.analytics.names()).toEqual(['HOME', 'TEXT_REPEATER', 'HOME']);
+  });
+
+  it('routes to the onboarding when the flag cannot be read', async () => {
+    const fakes = installFakePlatform();
+    fakes.store.data.set('isLogIn', 'true');
+    fakes.store.fail('getItem', { key: 'isLogIn' });
+    await render(<App />);
+    expect(await screen.findByText('Generate Nickname Styles')).toBeTruthy();
+    expect(fakes.log.lines.filter((l) => l.text.startsWith('Error'))).toEqual([]);
+  });
+});
