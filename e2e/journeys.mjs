@@ -24,20 +24,20 @@ export const journeys = [
     name: 'first run goes through the onboarding to the tabs, and a reload goes straight to the tabs',
     async run({ page, baseUrl, logs }) {
       await page.goto(baseUrl);
-      await page.getByText('Generate Nickname Styles').waitFor();
+      await page.getByRole('heading', { name: 'Generate Nickname Styles' }).waitFor();
       assert.equal(await storage(page, 'isLogIn'), null);
 
       const next = page.getByRole('button', { name: 'Next' });
       await next.nth(0).click();
-      await page.getByText('Decorated Styles').waitFor();
+      await page.getByRole('heading', { name: 'Decorated Styles' }).waitFor();
       await settle(page, 800);
       await next.nth(1).click();
-      await page.getByText('Help Us Grow').waitFor();
+      await page.getByRole('heading', { name: 'Help Us Grow' }).waitFor();
       await settle(page, 800);
       assert.equal(linesOf(logs, 'Triggering in-app review...').length, 0);
 
       await next.nth(2).click();
-      await page.getByText('Get Notified !').waitFor();
+      await page.getByRole('heading', { name: 'Get Notified !' }).waitFor();
       await settle(page, 800);
       assert.equal(linesOf(logs, 'Triggering in-app review...').length, 1);
       assert.equal(linesOf(logs, 'In-app review is not available on this device.').length, 1);
@@ -71,7 +71,7 @@ export const journeys = [
       await page.reload();
       await page.getByRole('tab', { name: 'Home' }).waitFor();
       await page.getByText('Tovrin Text', { exact: true }).waitFor();
-      assert.equal(await page.getByText('Generate Nickname Styles').count(), 0);
+      assert.equal(await page.getByRole('heading', { name: 'Generate Nickname Styles' }).count(), 0);
       assert.deepEqual(await screenViews(page, logs), ['HOME']);
     },
   },
