@@ -60,7 +60,7 @@ export function CommanEditInput({
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel={editButtonLabel(editIcon)}
-        accessibilityState={{ disabled: editDisabled }}
+        aria-disabled={editDisabled}
         disabled={editDisabled}
         hitSlop={HIT_SLOP}
         onPress={onEditClick}

@@ -38,7 +38,7 @@ function Tab({ label, selectedCategory, tabStyle, textStyle, onPress }: TabProps
     <PressableOpacity
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, tabStyle]}
     >

@@ -21,7 +21,7 @@ export function CustomCheckbox({ checked, onPress, accessibilityLabel }: CustomC
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       hitSlop={HIT_SLOP}
       onPress={onPress}
     >
