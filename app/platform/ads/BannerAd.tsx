@@ -60,6 +60,7 @@ export function BannerAd({
   const { width, height } = bannerDimensions(size, measuredWidth ?? window.width);
   return (
     <View
+      testID="banner-ad-slot"
       style={styles.slot}
       onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
     >

@@ -90,7 +90,9 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
         aria-hidden
         testID="platform-share-backdrop"
       />
+      {/* Browser only, where `accessible` is dropped; it names the sheet for tests too. */}
       <View
+        accessible
         role="dialog"
         aria-modal
         aria-labelledby={titleId}

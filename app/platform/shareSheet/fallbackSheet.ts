@@ -34,3 +34,8 @@ export function messagingLinks(text: string) {
     email: `mailto:?body=${encoded}`,
   };
 }
+
+/** Tests: takes the sheet away. */
+export function resetFallbackSheet(): void {
+  sheet.set(null);
+}

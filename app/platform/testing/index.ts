@@ -1,2 +1,3 @@
 export * from './fakes';
 export * from './fakeKeyValueStore';
+export * from './overlays';
