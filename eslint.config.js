@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // Logic that must stay free of React and the platform so it runs under plain Node and in tests.
 const pureLogic = {
@@ -24,8 +25,13 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
     },
   },
   {
@@ -36,5 +42,9 @@ module.exports = defineConfig([
   {
     files: ['app/platform/log/**', 'scripts/**', 'e2e/**', 'test/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['scripts/**', 'e2e/**', 'test/**', '*.config.js'],
+    languageOptions: { globals: globals.node },
   },
 ]);

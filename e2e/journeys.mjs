@@ -71,7 +71,10 @@ export const journeys = [
       await page.reload();
       await page.getByRole('tab', { name: 'Home' }).waitFor();
       await page.getByText('Tovrin Text', { exact: true }).waitFor();
-      assert.equal(await page.getByRole('heading', { name: 'Generate Nickname Styles' }).count(), 0);
+      assert.equal(
+        await page.getByRole('heading', { name: 'Generate Nickname Styles' }).count(),
+        0,
+      );
       assert.deepEqual(await screenViews(page, logs), ['HOME']);
     },
   },

@@ -15,8 +15,6 @@ export function Pager({
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const current = useRef(0);
-  const latest = useRef(onPageSelected);
-  latest.current = onPageSelected;
 
   useImperativeHandle(
     ref,
@@ -35,7 +33,7 @@ export function Pager({
     const index = Math.round(x / width);
     if (Math.abs(x - index * width) > 1 || index === current.current) return;
     current.current = index;
-    latest.current(index);
+    onPageSelected(index);
   };
 
   return (

@@ -13,21 +13,22 @@ import {
   useRightSymbolContext,
 } from '../SymbolSlots';
 
-let slots: {
+interface Slots {
   left: LeftSymbolContextValue;
   center: CenterSymbolContextValue;
   right: RightSymbolContextValue;
-};
-let renders = 0;
+}
+// Each draw of the reader reports what it saw.
+const onRender = jest.fn<void, [Slots]>();
+const slots = new Proxy({} as Slots, {
+  get: (_, key: keyof Slots) => onRender.mock.lastCall?.[0][key],
+});
 
 function Reader() {
-  slots = {
-    left: useLeftSymbolContext(),
-    center: useCenterSymbolContext(),
-    right: useRightSymbolContext(),
-  };
-  renders += 1;
-  const { left, center, right } = slots;
+  const left = useLeftSymbolContext();
+  const center = useCenterSymbolContext();
+  const right = useRightSymbolContext();
+  onRender({ left, center, right });
   return (
     <Text testID="slots">
       {[
@@ -50,7 +51,7 @@ async function shown() {
 
 describe('symbol slots', () => {
   beforeEach(async () => {
-    renders = 0;
+    onRender.mockClear();
     await render(
       <SymbolSlotsProvider>
         <Reader />
@@ -85,9 +86,9 @@ describe('symbol slots', () => {
 
   it('do not redraw readers when a slot is set to what it already holds', async () => {
     await act(() => slots.left.setSymbolAndName('꧁', 'left'));
-    const before = renders;
+    const before = onRender.mock.calls.length;
     await act(() => slots.left.setSymbolAndName('꧁', 'left'));
-    expect(renders).toBe(before);
+    expect(onRender).toHaveBeenCalledTimes(before);
   });
 });
 
