@@ -4,7 +4,10 @@ import type { Clipboard } from './types';
 
 export const clipboard = {
   async setText(text: string) {
-    await ExpoClipboard.setStringAsync(text);
+    // The browser build answers false when neither clipboard route took the text.
+    if ((await ExpoClipboard.setStringAsync(text)) === false) {
+      throw new Error('The clipboard did not take the text.');
+    }
   },
 } satisfies Clipboard;
 

@@ -137,8 +137,25 @@ export class FakeAlerts {
   alert = (title: string, message?: string) => {
     this.shown.push(message === undefined ? { title } : { title, message });
   };
+  private holding = false;
+  private waiting: ((answer: boolean) => void)[] = [];
+  /** From now on confirmations stay open until `answer` (as while the user looks at them). */
+  holdConfirms(): this {
+    this.holding = true;
+    return this;
+  }
+  get openConfirmCount(): number {
+    return this.waiting.length;
+  }
+  /** Answers the oldest open confirmation; false when none is open. */
+  answer(value: boolean): boolean {
+    const resolve = this.waiting.shift();
+    resolve?.(value);
+    return resolve !== undefined;
+  }
   confirm = async (options: ConfirmOptions) => {
     this.confirms.push(options);
+    if (this.holding) return new Promise<boolean>((resolve) => this.waiting.push(resolve));
     return this.answers.length > 0 ? (this.answers.shift() as boolean) : true;
   };
   titles(): string[] {
@@ -492,6 +509,13 @@ export class FakeTimer {
   };
   get pendingCount(): number {
     return this.pending.size;
+  }
+  /** Runs every pending timer, including ones they start, in time order. */
+  runAll() {
+    for (let i = 0; i < 10_000 && this.pending.size > 0; i++) {
+      const next = Math.min(...[...this.pending.values()].map((t) => t.at));
+      this.advance(next - this.now);
+    }
   }
   advance(ms: number) {
     const until = this.now + ms;
