@@ -78,4 +78,26 @@ export const journeys = [
       assert.deepEqual(await screenViews(page, logs), ['HOME']);
     },
   },
+  {
+    name: 'a required consent form shows over the onboarding and closes only through its buttons',
+    async run({ page, baseUrl, logs }) {
+      await page.goto(`${baseUrl}/?consent=required&ads=test`);
+      const form = page.getByRole('alertdialog', { name: 'Ads and your data' });
+      await form.waitFor();
+      await page.getByRole('heading', { name: 'Generate Nickname Styles' }).waitFor();
+      await page.mouse.click(10, 10);
+      await page.keyboard.press('Escape');
+      await settle(page);
+      assert.equal(await form.count(), 1);
+      assert.equal(linesOf(logs, 'Consent status:').length, 0);
+
+      await form.getByRole('button', { name: 'Do not consent' }).click();
+      await form.waitFor({ state: 'detached' });
+      await settle(page);
+      const status = linesOf(logs, 'Consent status:');
+      assert.equal(status.length, 1);
+      assert.equal(status[0].values?.[1], 'OBTAINED');
+      assert.equal(linesOf(logs, 'Error in loadConsentForm:').length, 0);
+    },
+  },
 ];

@@ -35,18 +35,13 @@ function findChromium() {
 }
 
 function printTotals(passed, failed) {
-  let jest = { passed: 0, failed: 0 };
-  try {
-    jest = JSON.parse(
-      fs.readFileSync(path.join(root, 'test-results', 'jest-summary.json'), 'utf8'),
-    );
-  } catch {
-    // The unit tests were not run in this invocation.
-  }
+  fs.mkdirSync(path.join(root, 'test-results'), { recursive: true });
+  fs.writeFileSync(
+    path.join(root, 'test-results', 'e2e-summary.json'),
+    JSON.stringify({ passed, failed }),
+  );
   console.log(`\nbrowser: ${passed} passed, ${failed} failed`);
-  console.log(`total: ${passed + jest.passed} passed, ${failed + jest.failed} failed`);
 }
-
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) {

@@ -1,6 +1,6 @@
-// CI reads the last line of the run; Jest's own summary is not in a form it understands, and it
-// is printed after the reporters' hooks, so the line is written when the process ends. The counts
-// are also kept for the browser-test runner, which prints the run's grand total.
+// Jest's own summary is not in the "N passed, N failed" form CI reads, and it is printed after the
+// reporters' hooks, so this line is written when the process ends. The counts are also kept for
+// scripts/run-tests.mjs, which prints the whole run's totals as the last line of `npm test`.
 const fs = require('fs');
 const path = require('path');
 
