@@ -1,5 +1,4 @@
-// Web: no system identifier or build version; the version comes from the app config and the
-// identifier is one of our own, kept in the store.
+// Web: no build version or system id, so the app config's version and an id of our own.
 import Constants from 'expo-constants';
 
 import { createStoredId } from './storedId';
