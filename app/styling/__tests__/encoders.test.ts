@@ -1,0 +1,402 @@
+import { CLUSTER_SEPARATOR, javaStringHash, StyleEncoderLibrary } from '@/styling/encoders';
+import type { StyleEncoder } from '@/styling/encoders';
+import { splitGraphemes } from '@/styling/encoders/grapheme';
+import { queryUnicode } from '@/styling/encoders/testing/unicodeOracle';
+
+import pinned from './fixtures/styleIds.json';
+
+const styles = StyleEncoderLibrary.makeStyle();
+const byId = new Map(styles.map((s) => [s.id, s]));
+const style = (id: string) => byId.get(id)!;
+
+const CAPITALS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const SMALLS = 'abcdefghijklmnopqrstuvwxyz';
+const DIGITS = '0123456789';
+const DIGIT_NAMES = [
+  'ZERO',
+  'ONE',
+  'TWO',
+  'THREE',
+  'FOUR',
+  'FIVE',
+  'SIX',
+  'SEVEN',
+  'EIGHT',
+  'NINE',
+];
+const GREEK = [
+  ...Array.from({ length: 17 }, (_, i) => 0x391 + i),
+  0x3f4,
+  ...Array.from({ length: 7 }, (_, i) => 0x3a3 + i),
+  0x2207,
+  ...Array.from({ length: 25 }, (_, i) => 0x3b1 + i),
+  0x2202,
+  0x3f5,
+  0x3d1,
+  0x3f0,
+  0x3d5,
+  0x3f1,
+  0x3d6,
+].map((cp) => String.fromCodePoint(cp));
+const ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(0x20 + i));
+
+const TRICKY: [string, string][] = [
+  ['a ZWJ family', 'Hi 👨‍👩‍👧‍👦 there'],
+  ['flags and a lone regional indicator', 'go 🇺🇸🇬🇧 🇫 now'],
+  ['keycaps', 'call 1️⃣2️⃣#️⃣'],
+  ['skin tones', 'ok 👍🏽👋🏿'],
+  ['variation selectors', 'I ❤️ u ☺︎ ✌︎'],
+  ['a tag sequence', 'team 🏴󠁧󠁢󠁳󠁣󠁴󠁿!'],
+  ['combining marks', 'cafe\u0301 n\u0303a\u0308\u0323'],
+  ['CJK', '你好 Tovrin 世界'],
+  ['right-to-left text', 'שלום abc مرحبا'],
+  ['Devanagari conjuncts', 'क्षत्रिय ok'],
+  ['Hangul', '한국어 ᄀ각'],
+  ['a lone high surrogate', 'ab\ud800cd'],
+  ['a lone low surrogate', 'ab\udc00cd'],
+  ['swapped surrogate halves', '\udc00\ud800x'],
+  ['a leading combining mark', '\u0301ab'],
+  ['line breaks and tabs', 'one\r\ntwo\n\tthree'],
+  ['10,000 characters', 'Tovrin 👩‍🚀 9 '.repeat(1000).slice(0, 10000)],
+];
+
+// Every code point of a text, lone surrogate halves included.
+const codePoints = (text: string) => Array.from(text, (ch) => ch.codePointAt(0)!);
+const loneSurrogates = (text: string) =>
+  Array.from(text).filter((ch) => ch.length === 1 && ch >= '\ud800' && ch <= '\udfff');
+
+// One oracle query for every character the styles write for the test inputs.
+const outputs = new Set<number>();
+for (const s of styles) {
+  for (const text of [...ASCII, ...GREEK, ...TRICKY.map(([, t]) => t.slice(0, 200))]) {
+    for (const cp of codePoints(s.generate(text))) outputs.add(cp);
+  }
+}
+const outputList = [...outputs];
+const oracle = queryUnicode<{ names: string[]; categories: string[] }>(`
+const names = await pkg('Names/index.mjs');
+const gc = await pkg('General_Category/index.mjs');
+const cps = ${JSON.stringify(outputList)};
+return { names: cps.map((cp) => names.get(cp) ?? ''), categories: cps.map((cp) => gc.get(cp) ?? 'Unassigned') };
+`);
+const nameOf = new Map(outputList.map((cp, i) => [cp, oracle.names[i]!]));
+const categoryOf = new Map(outputList.map((cp, i) => [cp, oracle.categories[i]!]));
+const inputNames = queryUnicode<string[]>(`
+const names = await pkg('Names/index.mjs');
+return ${JSON.stringify(GREEK.map((g) => g.codePointAt(0)))}.map((cp) => names.get(cp));
+`);
+
+const name = (ch: string) => nameOf.get(ch.codePointAt(0)!) ?? '';
+
+describe('the style library', () => {
+  it('offers at least 100 styles, each with a name of its own', () => {
+    expect(styles.length).toBeGreaterThanOrEqual(100);
+    expect(new Set(styles.map((s) => s.name)).size).toBe(styles.length);
+    for (const s of styles) expect(s.name).toMatch(/^[A-Z][A-Za-z-]*( [A-Za-z-]+)*$/);
+  });
+
+  it('keeps every style id and hash code exactly as pinned', () => {
+    expect(styles.map((s) => ({ id: s.id, hash: s.hashCode() }))).toEqual(pinned);
+  });
+
+  it('derives hash codes as Java string hashes, all different and 32-bit signed', () => {
+    expect(javaStringHash('hello')).toBe(99162322);
+    expect(javaStringHash('')).toBe(0);
+    expect(javaStringHash('polygenelubricants')).toBe(-2147483648);
+    for (const s of styles) {
+      expect(s.hashCode()).toBe(javaStringHash(s.id));
+      expect(s.hashCode()).toBe(s.hashCode() | 0);
+    }
+    expect(new Set(styles.map((s) => s.hashCode())).size).toBe(styles.length);
+  });
+
+  it('hands out a list of its own on every call', () => {
+    const a = StyleEncoderLibrary.makeStyle();
+    a.reverse();
+    expect(StyleEncoderLibrary.makeStyle().map((s) => s.id)).toEqual(styles.map((s) => s.id));
+  });
+
+  it('makes every style a real change of plain letters', () => {
+    for (const s of styles) expect(s.generate('Hello')).not.toBe('Hello');
+  });
+});
+
+type Family = (ch: string, out: string) => boolean;
+
+const caseOf = (ch: string) => (ch === ch.toUpperCase() ? 'CAPITAL' : 'SMALL');
+const digitName = (ch: string) => DIGIT_NAMES[Number(ch)]!;
+const same = (ch: string, out: string) => out === ch;
+
+function math(family: string, letterlike: string, hasDigits: boolean): Family {
+  return (ch, out) => {
+    if (/[0-9]/.test(ch)) {
+      return hasDigits
+        ? name(out) === `MATHEMATICAL ${family} DIGIT ${digitName(ch)}`
+        : same(ch, out);
+    }
+    const plain = `${caseOf(ch)} ${ch.toUpperCase()}`;
+    return (
+      name(out) === `MATHEMATICAL ${family} ${plain}` ||
+      name(out) === `${letterlike} ${plain}` ||
+      (ch === 'h' && family === 'ITALIC' && name(out) === 'PLANCK CONSTANT')
+    );
+  };
+}
+
+const MATH: [string, string, string, boolean][] = [
+  ['math-bold', 'BOLD', '', true],
+  ['math-italic', 'ITALIC', '', false],
+  ['math-bold-italic', 'BOLD ITALIC', '', false],
+  ['math-script', 'SCRIPT', 'SCRIPT', false],
+  ['math-bold-script', 'BOLD SCRIPT', '', false],
+  ['math-fraktur', 'FRAKTUR', 'BLACK-LETTER', false],
+  ['math-bold-fraktur', 'BOLD FRAKTUR', '', false],
+  ['math-double-struck', 'DOUBLE-STRUCK', 'DOUBLE-STRUCK', true],
+  ['math-sans', 'SANS-SERIF', '', true],
+  ['math-sans-bold', 'SANS-SERIF BOLD', '', true],
+  ['math-sans-italic', 'SANS-SERIF ITALIC', '', false],
+  ['math-sans-bold-italic', 'SANS-SERIF BOLD ITALIC', '', false],
+  ['math-monospace', 'MONOSPACE', '', true],
+];
+const mathFamily = new Map(MATH.map(([id, f, l, d]) => [id, math(f, l, d)]));
+
+const letterFamily = (pattern: (ch: string) => string, digits?: (ch: string) => string | null) =>
+  ((ch, out) => {
+    if (/[0-9]/.test(ch)) {
+      const expected = digits?.(ch) ?? null;
+      return expected === null ? same(ch, out) : new RegExp(`^${expected}$`).test(name(out));
+    }
+    return new RegExp(`^${pattern(ch)}$`).test(name(out));
+  }) as Family;
+const L = (ch: string) => ch.toUpperCase();
+/** A family without digits: they pass through. */
+const lettersOnly =
+  (family: Family): Family =>
+  (ch, out) =>
+    /[0-9]/.test(ch) ? out === ch : family(ch, out);
+
+const FAMILIES: Record<string, Family> = {
+  circled: letterFamily(
+    (ch) => `CIRCLED LATIN ${caseOf(ch)} LETTER ${L(ch)}`,
+    (d) => `CIRCLED DIGIT ${digitName(d)}`,
+  ),
+  'negative-circled': letterFamily(
+    (ch) => `NEGATIVE CIRCLED LATIN CAPITAL LETTER ${L(ch)}`,
+    (d) => `(DINGBAT )?NEGATIVE CIRCLED DIGIT ${digitName(d)}`,
+  ),
+  squared: letterFamily((ch) => `SQUARED LATIN CAPITAL LETTER ${L(ch)}`),
+  'negative-squared': letterFamily((ch) => `NEGATIVE SQUARED LATIN CAPITAL LETTER ${L(ch)}`),
+  parenthesized: letterFamily(
+    (ch) => `PARENTHESIZED LATIN ${caseOf(ch)} LETTER ${L(ch)}`,
+    (d) => (d === '0' ? null : `PARENTHESIZED DIGIT ${digitName(d)}`),
+  ),
+  fullwidth: letterFamily(
+    (ch) => `FULLWIDTH LATIN ${caseOf(ch)} LETTER ${L(ch)}`,
+    (d) => `FULLWIDTH DIGIT ${digitName(d)}`,
+  ),
+  'small-capitals': lettersOnly((ch, out) =>
+    /x/i.test(ch) ? out === ch : name(out) === `LATIN LETTER SMALL CAPITAL ${L(ch)}`,
+  ),
+  superscript: letterFamily(
+    (ch) => `(MODIFIER LETTER (CAPITAL|SMALL)|SUPERSCRIPT LATIN SMALL LETTER) ${L(ch)}`,
+    (d) => `SUPERSCRIPT ${digitName(d)}`,
+  ),
+  subscript: (ch, out) =>
+    /[0-9]/.test(ch)
+      ? name(out) === `SUBSCRIPT ${digitName(ch)}`
+      : out === ch || name(out) === `LATIN SUBSCRIPT SMALL LETTER ${L(ch)}`,
+  'regional-indicators': letterFamily((ch) => `REGIONAL INDICATOR SYMBOL LETTER ${L(ch)}`),
+  stroked: lettersOnly(
+    (ch, out) =>
+      out === ch ||
+      new RegExp(`^LATIN ${caseOf(ch)} LETTER ${L(ch)} (WITH (OBLIQUE )?STROKE.*|BAR)$`).test(
+        name(out),
+      ),
+  ),
+  runic: lettersOnly((ch, out) => /^RUNIC LETTER /.test(name(out))),
+  'greek-like': lettersOnly((ch, out) => /^(GREEK|COPTIC) /.test(name(out)) || out === ch),
+  'cyrillic-like': lettersOnly((ch, out) => /^CYRILLIC /.test(name(out)) || out === ch),
+  'cherokee-like': lettersOnly((ch, out) => /^CHEROKEE LETTER /.test(name(out)) || out === ch),
+  'canadian-like': lettersOnly((ch, out) => /^CANADIAN SYLLABICS /.test(name(out)) || out === ch),
+  currency: lettersOnly(
+    (ch, out) =>
+      out === ch ||
+      categoryOf.get(out.codePointAt(0)!) === 'Currency_Symbol' ||
+      /LETTER/.test(name(out)),
+  ),
+};
+
+// Styles whose letters are looks, not a Unicode family: they must still be visible characters.
+const VISIBLE = /^(.*_Letter|.*_Number|.*_Symbol|.*_Punctuation)$/;
+
+/** What a style writes for one character, without the marks it adds after every cluster. */
+function base(s: StyleEncoder, ch: string): string {
+  const out = s.generate(ch);
+  const first = String.fromCodePoint(out.codePointAt(0)!);
+  return s.id === 'upside-down' || s.id === 'mirrored' ? out : first;
+}
+
+const letterStyles = styles.filter((s) =>
+  /^(math-|circled|negative|squared|parenthesized|fullwidth|small-capitals|superscript|subscript|regional|stroked|runic|greek-like|cyrillic-like|cherokee-like|canadian-like|currency)/.test(
+    s.id,
+  ),
+);
+
+describe.each(letterStyles.map((s) => [s.name, s] as const))('the %s style', (_, s) => {
+  const familyId = s.id.replace(/-(underline|strike)$/, '');
+  const family = mathFamily.get(familyId) ?? FAMILIES[familyId];
+
+  it('writes every letter and digit as a character of its family', () => {
+    expect(family).toBeDefined();
+    const wrong = [...CAPITALS, ...SMALLS, ...DIGITS].filter((ch) => !family!(ch, base(s, ch)));
+    expect(wrong.map((ch) => `${ch} → ${base(s, ch)} ${name(base(s, ch))}`)).toEqual([]);
+  });
+});
+
+describe('the mathematical alphabets', () => {
+  it.each(MATH.map(([id]) => [id]))(
+    '%s takes a Letterlike Symbols letter only where its own block has a hole',
+    (id) => {
+      const s = style(id);
+      const holes: number[] = [];
+      for (const letters of [CAPITALS, SMALLS]) {
+        const start = s.generate(letters[0]!).codePointAt(0)!;
+        Array.from(letters).forEach((ch, i) => {
+          if (s.generate(ch).codePointAt(0)! < 0x1d400) holes.push(start + i);
+        });
+      }
+      const categories = queryUnicode<string[]>(`
+const gc = await pkg('General_Category/index.mjs');
+return ${JSON.stringify(holes)}.map((cp) => gc.get(cp) ?? 'Unassigned');`);
+      expect(categories.every((c) => c === 'Unassigned')).toBe(true);
+    },
+  );
+
+  it.each(
+    MATH.filter(([id]) => style(id).generate('α') !== 'α').map(([id, family]) => [id, family]),
+  )('%s writes every Greek letter and symbol by its mathematical name', (id, family) => {
+    const s = style(id);
+    const wrong = GREEK.filter((g, i) => {
+      const expected = inputNames[i]!.replace(/^GREEK /, '')
+        .replace(' LETTER', '')
+        .replace('LUNATE ', '');
+      return name(s.generate(g)) !== `MATHEMATICAL ${family} ${expected}`;
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('has Greek in exactly the five alphabets that the block covers', () => {
+    const withGreek = MATH.filter(([id]) => style(id).generate('α') !== 'α').map(([id]) => id);
+    expect(withGreek).toEqual([
+      'math-bold',
+      'math-italic',
+      'math-bold-italic',
+      'math-sans-bold',
+      'math-sans-bold-italic',
+    ]);
+  });
+});
+
+describe('every style', () => {
+  it('writes only assigned characters, never a surrogate half of its own', () => {
+    const bad = outputList.filter((cp) =>
+      ['Unassigned', 'Surrogate', 'Private_Use'].includes(categoryOf.get(cp)!),
+    );
+    // The lone halves of the tricky inputs pass through; nothing else may be a surrogate.
+    expect(bad.map((cp) => cp.toString(16)).sort()).toEqual(['d800', 'dc00']);
+  });
+
+  it('writes look-alike letters as visible characters', () => {
+    for (const id of ['upside-down', 'mirrored', 'cjk-like', ...Object.keys(FAMILIES)]) {
+      for (const ch of [...CAPITALS, ...SMALLS, ...DIGITS]) {
+        for (const cp of codePoints(base(style(id), ch))) {
+          expect([id, ch, categoryOf.get(cp)]).toEqual([id, ch, expect.stringMatching(VISIBLE)]);
+        }
+      }
+    }
+  });
+
+  it('gives the empty text back empty and the same text the same output', () => {
+    for (const s of styles) {
+      expect(s.generate('')).toBe('');
+      const first = s.generate('Tovrin 12');
+      s.generate('something else');
+      expect(s.generate('Tovrin 12')).toBe(first);
+    }
+  });
+
+  it('passes characters it has no form for through unchanged', () => {
+    for (const id of ['math-bold', 'circled', 'fullwidth', 'small-capitals']) {
+      expect(style(id).generate('你好ש')).toBe('你好ש');
+    }
+  });
+});
+
+/** Clusters of a text that must come out whole: anything that is more than a letter and marks. */
+function protectedClusters(text: string): string[] {
+  return splitGraphemes(text).filter((c) =>
+    /\p{Extended_Pictographic}|\p{Regional_Indicator}|[\u200d\u20e3\ufe0e\ufe0f\u{e0020}-\u{e007f}]/u.test(
+      c,
+    ),
+  );
+}
+
+describe.each(TRICKY)('with %s', (_, text) => {
+  it.each(styles.map((s) => [s.name, s] as const))('%s keeps every cluster whole', (__, s) => {
+    const out = s.generate(text);
+    expect(loneSurrogates(out)).toEqual(
+      s.id === 'upside-down' || s.id === 'mirrored' || s.id === 'reversed'
+        ? loneSurrogates(text).reverse()
+        : loneSurrogates(text),
+    );
+    const reversing = s.id === 'upside-down' || s.id === 'mirrored' || s.id === 'reversed';
+    const outClusters = splitGraphemes(out);
+    if (reversing) outClusters.reverse();
+    // Each protected cluster, in input order, starts an output cluster after the one before.
+    let at = -1;
+    for (const c of protectedClusters(text)) {
+      const next = outClusters.findIndex((o, i) => i > at && o.startsWith(c));
+      expect([c, next >= 0]).toEqual([c, true]);
+      // The rest of that cluster is only what the style puts after every cluster.
+      expect(/^\p{M}*$/u.test(outClusters[next]!.slice(c.length))).toBe(true);
+      at = next;
+    }
+  });
+});
+
+describe('styles that could fuse clusters', () => {
+  it('keeps regional-indicator letters apart with a zero width space', () => {
+    const s = style('regional-indicators');
+    expect(s.generate('us')).toBe(`🇺${CLUSTER_SEPARATOR}🇸`);
+    expect(s.generate('a🇺')).toBe(`🇦${CLUSTER_SEPARATOR}🇺`);
+    expect(s.generate('🇺🇸a')).toBe('🇺🇸🇦');
+    expect(splitGraphemes(s.generate('hello'))).toHaveLength(9);
+  });
+
+  it.each([
+    ['a flag and a lone indicator', '🇺🇸🇬', `🇬${CLUSTER_SEPARATOR}🇺🇸`],
+    ['a leading combining mark', '\u0301a', `a${CLUSTER_SEPARATOR}\u0301`],
+    ['swapped surrogate halves', '\udc00\ud800', `\ud800${CLUSTER_SEPARATOR}\udc00`],
+    ['CR before LF', '\n\r', `\r${CLUSTER_SEPARATOR}\n`],
+    ['a lone jamo after a syllable', '각ᄀ', `ᄀ${CLUSTER_SEPARATOR}각`],
+  ])('reverses %s without joining them', (_, text, expected) => {
+    expect(style('reversed').generate(text)).toBe(expected);
+  });
+
+  it('reverses clusters, not code units', () => {
+    expect(style('upside-down').generate('ab👍🏽!')).toBe('¡👍🏽qɐ');
+    expect(style('reversed').generate('1️⃣x🇺🇸')).toBe('🇺🇸x1️⃣');
+  });
+
+  it('puts a mark after the whole cluster', () => {
+    expect(style('strikethrough').generate('e\u0301👍🏽')).toBe('e\u0301\u0336👍🏽\u0336');
+    expect(style('math-bold').generate('e\u0301')).toBe('𝐞\u0301');
+    expect(style('underline').generate('a b\nc')).toBe('a\u0332 \u0332b\u0332\nc\u0332');
+    expect(style('acute').generate('a b')).toBe('a\u0301 b\u0301');
+  });
+
+  it('leaves a keycap or a variant sequence as it is instead of restyling its base', () => {
+    expect(style('math-bold').generate('1️⃣1')).toBe('1️⃣𝟏');
+    expect(style('circled').generate('M\u200d👍')).toBe('M\u200d👍');
+  });
+});

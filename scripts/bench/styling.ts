@@ -1,0 +1,79 @@
+// Speed of the style generator: one generate over every style for texts of growing length,
+// and the cost of building a generator. Prints figures only.
+import { performance } from 'node:perf_hooks';
+
+import { FakeKeyValueStore } from '../../app/platform/testing/fakeKeyValueStore';
+import type { FontsGenerator as FontsGeneratorClass } from '../../app/styling/FontsGenerator';
+import { StyleEncoderLibrary } from '../../app/styling/encoders';
+
+// The real platform table pulls in react-native, which plain Node cannot load. The generator
+// only reaches `platform.store` and `platform.log`, so the bench puts a stand-in table (an
+// in-memory store answering at once) in the module cache before loading the generator.
+function loadGenerator(): typeof FontsGeneratorClass {
+  const platformPath = require.resolve('../../app/platform/index.ts');
+  const standIn = {
+    platform: { store: new FakeKeyValueStore(), log: { info() {}, error() {} } },
+  };
+  require.cache[platformPath] = {
+    id: platformPath,
+    filename: platformPath,
+    loaded: true,
+    exports: standIn,
+  } as NodeJS.Module;
+  type GeneratorModule = typeof import('../../app/styling/FontsGenerator');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loaded = require('../../app/styling/FontsGenerator') as GeneratorModule;
+  return loaded.FontsGenerator;
+}
+
+const SAMPLE = 'Hello World 2024 tovrin 👩‍👩‍👧‍👦 ok ';
+
+function textOf(codePoints: number): string {
+  const units = Array.from(SAMPLE);
+  const out: string[] = [];
+  for (let i = 0; out.length < codePoints; i++) out.push(units[i % units.length]!);
+  return out.join('');
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function time(fn: () => void, rounds: number): number {
+  for (let i = 0; i < Math.min(50, rounds); i++) fn(); // warm up
+  const samples: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const t0 = performance.now();
+    fn();
+    samples.push(performance.now() - t0);
+  }
+  return median(samples);
+}
+
+export async function run(): Promise<void> {
+  const FontsGenerator = loadGenerator();
+  const encoders = StyleEncoderLibrary.makeStyle();
+  console.log(`styling: ${encoders.length} styles`);
+  for (const length of [8, 64, 512, 4096]) {
+    const base = textOf(length);
+    const rest = base.slice(1); // the sample starts with one code unit
+    let n = 0;
+    // A different text each round, as every keystroke gives, so no per-text work is reused.
+    const texts = Array.from({ length: 64 }, (_, i) => String.fromCharCode(0x41 + (i % 26)) + rest);
+    const generator = new FontsGenerator();
+    const rounds = length >= 4096 ? 200 : 2000;
+    const ms = time(() => {
+      generator.generate(texts[n++ % texts.length]!);
+    }, rounds);
+    console.log(
+      `styling: generate over all styles, ${Array.from(base).length} code points: median ${ms.toFixed(4)} ms`,
+    );
+  }
+  const build = time(() => {
+    new FontsGenerator();
+  }, 2000);
+  console.log(
+    `styling: build a generator (makeStyle and start ordering): median ${build.toFixed(4)} ms`,
+  );
+}

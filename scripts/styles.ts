@@ -1,0 +1,23 @@
+// Prints every style of the generator for a text, or the symbol catalogues as JSON.
+//   npm run styles -- "some text"    one line per style: position, hash code, name, output
+//   npm run styles -- --catalogues   the four catalogues
+import { array, centerSymbols, leftSymbols, rightSymbols } from '../app/styling/catalogues';
+import { StyleEncoderLibrary } from '../app/styling/encoders';
+
+function main(args: string[]) {
+  if (args[0] === '--catalogues') {
+    console.log(JSON.stringify({ leftSymbols, centerSymbols, rightSymbols, array }, null, 2));
+    return;
+  }
+  if (args.length === 0) {
+    console.error('Usage: npm run styles -- "some text" | --catalogues');
+    process.exit(2);
+  }
+  const text = args.join(' ');
+  // The order a fresh install shows: the library's order (the first record stores it as is).
+  StyleEncoderLibrary.makeStyle().forEach((encoder, position) => {
+    console.log([position, encoder.hashCode(), encoder.name, encoder.generate(text)].join('\t'));
+  });
+}
+
+main(process.argv.slice(2));
