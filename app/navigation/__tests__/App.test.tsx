@@ -51,10 +51,7 @@ describe('first run', () => {
     expect(fakes.store.data.get('count')).toBe('1');
     expect(fakes.crashReports.userId).toBe('device-123');
     expect(fakes.analytics.names()).toEqual(['ONBOARDING', 'HOME']);
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
-      'ONBOARDING',
-      'TABS',
-    ]);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ONBOARDING', 'TABS']);
   });
 });
 
