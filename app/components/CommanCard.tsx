@@ -72,6 +72,26 @@ function RowButton({ label, icon, width, height, onPress }: RowButtonProps) {
   );
 }
 
+type RowAction = Pick<RowButtonProps, 'label' | 'icon' | 'onPress'>;
+
+/** The buttons of the two button variants, left to right; the settings variant has none. */
+function rowActions(variant: CardVariant, props: CommanCardProps): RowAction[] | undefined {
+  if (variant === 'savedList') {
+    return [
+      { label: 'Copy', icon: props.copyIcon, onPress: props.onCopyClick },
+      { label: 'Delete', icon: props.favIcon, onPress: props.onDeleteClick },
+    ];
+  }
+  if (variant === 'default') {
+    return [
+      { label: 'Send to WhatsApp', icon: props.whatsappIcon, onPress: props.onWhatsappShare },
+      { label: 'Copy', icon: props.copyIcon, onPress: props.onCopyClick },
+      { label: 'Add to favourites', icon: props.favIcon, onPress: props.onAddFavClick },
+    ];
+  }
+  return undefined;
+}
+
 export function CommanCard(props: CommanCardProps) {
   const {
     cardContainer,
@@ -86,6 +106,7 @@ export function CommanCard(props: CommanCardProps) {
   } = props;
   const variant = cardVariant(props.isFavScreenVisible, props.isSettingScreenVisible);
   const hasNumber = serialNumber !== undefined;
+  const actions = rowActions(variant, props);
 
   return (
     <View style={[styles.card, cardContainer]}>
@@ -103,20 +124,18 @@ export function CommanCard(props: CommanCardProps) {
         ) : null}
       </View>
 
-      {variant === 'savedList' ? (
+      {actions ? (
         <View style={styles.actions}>
-          <RowButton
-            label="Copy"
-            icon={props.copyIcon}
-            {...{ width, height }}
-            onPress={props.onCopyClick}
-          />
-          <RowButton
-            label="Delete"
-            icon={props.favIcon}
-            {...{ width, height }}
-            onPress={props.onDeleteClick}
-          />
+          {actions.map((action) => (
+            <RowButton
+              key={action.label}
+              label={action.label}
+              icon={action.icon}
+              width={width}
+              height={height}
+              onPress={action.onPress}
+            />
+          ))}
         </View>
       ) : null}
 
@@ -133,29 +152,6 @@ export function CommanCard(props: CommanCardProps) {
           </Text>
           {props.rightIcon ? <Icon xml={props.rightIcon} width={width} height={height} /> : null}
         </PressableOpacity>
-      ) : null}
-
-      {variant === 'default' ? (
-        <View style={styles.actions}>
-          <RowButton
-            label="Send to WhatsApp"
-            icon={props.whatsappIcon}
-            {...{ width, height }}
-            onPress={props.onWhatsappShare}
-          />
-          <RowButton
-            label="Copy"
-            icon={props.copyIcon}
-            {...{ width, height }}
-            onPress={props.onCopyClick}
-          />
-          <RowButton
-            label="Add to favourites"
-            icon={props.favIcon}
-            {...{ width, height }}
-            onPress={props.onAddFavClick}
-          />
-        </View>
       ) : null}
     </View>
   );
