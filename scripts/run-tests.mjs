@@ -13,6 +13,21 @@ const steps = [
   { name: 'lint', command: ['npx', 'eslint', '.'] },
   { name: 'format', command: ['npx', 'prettier', '--check', '.'] },
   { name: 'jest', command: ['npx', 'jest'], summary: 'jest-summary.json' },
+  // The phone bundles must build too, though no phone runs here: a web-only import breaks them.
+  {
+    name: 'phone bundles',
+    command: [
+      'npx',
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      'test-results/phone-bundles',
+    ],
+  },
   { name: 'browser', command: ['node', 'e2e/run.mjs'], summary: 'e2e-summary.json' },
 ];
 
