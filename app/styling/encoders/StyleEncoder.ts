@@ -1,7 +1,7 @@
 // One text style: a code point map applied to the base of each grapheme cluster, marks put
 // after each cluster, brackets around it, letter spacing or a reversed cluster order. The
-// tables are built once when the library loads; `generate` makes one pass over the clusters
-// and joins the parts once.
+// tables are built once when the library loads; `generate` makes one pass over the clusters,
+// writes code units into one shared buffer and turns them into a string once.
 import {
   advanceBreakState,
   graphemeBoundaries,
@@ -9,7 +9,15 @@ import {
   initialBreakState,
   isBoundary,
 } from './grapheme';
-import { EXT_PICT, GCB, GCB_MASK, INCB_CONSONANT } from './graphemeClasses';
+import type { BreakState } from './grapheme';
+import {
+  EXT_PICT,
+  GCB,
+  GCB_MASK,
+  INCB_CONSONANT,
+  INCB_EXTEND,
+  INCB_LINKER,
+} from './graphemeClasses';
 
 /** Java's String.hashCode: stable across runs and versions, a signed 32-bit number. */
 export function javaStringHash(text: string): number {
@@ -74,22 +82,27 @@ function isSequenceComponent(cp: number): boolean {
   );
 }
 
+// Local copies: a name read through an import binding costs a lookup on every use, and
+// some module loaders (CommonJS output with getters) make that a call.
+const propsOf = graphemeProps;
+const boundary = isBoundary;
+const advance = advanceBreakState;
+const PICT = EXT_PICT;
+const CONSONANT = INCB_CONSONANT;
+const LINKER_OR_EXTEND = INCB_LINKER | INCB_EXTEND;
+const CLASS_MASK = GCB_MASK;
+
+// Break classes whose code points join the cluster before them (GB3, GB6 to GB9, GB12).
+const JOINING_CLASSES = new Uint8Array(CLASS_MASK + 1);
+for (const gcb of [GCB.LF, GCB.Extend, GCB.ZWJ, GCB.SpacingMark, GCB.Regional_Indicator]) {
+  JOINING_CLASSES[gcb] = 1;
+}
+for (const gcb of [GCB.L, GCB.V, GCB.T, GCB.LV, GCB.LVT]) JOINING_CLASSES[gcb] = 1;
+
 /** Whether a code point with these properties can join the cluster before it. */
 function canJoinBackwards(props: number): boolean {
-  const gcb = props & GCB_MASK;
-  return (
-    gcb === GCB.LF ||
-    gcb === GCB.Extend ||
-    gcb === GCB.ZWJ ||
-    gcb === GCB.SpacingMark ||
-    gcb === GCB.Regional_Indicator ||
-    gcb === GCB.L ||
-    gcb === GCB.V ||
-    gcb === GCB.T ||
-    gcb === GCB.LV ||
-    gcb === GCB.LVT ||
-    (props & (EXT_PICT | INCB_CONSONANT)) !== 0
-  );
+  // Emoji join after a ZWJ (GB11), consonants after a linker (GB9c).
+  return JOINING_CLASSES[props & CLASS_MASK] === 1 || (props & (PICT | CONSONANT)) !== 0;
 }
 
 interface Segmented {
@@ -98,6 +111,8 @@ interface Segmented {
   firsts: number[];
   /** Code units of each cluster's first code point (1 or 2). */
   firstLengths: number[];
+  /** Property bits of each cluster's first code point. */
+  firstProps: number[];
   flags: number[];
 }
 
@@ -109,7 +124,8 @@ const PREPEND_CLASS = GCB.Prepend;
 const CONTROL_CLASS = GCB.Control;
 const CR_CLASS = GCB.CR;
 const LF_CLASS = GCB.LF;
-const CLASS_MASK = GCB_MASK;
+const ZWJ_CLASS = GCB.ZWJ;
+const RI_CLASS = GCB.Regional_Indicator;
 
 function segment(text: string): Segmented {
   if (text === lastText && lastSegmented) return lastSegmented;
@@ -117,6 +133,7 @@ function segment(text: string): Segmented {
   const count = starts.length - 1;
   const firsts: number[] = new Array(count);
   const firstLengths: number[] = new Array(count);
+  const firstProps: number[] = new Array(count);
   const flags: number[] = new Array(count);
   for (let k = 0; k < count; k++) {
     const start = starts[k]!;
@@ -126,12 +143,14 @@ function segment(text: string): Segmented {
     firsts[k] = first;
     firstLengths[k] = firstLength;
     if (end - start === 1 && first < 0x7f && first >= 0x20) {
-      // Printable ASCII: the common case needs no property look-up.
+      // Printable ASCII: the common case needs no property look-up (all of it is Other).
+      firstProps[k] = 0;
       flags[k] = first === 0x20 ? SIMPLE | SPACE : SIMPLE;
       continue;
     }
-    const props = graphemeProps(first);
+    const props = propsOf(first);
     const gcb = props & CLASS_MASK;
+    firstProps[k] = props;
     let f = 0;
     let plain = true;
     let lastCp = first;
@@ -143,7 +162,7 @@ function segment(text: string): Segmented {
     }
     if (plain) f |= MAPPABLE;
     if (canJoinBackwards(props) || (first >= 0xdc00 && first <= 0xdfff)) f |= START_TRIGGER;
-    if ((graphemeProps(lastCp) & CLASS_MASK) === PREPEND_CLASS) f |= ENDS_PREPEND;
+    if ((propsOf(lastCp) & CLASS_MASK) === PREPEND_CLASS) f |= ENDS_PREPEND;
     if (first >= 0xd800 && first <= 0xdbff) f |= ENDS_HIGH;
     if (gcb === CONTROL_CLASS || gcb === CR_CLASS || gcb === LF_CLASS) f |= CONTROL;
     if (end - start === firstLength) {
@@ -153,12 +172,13 @@ function segment(text: string): Segmented {
     flags[k] = f;
   }
   lastText = text;
-  lastSegmented = { count, starts, firsts, firstLengths, flags };
+  lastSegmented = { count, starts, firsts, firstLengths, firstProps, flags };
   return lastSegmented;
 }
 
 // The output of one generate call as UTF-16 code units, turned into a string once at the end.
-// One buffer serves every style: generate runs to completion before another can start.
+// One buffer serves every style: generate runs to completion before another can start. A plain
+// array, not a Uint16Array: V8 spreads an array into String.fromCharCode about twice as fast.
 const units: number[] = [];
 const CHUNK = 4096; // code units per String.fromCharCode call, well inside argument limits
 
@@ -188,6 +208,63 @@ export function wouldJoin(prev: string, next: string): boolean {
   return !isBoundary(state, graphemeProps(next.codePointAt(0)!));
 }
 
+// One state for every check below, so a check allocates nothing.
+const scanState = initialBreakState();
+
+/**
+ * `wouldJoin` for a piece already written as code units `buffer[from..to)` and a next part
+ * whose first code point has `headProps` and whose first code unit is `headUnit` (-1 for an
+ * empty part). Same answer, without making either string.
+ */
+export function unitsJoin(
+  buffer: readonly number[],
+  from: number,
+  to: number,
+  headProps: number,
+  headUnit: number,
+): boolean {
+  if (from >= to || headUnit < 0) return false;
+  const lastUnit = buffer[to - 1]!;
+  if (lastUnit >= 0xd800 && lastUnit <= 0xdbff) {
+    if (headUnit >= 0xdc00 && headUnit <= 0xdfff) return true; // the halves would pair
+  }
+  let lastCp = lastUnit;
+  if (lastUnit >= 0xdc00 && lastUnit <= 0xdfff && to - 2 >= from) {
+    const lead = buffer[to - 2]!;
+    if (lead >= 0xd800 && lead <= 0xdbff)
+      lastCp = (lead - 0xd800) * 0x400 + lastUnit - 0xdc00 + 0x10000;
+  }
+  const before = propsOf(lastCp);
+  const beforeClass = before & CLASS_MASK;
+  const state = scanState;
+  // Most rules look only at the last code point. Three look further back: a conjunct (GB9c)
+  // can only continue over a linker or extender, an emoji ZWJ sequence (GB11) only over a ZWJ,
+  // a flag (GB12, GB13) only over a regional indicator. Only then is the whole piece scanned.
+  const history =
+    ((headProps & CONSONANT) !== 0 && (before & LINKER_OR_EXTEND) !== 0) ||
+    ((headProps & PICT) !== 0 && beforeClass === ZWJ_CLASS) ||
+    ((headProps & CLASS_MASK) === RI_CLASS && beforeClass === RI_CLASS);
+  state.prev = -1;
+  state.regionalRun = 0;
+  state.emoji = 0;
+  state.conjunct = 0;
+  if (history) {
+    for (let i = from; i < to;) {
+      let cp = buffer[i]!;
+      if (cp >= 0xd800 && cp <= 0xdbff && i + 1 < to) {
+        const trail = buffer[i + 1]!;
+        if (trail >= 0xdc00 && trail <= 0xdfff)
+          cp = (cp - 0xd800) * 0x400 + trail - 0xdc00 + 0x10000;
+      }
+      advance(state, propsOf(cp));
+      i += cp > 0xffff ? 2 : 1;
+    }
+  } else {
+    state.prev = before;
+  }
+  return !boundary(state, headProps);
+}
+
 const LOW_TABLE_SIZE = 0x400;
 const SEPARATOR_UNIT = CLUSTER_SEPARATOR.charCodeAt(0);
 
@@ -198,18 +275,72 @@ function copy(source: string, from: number, to: number, at: number): number {
   return at;
 }
 
+/** A replacement with what writing it needs worked out once. */
+interface Replacement {
+  text: string;
+  length: number;
+  /** Its first two code units (-1 where it is shorter): most replacements are just these. */
+  unit0: number;
+  unit1: number;
+  /** Property bits of its first code point. */
+  headProps: number;
+  /** Whether it can join what stands before it, so each use needs a check. */
+  joins: boolean;
+}
+
+function replacementOf(text: string): Replacement {
+  const headProps = text === '' ? 0 : graphemeProps(text.codePointAt(0)!);
+  return {
+    text,
+    length: text.length,
+    unit0: text.length > 0 ? text.charCodeAt(0) : -1,
+    unit1: text.length > 1 ? text.charCodeAt(1) : -1,
+    headProps,
+    joins: text !== '' && canJoinBackwards(headProps),
+  };
+}
+
+/** The code units of a string, to be written without a charCodeAt per unit. */
+function unitsOf(text: string): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < text.length; i++) out.push(text.charCodeAt(i));
+  return out;
+}
+
+/** Copies code units into the output buffer at `at`. */
+function put(source: readonly number[], at: number): number {
+  const out = units;
+  for (let i = 0; i < source.length; i++) out[at++] = source[i]!;
+  return at;
+}
+
+/** Writes a replacement into the output buffer at `at`. */
+function write(rep: Replacement, at: number): number {
+  const out = units;
+  if (rep.length === 1) out[at++] = rep.unit0;
+  else if (rep.length === 2) {
+    out[at++] = rep.unit0;
+    out[at++] = rep.unit1;
+  } else at = copy(rep.text, 0, rep.length, at);
+  return at;
+}
+
 export class StyleEncoder {
   readonly id: string;
   readonly name: string;
   private readonly hash: number;
-  private readonly low: (string | undefined)[] = new Array(LOW_TABLE_SIZE).fill(undefined);
-  private readonly high = new Map<number, string>();
-  /** Inputs whose replacement starts with something that can join what stands before it. */
-  private readonly joiningOutputs = new Set<number>();
-  private readonly marks: readonly string[];
+  private readonly low: (Replacement | undefined)[] = new Array(LOW_TABLE_SIZE).fill(undefined);
+  private readonly high = new Map<number, Replacement>();
+  /** The code units of each mark, cycled over the clusters. */
+  private readonly marks: readonly (readonly number[])[];
   private readonly marksOnSpaces: boolean;
-  private readonly open: string;
-  private readonly close: string;
+  private readonly open: readonly number[];
+  private readonly close: readonly number[];
+  /** The scan state after the opening bracket, and what its first code point is like. */
+  private readonly openState: BreakState;
+  private readonly openEndsHigh: boolean;
+  private readonly openProps: number;
+  private readonly openUnit: number;
   private readonly spaced: boolean;
   private readonly reverse: boolean;
 
@@ -218,14 +349,24 @@ export class StyleEncoder {
     this.name = spec.name;
     this.hash = javaStringHash(spec.id);
     for (const [from, to] of spec.map ?? []) {
-      if (from < LOW_TABLE_SIZE) this.low[from] = to;
-      else this.high.set(from, to);
-      if (canJoinBackwards(graphemeProps(to.codePointAt(0)!))) this.joiningOutputs.add(from);
+      if (from < LOW_TABLE_SIZE) this.low[from] = replacementOf(to);
+      else this.high.set(from, replacementOf(to));
     }
-    this.marks = spec.marks ?? [];
+    this.marks = (spec.marks ?? []).map(unitsOf);
     this.marksOnSpaces = spec.marksOnSpaces ?? false;
-    this.open = spec.wrap?.[0] ?? '';
-    this.close = spec.wrap?.[1] ?? '';
+    const open = spec.wrap?.[0] ?? '';
+    this.open = unitsOf(open);
+    this.close = unitsOf(spec.wrap?.[1] ?? '');
+    this.openState = initialBreakState();
+    for (let i = 0; i < open.length;) {
+      const cp = open.codePointAt(i)!;
+      advanceBreakState(this.openState, graphemeProps(cp));
+      i += cp > 0xffff ? 2 : 1;
+    }
+    const openLast = open.charCodeAt(open.length - 1);
+    this.openEndsHigh = openLast >= 0xd800 && openLast <= 0xdbff;
+    this.openProps = open === '' ? 0 : graphemeProps(open.codePointAt(0)!);
+    this.openUnit = open === '' ? -1 : open.charCodeAt(0);
     this.spaced = spec.spaced ?? false;
     this.reverse = spec.reverse ?? false;
   }
@@ -236,101 +377,119 @@ export class StyleEncoder {
 
   /** The replacement of one code point, if this style has one. */
   lookup(cp: number): string | undefined {
-    return cp < LOW_TABLE_SIZE ? this.low[cp] : this.high.get(cp);
+    return (cp < LOW_TABLE_SIZE ? this.low[cp] : this.high.get(cp))?.text;
+  }
+
+  /** `wouldJoin(open, cluster)` for a cluster starting with this code point and unit. */
+  private joinsOpen(props: number, unit: number): boolean {
+    if (this.openEndsHigh && unit >= 0xdc00 && unit <= 0xdfff) return true;
+    return !boundary(this.openState, props);
   }
 
   generate(text: string): string {
     if (text === '') return '';
-    const { count, starts, firsts, firstLengths, flags } = segment(text);
+    const { count, starts, firsts, firstLengths, firstProps, flags } = segment(text);
+    // Locals for everything the loop reads: a property read per character adds up over 106
+    // styles.
     const out = units;
-    const markCount = this.marks.length;
-    const wraps = this.open !== '';
+    const low = this.low;
+    const high = this.high;
+    const hasHigh = high.size > 0;
+    const marks = this.marks;
+    const markCount = marks.length;
+    const onlyMark = markCount === 1 ? marks[0]! : undefined;
+    const spacesMarked = this.marksOnSpaces;
+    const open = this.open;
+    const close = this.close;
+    const wraps = open.length > 0;
+    const spaced = this.spaced;
+    const reverse = this.reverse;
+    // Letter and mark styles take single plain characters on a short path.
+    const direct = !wraps && !spaced;
+
     let n = 0; // code units written
     let pieceStart = 0; // where the last piece's units begin
     let prevRisk = false; // whether the last piece ends with something that joins forwards
     let prevControl = true;
     let marked = 0;
 
-    const reverse = this.reverse;
-    // Letter and mark styles take single plain characters on a short path.
-    const direct = !wraps && !this.spaced;
-    const joinCheck = this.joiningOutputs.size > 0;
-    const singleMark =
-      markCount === 1 && this.marks[0]!.length === 1 ? this.marks[0]!.charCodeAt(0) : -1;
-    const spacesMarked = this.marksOnSpaces;
-
     for (let j = 0; j < count; j++) {
       const k = reverse ? count - 1 - j : j;
       const f = flags[k]!;
       const first = firsts[k]!;
       if (direct && (f & ~SPACE) === SIMPLE) {
-        const mapped = first < LOW_TABLE_SIZE ? this.low[first] : this.high.get(first);
-        if (mapped === undefined || !joinCheck || !this.joiningOutputs.has(first) || n === 0) {
+        const rep = first < LOW_TABLE_SIZE ? low[first] : hasHigh ? high.get(first) : undefined;
+        if (rep === undefined) {
           pieceStart = n;
-          if (mapped === undefined) {
-            if (first < 0x10000) out[n++] = first;
-            else {
-              out[n++] = ((first - 0x10000) >> 10) + 0xd800;
-              out[n++] = ((first - 0x10000) & 0x3ff) + 0xdc00;
-            }
-          } else if (mapped.length === 1) out[n++] = mapped.charCodeAt(0);
-          else n = copy(mapped, 0, mapped.length, n);
-          if (markCount > 0 && (spacesMarked || (f & SPACE) === 0)) {
-            if (singleMark >= 0) out[n++] = singleMark;
-            else {
-              const marks = this.marks[marked % markCount]!;
-              n = copy(marks, 0, marks.length, n);
-            }
-            marked++;
+          if (first < 0x10000) out[n++] = first;
+          else {
+            out[n++] = ((first - 0x10000) >> 10) + 0xd800;
+            out[n++] = ((first - 0x10000) & 0x3ff) + 0xdc00;
           }
-          prevRisk = false;
-          prevControl = false;
-          continue;
+        } else {
+          // A regional indicator after another one would make a flag, and so on.
+          if (rep.joins && n > 0 && unitsJoin(out, pieceStart, n, rep.headProps, rep.unit0)) {
+            out[n++] = SEPARATOR_UNIT;
+          }
+          pieceStart = n;
+          n = write(rep, n);
         }
+        if (markCount > 0 && (spacesMarked || (f & SPACE) === 0)) {
+          n = put(onlyMark ?? marks[marked % markCount]!, n);
+          marked++;
+        }
+        prevRisk = false;
+        prevControl = false;
+        continue;
       }
       const start = starts[k]!;
       const end = starts[k + 1]!;
-      const mapped = f & MAPPABLE ? this.lookup(first) : undefined;
+      const rep =
+        f & MAPPABLE ? (first < LOW_TABLE_SIZE ? low[first] : high.get(first)) : undefined;
       // A cluster that would fuse with the opening bracket (a lone mark) is left bare.
       const wrapped =
         wraps &&
         (f & (SPACE | CONTROL)) === 0 &&
-        ((f & START_TRIGGER) === 0 || !wouldJoin(this.open, text.slice(start, end)));
+        ((f & START_TRIGGER) === 0 || !this.joinsOpen(firstProps[k]!, text.charCodeAt(start)));
 
-      if (this.spaced && j > 0 && !prevControl && (f & CONTROL) === 0) {
+      if (spaced && j > 0 && !prevControl && (f & CONTROL) === 0) {
         pieceStart = n;
         out[n++] = 0x20;
         prevRisk = false;
       }
 
-      const joins = wrapped
-        ? false
-        : mapped !== undefined
-          ? this.joiningOutputs.size > 0 && this.joiningOutputs.has(first)
-          : (f & START_TRIGGER) !== 0;
+      const joins = wrapped ? false : rep !== undefined ? rep.joins : (f & START_TRIGGER) !== 0;
       if (n > 0 && (joins || prevRisk)) {
-        const head = wrapped ? this.open : (mapped ?? text.slice(start, end));
-        if (wouldJoin(unitsToString(pieceStart, n), head)) out[n++] = SEPARATOR_UNIT;
+        // What comes next: the bracket, the replacement or the cluster itself.
+        const headProps = wrapped
+          ? this.openProps
+          : rep !== undefined
+            ? rep.headProps
+            : firstProps[k]!;
+        const headUnit = wrapped
+          ? this.openUnit
+          : rep !== undefined
+            ? rep.unit0
+            : text.charCodeAt(start);
+        if (unitsJoin(out, pieceStart, n, headProps, headUnit)) out[n++] = SEPARATOR_UNIT;
       }
       pieceStart = n;
 
-      if (wrapped) n = copy(this.open, 0, this.open.length, n);
-      if (mapped !== undefined) {
-        if (mapped.length === 1) out[n++] = mapped.charCodeAt(0);
-        else n = copy(mapped, 0, mapped.length, n);
+      if (wrapped) n = put(open, n);
+      if (rep !== undefined) {
+        n = write(rep, n);
         n = copy(text, start + firstLengths[k]!, end, n);
       } else {
         n = copy(text, start, end, n);
       }
       let closed = false;
-      if (markCount > 0 && (f & CONTROL) === 0 && (this.marksOnSpaces || (f & SPACE) === 0)) {
-        const marks = this.marks[marked % markCount]!;
-        n = copy(marks, 0, marks.length, n);
+      if (markCount > 0 && (f & CONTROL) === 0 && (spacesMarked || (f & SPACE) === 0)) {
+        n = put(onlyMark ?? marks[marked % markCount]!, n);
         marked++;
         closed = true;
       }
       if (wrapped) {
-        n = copy(this.close, 0, this.close.length, n);
+        n = put(close, n);
         closed = true;
       }
       prevRisk = !closed && (f & (ENDS_PREPEND | ENDS_HIGH)) !== 0;

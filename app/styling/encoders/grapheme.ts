@@ -33,6 +33,8 @@ const PICT = EXT_PICT;
 const CONSONANT = INCB_CONSONANT;
 const LINKER = INCB_LINKER;
 const CONJUNCT_EXTEND = INCB_EXTEND;
+const HANGUL_START = HANGUL_FIRST;
+const HANGUL_END = HANGUL_LAST;
 
 const BMP = new Uint8Array(0x10000);
 const astralStarts: number[] = [];
@@ -60,8 +62,8 @@ const astralProps: number[] = [];
 export function graphemeProps(cp: number): number {
   if (cp < 0x10000) {
     const value = BMP[cp]!;
-    if (cp >= HANGUL_FIRST && cp <= HANGUL_LAST && (cp - HANGUL_FIRST) % 28 === 0) {
-      return (value & ~GCB_MASK) | GCB.LV;
+    if (cp >= HANGUL_START && cp <= HANGUL_END && (cp - HANGUL_START) % 28 === 0) {
+      return (value & ~MASK) | LV;
     }
     return value;
   }
@@ -145,7 +147,7 @@ export function graphemeBoundaries(text: string): number[] {
       if (next >= 0xdc00 && next <= 0xdfff) cp = (unit - 0xd800) * 0x400 + next - 0xdc00 + 0x10000;
     }
     const props =
-      cp < 0x10000 && !(cp >= HANGUL_FIRST && cp <= HANGUL_LAST) ? BMP[cp]! : graphemeProps(cp);
+      cp < 0x10000 && !(cp >= HANGUL_START && cp <= HANGUL_END) ? BMP[cp]! : graphemeProps(cp);
     if (i > 0) {
       // Plain letters after plain letters always break (GB999); only the rest needs the rules.
       const plain = props === OTHER && state.prev === OTHER;
