@@ -1,6 +1,7 @@
 import { CLUSTER_SEPARATOR, javaStringHash, StyleEncoderLibrary } from '@/styling/encoders';
 import type { StyleEncoder } from '@/styling/encoders';
-import { splitGraphemes } from '@/styling/encoders/grapheme';
+import { graphemeProps, splitGraphemes } from '@/styling/encoders/grapheme';
+import { unitsJoin, wouldJoin } from '@/styling/encoders/StyleEncoder';
 import { queryUnicode } from '@/styling/encoders/testing/unicodeOracle';
 
 import pinned from './fixtures/styleIds.json';
@@ -398,5 +399,68 @@ describe('styles that could fuse clusters', () => {
   it('leaves a keycap or a variant sequence as it is instead of restyling its base', () => {
     expect(style('math-bold').generate('1️⃣1')).toBe('1️⃣𝟏');
     expect(style('circled').generate('M\u200d👍')).toBe('M\u200d👍');
+  });
+
+  it.each([
+    ['an emoji and a ZWJ before a letter', 'negative-squared', 'x👍\u200da', '🆇👍\u200d\u200b🅰'],
+    ['an emoji and a ZWJ before a capital', 'circled', '👍\u200dM', '👍\u200d\u200bⓂ'],
+    ['an emoji with no ZWJ', 'negative-squared', '👍ab', '👍🅰🅱'],
+    ['a lone ZWJ after a letter', 'negative-squared', 'ab\u200dc', '🅰b\u200d🅲'],
+    ['a lone ZWJ between indicators', 'regional-indicators', 'ab\u200dcd', '🇦b\u200d🇨\u200b🇩'],
+    ['a text ending in a ZWJ', 'negative-squared', 'a\u200d', 'a\u200d'],
+  ])('separates %s only where the output would join', (_, id, text, expected) => {
+    expect(style(id).generate(text)).toBe(expected);
+  });
+});
+
+describe('the join check on written code units', () => {
+  // Pieces that can start, end or continue a cluster in every way the rules know.
+  const PIECES = [
+    'a',
+    '\u200d',
+    '👍',
+    '\u0301',
+    '🇺',
+    '🇸',
+    '\u0600',
+    '\r',
+    '\n',
+    '\u1100',
+    '\u1161',
+    '\u11a8',
+    '\uac00',
+    '\uac01',
+    '\u0915',
+    '\u094d',
+    '\u200b',
+    '\ud800',
+    '\udc00',
+    '\ud83c',
+    '🅰',
+    'Ⓜ',
+    '\u0903',
+    '\ufe0f',
+    '🏽',
+  ];
+
+  it('decides every piece and next part exactly as the check on strings does', () => {
+    const pieces = [...PIECES];
+    for (const a of PIECES) for (const b of PIECES) pieces.push(a + b);
+    for (const a of PIECES) for (const b of PIECES) for (const c of PIECES) pieces.push(a + b + c);
+    const wrong: string[] = [];
+    for (const piece of pieces) {
+      const buffer = Array.from({ length: piece.length }, (_, i) => piece.charCodeAt(i));
+      for (const head of PIECES) {
+        const props = graphemeProps(head.codePointAt(0)!);
+        const joins = unitsJoin(buffer, 0, buffer.length, props, head.charCodeAt(0));
+        if (joins !== wouldJoin(piece, head)) wrong.push(escape(piece + '|' + head));
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('never joins an empty piece or an empty next part', () => {
+    expect(unitsJoin([0x61], 1, 1, 0, 0x61)).toBe(false);
+    expect(unitsJoin([0xd800], 0, 1, 0, -1)).toBe(false);
   });
 });
