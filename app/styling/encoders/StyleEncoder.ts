@@ -114,7 +114,14 @@ interface Segmented {
   /** Property bits of each cluster's first code point. */
   firstProps: number[];
   flags: number[];
+  /** The code point of each lone plain character below PACKED_SIZE, -1 for other clusters. */
+  packed: number[];
 }
+
+// Code points below this that make a cluster of their own get their whole output (bracket,
+// replacement, mark, bracket) worked out in advance, at most PACKED_UNITS code units each.
+const PACKED_SIZE = 0x100;
+const PACKED_UNITS = 4;
 
 // Every style of one generator writes the same text, so the clusters are worked out once.
 let lastText: string | undefined;
@@ -135,6 +142,7 @@ function segment(text: string): Segmented {
   const firstLengths: number[] = new Array(count);
   const firstProps: number[] = new Array(count);
   const flags: number[] = new Array(count);
+  const packed: number[] = new Array(count);
   for (let k = 0; k < count; k++) {
     const start = starts[k]!;
     const end = starts[k + 1]!;
@@ -146,6 +154,7 @@ function segment(text: string): Segmented {
       // Printable ASCII: the common case needs no property look-up (all of it is Other).
       firstProps[k] = 0;
       flags[k] = first === 0x20 ? SIMPLE | SPACE : SIMPLE;
+      packed[k] = first;
       continue;
     }
     const props = propsOf(first);
@@ -170,9 +179,10 @@ function segment(text: string): Segmented {
       if (WHITE_SPACE.has(first)) f |= SPACE;
     }
     flags[k] = f;
+    packed[k] = (f & ~SPACE) === SIMPLE && first < PACKED_SIZE ? first : -1;
   }
   lastText = text;
-  lastSegmented = { count, starts, firsts, firstLengths, firstProps, flags };
+  lastSegmented = { count, starts, firsts, firstLengths, firstProps, flags, packed };
   return lastSegmented;
 }
 
@@ -182,11 +192,14 @@ function segment(text: string): Segmented {
 const units: number[] = [];
 const CHUNK = 4096; // code units per String.fromCharCode call, well inside argument limits
 
-function unitsToString(from: number, to: number): string {
-  if (to - from <= CHUNK) return String.fromCharCode.apply(null, units.slice(from, to));
+/** The first `length` code units of the buffer as a string. */
+function unitsToString(length: number): string {
+  // The buffer is cut to length rather than sliced: apply then spreads it without a copy.
+  units.length = length;
+  if (length <= CHUNK) return String.fromCharCode.apply(null, units);
   const chunks: string[] = [];
-  for (let i = from; i < to; i += CHUNK) {
-    chunks.push(String.fromCharCode.apply(null, units.slice(i, Math.min(to, i + CHUNK))));
+  for (let i = 0; i < length; i += CHUNK) {
+    chunks.push(String.fromCharCode.apply(null, units.slice(i, Math.min(length, i + CHUNK))));
   }
   return chunks.join('');
 }
@@ -343,6 +356,10 @@ export class StyleEncoder {
   private readonly openUnit: number;
   private readonly spaced: boolean;
   private readonly reverse: boolean;
+  /** What a lone Latin-1 character becomes, PACKED_UNITS slots each; see `packedLength`. */
+  private readonly packedUnits = new Uint16Array(PACKED_SIZE * PACKED_UNITS);
+  /** How many of those slots a character fills; 0 sends it down the general path. */
+  private readonly packedLength = new Uint8Array(PACKED_SIZE);
 
   constructor(spec: StyleSpec) {
     this.id = spec.id;
@@ -369,6 +386,31 @@ export class StyleEncoder {
     this.openUnit = open === '' ? -1 : open.charCodeAt(0);
     this.spaced = spec.spaced ?? false;
     this.reverse = spec.reverse ?? false;
+    this.packLatin1();
+  }
+
+  /**
+   * Fills the packed table with what the general path would write for each lone character
+   * when nothing before it matters: letter and mark styles, and bracket styles for all but
+   * white space (which stays outside the brackets). Left out, so taken by the general path:
+   * replacements that can join what stands before them, cycled marks, and longer outputs.
+   */
+  private packLatin1(): void {
+    if (this.spaced || this.marks.length > 1) return;
+    const mark = this.marks[0] ?? [];
+    for (let cp = 0; cp < PACKED_SIZE; cp++) {
+      const rep = this.low[cp];
+      if (rep?.joins) continue;
+      const space = WHITE_SPACE.has(cp);
+      if (space && this.open.length > 0) continue;
+      const written: number[] = [...this.open];
+      written.push(...(rep ? unitsOf(rep.text) : [cp]));
+      if (mark.length > 0 && (this.marksOnSpaces || !space)) written.push(...mark);
+      written.push(...this.close);
+      if (written.length > PACKED_UNITS) continue;
+      this.packedUnits.set(written, cp * PACKED_UNITS);
+      this.packedLength[cp] = written.length;
+    }
   }
 
   hashCode(): number {
@@ -388,7 +430,7 @@ export class StyleEncoder {
 
   generate(text: string): string {
     if (text === '') return '';
-    const { count, starts, firsts, firstLengths, firstProps, flags } = segment(text);
+    const { count, starts, firsts, firstLengths, firstProps, flags, packed } = segment(text);
     // Locals for everything the loop reads: a property read per character adds up over 106
     // styles.
     const out = units;
@@ -404,8 +446,12 @@ export class StyleEncoder {
     const wraps = open.length > 0;
     const spaced = this.spaced;
     const reverse = this.reverse;
+    const packedUnits = this.packedUnits;
+    const packedLength = this.packedLength;
     // Letter and mark styles take single plain characters on a short path.
     const direct = !wraps && !spaced;
+    const openProps = this.openProps;
+    const openUnit = this.openUnit;
 
     let n = 0; // code units written
     let pieceStart = 0; // where the last piece's units begin
@@ -415,6 +461,20 @@ export class StyleEncoder {
 
     for (let j = 0; j < count; j++) {
       const k = reverse ? count - 1 - j : j;
+      const lone = packed[k]!;
+      if (lone >= 0 && packedLength[lone] !== 0) {
+        // Written as the table says. Only an opening bracket can join the piece before.
+        if (wraps && prevRisk && n > 0 && unitsJoin(out, pieceStart, n, openProps, openUnit)) {
+          out[n++] = SEPARATOR_UNIT;
+        }
+        pieceStart = n;
+        const at = lone * PACKED_UNITS;
+        const length = packedLength[lone]!;
+        for (let i = 0; i < length; i++) out[n++] = packedUnits[at + i]!;
+        prevRisk = false;
+        prevControl = false;
+        continue;
+      }
       const f = flags[k]!;
       const first = firsts[k]!;
       if (direct && (f & ~SPACE) === SIMPLE) {
@@ -461,13 +521,9 @@ export class StyleEncoder {
       const joins = wrapped ? false : rep !== undefined ? rep.joins : (f & START_TRIGGER) !== 0;
       if (n > 0 && (joins || prevRisk)) {
         // What comes next: the bracket, the replacement or the cluster itself.
-        const headProps = wrapped
-          ? this.openProps
-          : rep !== undefined
-            ? rep.headProps
-            : firstProps[k]!;
+        const headProps = wrapped ? openProps : rep !== undefined ? rep.headProps : firstProps[k]!;
         const headUnit = wrapped
-          ? this.openUnit
+          ? openUnit
           : rep !== undefined
             ? rep.unit0
             : text.charCodeAt(start);
@@ -495,6 +551,6 @@ export class StyleEncoder {
       prevRisk = !closed && (f & (ENDS_PREPEND | ENDS_HIGH)) !== 0;
       prevControl = (f & CONTROL) !== 0;
     }
-    return unitsToString(0, n);
+    return unitsToString(n);
   }
 }
