@@ -192,11 +192,8 @@ function segment(text: string): Segmented {
 const units: number[] = [];
 const CHUNK = 4096; // code units per String.fromCharCode call, well inside argument limits
 
-/** The first `length` code units of the buffer as a string. */
-function unitsToString(length: number): string {
-  // The buffer is cut to length rather than sliced: apply then spreads it without a copy.
-  units.length = length;
-  if (length <= CHUNK) return String.fromCharCode.apply(null, units);
+/** The first `length` code units of a buffer too long for one String.fromCharCode call. */
+function longUnitsToString(length: number): string {
   const chunks: string[] = [];
   for (let i = 0; i < length; i += CHUNK) {
     chunks.push(String.fromCharCode.apply(null, units.slice(i, Math.min(length, i + CHUNK))));
@@ -551,6 +548,10 @@ export class StyleEncoder {
       prevRisk = !closed && (f & (ENDS_PREPEND | ENDS_HIGH)) !== 0;
       prevControl = (f & CONTROL) !== 0;
     }
-    return unitsToString(n);
+    // The buffer is cut to length rather than sliced: apply then spreads it without a copy.
+    // Called here, not in a helper, so the engine optimises it with the loop above.
+    if (n > CHUNK) return longUnitsToString(n);
+    out.length = n;
+    return String.fromCharCode.apply(null, out);
   }
 }
