@@ -460,7 +460,8 @@ export class StyleEncoder {
       const k = reverse ? count - 1 - j : j;
       const lone = packed[k]!;
       if (lone >= 0 && packedLength[lone] !== 0) {
-        // Written as the table says. Only an opening bracket can join the piece before.
+        // A lone Latin-1 character, written as the table says. The table leaves out
+        // replacements that can join the piece before; only an opening bracket can.
         if (wraps && prevRisk && n > 0 && unitsJoin(out, pieceStart, n, openProps, openUnit)) {
           out[n++] = SEPARATOR_UNIT;
         }

@@ -36,45 +36,48 @@ const CONJUNCT_EXTEND = INCB_EXTEND;
 const HANGUL_START = HANGUL_FIRST;
 const HANGUL_END = HANGUL_LAST;
 
-const BMP = new Uint8Array(0x10000);
-const astralStarts: number[] = [];
-const astralProps: number[] = [];
+// Planes 0 and 1 (every script in common use, emoji, mathematical letters, regional
+// indicators) are looked up in one table; the rest of the code space by binary search.
+const TABLE_SIZE = 0x20000;
+const LOW_PLANES = new Uint8Array(TABLE_SIZE);
+const highStarts: number[] = [];
+const highProps: number[] = [];
 
 (function buildTables() {
   for (let i = 0; i < GRAPHEME_RUNS.length; i += 2) {
     const start = GRAPHEME_RUNS[i]!;
     const value = GRAPHEME_RUNS[i + 1]!;
     const end = i + 2 < GRAPHEME_RUNS.length ? GRAPHEME_RUNS[i + 2]! : 0x110000;
-    if (start < 0x10000) {
-      BMP.fill(value, start, Math.min(end, 0x10000));
-      if (end > 0x10000) {
-        astralStarts.push(0x10000);
-        astralProps.push(value);
+    if (start < TABLE_SIZE) {
+      LOW_PLANES.fill(value, start, Math.min(end, TABLE_SIZE));
+      if (end > TABLE_SIZE) {
+        highStarts.push(TABLE_SIZE);
+        highProps.push(value);
       }
     } else {
-      astralStarts.push(start);
-      astralProps.push(value);
+      highStarts.push(start);
+      highProps.push(value);
     }
   }
 })();
 
 /** The property bits (see graphemeClasses.ts) of one code point, lone surrogates included. */
 export function graphemeProps(cp: number): number {
-  if (cp < 0x10000) {
-    const value = BMP[cp]!;
+  if (cp < TABLE_SIZE) {
+    const value = LOW_PLANES[cp]!;
     if (cp >= HANGUL_START && cp <= HANGUL_END && (cp - HANGUL_START) % 28 === 0) {
       return (value & ~MASK) | LV;
     }
     return value;
   }
   let lo = 0;
-  let hi = astralStarts.length - 1;
+  let hi = highStarts.length - 1;
   while (lo < hi) {
     const mid = (lo + hi + 1) >> 1;
-    if (astralStarts[mid]! <= cp) lo = mid;
+    if (highStarts[mid]! <= cp) lo = mid;
     else hi = mid - 1;
   }
-  return astralProps[lo]!;
+  return highProps[lo]!;
 }
 
 /** Where the scan stands after a code point: what the rules that look further back need. */
@@ -147,7 +150,9 @@ export function graphemeBoundaries(text: string): number[] {
       if (next >= 0xdc00 && next <= 0xdfff) cp = (unit - 0xd800) * 0x400 + next - 0xdc00 + 0x10000;
     }
     const props =
-      cp < 0x10000 && !(cp >= HANGUL_START && cp <= HANGUL_END) ? BMP[cp]! : graphemeProps(cp);
+      cp < TABLE_SIZE && !(cp >= HANGUL_START && cp <= HANGUL_END)
+        ? LOW_PLANES[cp]!
+        : graphemeProps(cp);
     if (i > 0) {
       // Plain letters after plain letters always break (GB999); only the rest needs the rules.
       const plain = props === OTHER && state.prev === OTHER;
