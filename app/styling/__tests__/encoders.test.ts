@@ -57,6 +57,7 @@ const TRICKY: [string, string][] = [
   ['a lone low surrogate', 'ab\udc00cd'],
   ['swapped surrogate halves', '\udc00\ud800x'],
   ['a leading combining mark', '\u0301ab'],
+  ['a prepended mark before a line break', 'b\u0600\nc\u0600'],
   ['line breaks and tabs', 'one\r\ntwo\n\tthree'],
   ['10,000 characters', 'Tovrin 👩‍🚀 9 '.repeat(1000).slice(0, 10000)],
 ];
@@ -366,6 +367,19 @@ describe.each(TRICKY)('with %s', (_, text) => {
 });
 
 describe('styles that could fuse clusters', () => {
+  it.each(['upside-down', 'mirrored', 'reversed'])(
+    '%s gives back exactly as many clusters as the text has',
+    (id) => {
+      for (const [, text] of TRICKY) {
+        const out = splitGraphemes(style(id).generate(text)).filter((c) => c !== CLUSTER_SEPARATOR);
+        expect([text.slice(0, 20), out.length]).toEqual([
+          text.slice(0, 20),
+          splitGraphemes(text).length,
+        ]);
+      }
+    },
+  );
+
   it('keeps regional-indicator letters apart with a zero width space', () => {
     const s = style('regional-indicators');
     expect(s.generate('us')).toBe(`🇺${CLUSTER_SEPARATOR}🇸`);

@@ -459,12 +459,11 @@ export class StyleEncoder {
     for (let j = 0; j < count; j++) {
       const k = reverse ? count - 1 - j : j;
       const lone = packed[k]!;
-      if (lone >= 0 && packedLength[lone] !== 0) {
+      // After a piece that joins forwards (a Prepend character, a lone high surrogate: rare,
+      // and only reversing styles put anything after one) the general path below checks the seam.
+      if (!prevRisk && lone >= 0 && packedLength[lone] !== 0) {
         // A lone Latin-1 character, written as the table says. The table leaves out
-        // replacements that can join the piece before; only an opening bracket can.
-        if (wraps && prevRisk && n > 0 && unitsJoin(out, pieceStart, n, openProps, openUnit)) {
-          out[n++] = SEPARATOR_UNIT;
-        }
+        // replacements that can join the piece before.
         pieceStart = n;
         const at = lone * PACKED_UNITS;
         const length = packedLength[lone]!;
@@ -475,7 +474,7 @@ export class StyleEncoder {
       }
       const f = flags[k]!;
       const first = firsts[k]!;
-      if (direct && (f & ~SPACE) === SIMPLE) {
+      if (!prevRisk && direct && (f & ~SPACE) === SIMPLE) {
         const rep = first < LOW_TABLE_SIZE ? low[first] : hasHigh ? high.get(first) : undefined;
         if (rep === undefined) {
           pieceStart = n;
