@@ -35,7 +35,7 @@ export function javaStringHash(text: string): number {
  */
 export const CLUSTER_SEPARATOR = '\u200b';
 
-export interface StyleSpec {
+export interface StyleDefinition {
   /** Stable identity; its hash is stored on devices, so it never changes once shipped. */
   id: string;
   /** Human name for tools and accessibility labels. */
@@ -358,19 +358,19 @@ export class StyleEncoder {
   /** How many of those slots a character fills; 0 sends it down the general path. */
   private readonly packedLength = new Uint8Array(PACKED_SIZE);
 
-  constructor(spec: StyleSpec) {
-    this.id = spec.id;
-    this.name = spec.name;
-    this.hash = javaStringHash(spec.id);
-    for (const [from, to] of spec.map ?? []) {
+  constructor(definition: StyleDefinition) {
+    this.id = definition.id;
+    this.name = definition.name;
+    this.hash = javaStringHash(definition.id);
+    for (const [from, to] of definition.map ?? []) {
       if (from < LOW_TABLE_SIZE) this.low[from] = replacementOf(to);
       else this.high.set(from, replacementOf(to));
     }
-    this.marks = (spec.marks ?? []).map(unitsOf);
-    this.marksOnSpaces = spec.marksOnSpaces ?? false;
-    const open = spec.wrap?.[0] ?? '';
+    this.marks = (definition.marks ?? []).map(unitsOf);
+    this.marksOnSpaces = definition.marksOnSpaces ?? false;
+    const open = definition.wrap?.[0] ?? '';
     this.open = unitsOf(open);
-    this.close = unitsOf(spec.wrap?.[1] ?? '');
+    this.close = unitsOf(definition.wrap?.[1] ?? '');
     this.openState = initialBreakState();
     for (let i = 0; i < open.length;) {
       const cp = open.codePointAt(i)!;
@@ -381,8 +381,8 @@ export class StyleEncoder {
     this.openEndsHigh = openLast >= 0xd800 && openLast <= 0xdbff;
     this.openProps = open === '' ? 0 : graphemeProps(open.codePointAt(0)!);
     this.openUnit = open === '' ? -1 : open.charCodeAt(0);
-    this.spaced = spec.spaced ?? false;
-    this.reverse = spec.reverse ?? false;
+    this.spaced = definition.spaced ?? false;
+    this.reverse = definition.reverse ?? false;
     this.packLatin1();
   }
 

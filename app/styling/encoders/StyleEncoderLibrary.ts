@@ -3,7 +3,7 @@
 // identity for ever (its hash is stored in the style order record): never rename or reuse one.
 import * as A from './alphabets';
 import { StyleEncoder } from './StyleEncoder';
-import type { StyleSpec } from './StyleEncoder';
+import type { StyleDefinition } from './StyleEncoder';
 
 const M = {
   STRIKE: '\u0336',
@@ -11,16 +11,16 @@ const M = {
 } as const;
 
 /** A mark style: `marks` after each cluster; `lines` marks continue through white space. */
-function marked(id: string, name: string, marks: string, lines = false): StyleSpec {
+function marked(id: string, name: string, marks: string, lines = false): StyleDefinition {
   return { id, name, marks: [marks], marksOnSpaces: lines };
 }
 
 /** A letter style with a line through or under it. */
-function lettersWith(id: string, name: string, map: A.CodeMap, mark: string): StyleSpec {
+function lettersWith(id: string, name: string, map: A.CodeMap, mark: string): StyleDefinition {
   return { id, name, map, marks: [mark], marksOnSpaces: true };
 }
 
-export const STYLE_SPECS: readonly StyleSpec[] = [
+export const STYLE_DEFINITIONS: readonly StyleDefinition[] = [
   { id: 'math-bold', name: 'Bold', map: A.BOLD },
   { id: 'math-italic', name: 'Italic', map: A.ITALIC },
   { id: 'math-bold-italic', name: 'Bold Italic', map: A.BOLD_ITALIC },
@@ -148,7 +148,9 @@ export const STYLE_SPECS: readonly StyleSpec[] = [
   },
 ];
 
-const ENCODERS: readonly StyleEncoder[] = STYLE_SPECS.map((spec) => new StyleEncoder(spec));
+const ENCODERS: readonly StyleEncoder[] = STYLE_DEFINITIONS.map(
+  (definition) => new StyleEncoder(definition),
+);
 
 export const StyleEncoderLibrary = {
   /** Every style, in the library's order; each call returns a list of its own. */
