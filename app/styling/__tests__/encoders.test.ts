@@ -3,6 +3,7 @@ import type { StyleEncoder } from '@/styling/encoders';
 import { graphemeProps, splitGraphemes } from '@/styling/encoders/grapheme';
 import { unitsJoin, wouldJoin } from '@/styling/encoders/StyleEncoder';
 import { queryUnicode } from '@/styling/encoders/testing/unicodeOracle';
+import { TRICKY_TEXTS } from '@/styling/encoders/testing/trickyTexts';
 
 import pinned from './fixtures/styleIds.json';
 
@@ -41,26 +42,7 @@ const GREEK = [
 ].map((cp) => String.fromCodePoint(cp));
 const ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(0x20 + i));
 
-const TRICKY: [string, string][] = [
-  ['a ZWJ family', 'Hi 👨‍👩‍👧‍👦 there'],
-  ['flags and a lone regional indicator', 'go 🇺🇸🇬🇧 🇫 now'],
-  ['keycaps', 'call 1️⃣2️⃣#️⃣'],
-  ['skin tones', 'ok 👍🏽👋🏿'],
-  ['variation selectors', 'I ❤️ u ☺︎ ✌︎'],
-  ['a tag sequence', 'team 🏴󠁧󠁢󠁳󠁣󠁴󠁿!'],
-  ['combining marks', 'cafe\u0301 n\u0303a\u0308\u0323'],
-  ['CJK', '你好 Tovrin 世界'],
-  ['right-to-left text', 'שלום abc مرحبا'],
-  ['Devanagari conjuncts', 'क्षत्रिय ok'],
-  ['Hangul', '한국어 ᄀ각'],
-  ['a lone high surrogate', 'ab\ud800cd'],
-  ['a lone low surrogate', 'ab\udc00cd'],
-  ['swapped surrogate halves', '\udc00\ud800x'],
-  ['a leading combining mark', '\u0301ab'],
-  ['a prepended mark before a line break', 'b\u0600\nc\u0600'],
-  ['line breaks and tabs', 'one\r\ntwo\n\tthree'],
-  ['10,000 characters', 'Tovrin 👩‍🚀 9 '.repeat(1000).slice(0, 10000)],
-];
+const TRICKY = TRICKY_TEXTS;
 
 // Every code point of a text, lone surrogate halves included.
 const codePoints = (text: string) => Array.from(text, (ch) => ch.codePointAt(0)!);

@@ -3,6 +3,7 @@
 // inputs are built once by writeGoldenOutputs.ts and stored with the digests in the
 // fixture; tests read them from there. Only tests and that script import this file.
 import { createHash } from 'node:crypto';
+import { TRICKY_TEXTS } from './trickyTexts';
 
 import type { StyleEncoder } from '../StyleEncoder';
 
@@ -125,29 +126,13 @@ function benchText(codePoints: number): string {
 
 /** Every input the golden test pins. */
 export function goldenInputs(): { name: string; text: string }[] {
-  const named: [string, string][] = [
+  const named: (readonly [string, string])[] = [
     [
       'printable ASCII',
       Array.from({ length: 95 }, (_, i) => String.fromCharCode(0x20 + i)).join(''),
     ],
     ['Greek', 'ΑΒΓΔ αβγδ ϴ∇∂ϵϑϰϕϱϖ'],
-    ['a ZWJ family', 'Hi 👨‍👩‍👧‍👦 there'],
-    ['flags and a lone regional indicator', 'go 🇺🇸🇬🇧 🇫 now'],
-    ['keycaps', 'call 1️⃣2️⃣#️⃣'],
-    ['skin tones', 'ok 👍🏽👋🏿'],
-    ['variation selectors', 'I ❤️ u ☺︎ ✌︎'],
-    ['a tag sequence', 'team 🏴󠁧󠁢󠁳󠁣󠁴󠁿!'],
-    ['combining marks', 'cafe\u0301 n\u0303a\u0308\u0323'],
-    ['CJK', '你好 Tovrin 世界'],
-    ['right-to-left text', 'שלום abc مرحبا'],
-    ['Devanagari conjuncts', 'क्षत्रिय ok'],
-    ['Hangul', '한국어 ᄀ각'],
-    ['a lone high surrogate', 'ab\ud800cd'],
-    ['a lone low surrogate', 'ab\udc00cd'],
-    ['swapped surrogate halves', '\udc00\ud800x'],
-    ['a leading combining mark', '\u0301ab'],
-    ['line breaks and tabs', 'one\r\ntwo\n\tthree'],
-    ['10,000 characters', 'Tovrin 👩‍🚀 9 '.repeat(1000).slice(0, 10000)],
+    ...TRICKY_TEXTS,
     ['regional letters', 'us a🇺 🇺🇸a 🇺🇸🇬 ab🇺🇸🇬🇧cd 🇺a🇸'],
     ['a text ending in a lone ZWJ', 'ab\u200d'],
     ['a lone ZWJ before a letter', 'ab\u200dcd'],
