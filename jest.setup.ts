@@ -11,21 +11,19 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(() => Promise.resolve('')),
 }));
 
-// The native pager: a plain view that moves between its pages when told to.
+// The native pager: a plain view that shows one page and moves when told to.
 jest.mock('react-native-pager-view', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   type MockPagerProps = {
     children: React.ReactNode;
     initialPage?: number;
-    onPageSelected?: (e: { nativeEvent: { position: number } }) => void;
   };
   const PagerView = React.forwardRef(function PagerView(props: MockPagerProps, ref) {
     const [page, setPage] = React.useState(props.initialPage ?? 0);
     React.useImperativeHandle(ref, () => ({
       setPage(position: number) {
         setPage(position);
-        props.onPageSelected?.({ nativeEvent: { position } });
       },
     }));
     const pages = React.Children.toArray(props.children);

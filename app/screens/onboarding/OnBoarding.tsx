@@ -71,7 +71,7 @@ export function OnBoarding({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <Pager ref={pager} style={styles.pager} onPageSelected={() => undefined}>
+      <Pager ref={pager} style={styles.pager}>
         {PAGES.map((page, index) => (
           <OnboardingPage
             key={index}

@@ -6,22 +6,11 @@ import PagerView from 'react-native-pager-view';
 
 import type { PagerHandle, PagerProps } from './Pager.types';
 
-export function Pager({
-  children,
-  style,
-  onPageSelected,
-  ref,
-}: PagerProps & { ref?: Ref<PagerHandle> }) {
+export function Pager({ children, style, ref }: PagerProps & { ref?: Ref<PagerHandle> }) {
   const pager = useRef<PagerView>(null);
   useImperativeHandle(ref, () => ({ setPage: (index) => pager.current?.setPage(index) }), []);
   return (
-    <PagerView
-      ref={pager}
-      style={[styles.fill, style]}
-      initialPage={0}
-      overdrag={false}
-      onPageSelected={(event) => onPageSelected(event.nativeEvent.position)}
-    >
+    <PagerView ref={pager} style={[styles.fill, style]} initialPage={0} overdrag={false}>
       {children.map((child, index) => (
         <View key={index} style={styles.fill} collapsable={false}>
           {child}

@@ -9,6 +9,4 @@ export interface PagerHandle {
 export interface PagerProps {
   children: ReactNode[];
   style?: StyleProp<ViewStyle>;
-  /** Called with the 0-based page that settled on screen, after a swipe or `setPage`. */
-  onPageSelected: (index: number) => void;
 }
