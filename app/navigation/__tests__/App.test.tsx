@@ -5,6 +5,16 @@ import { flushPromises, installFakePlatform } from '@/platform/testing';
 
 import { App, navigationRef } from '../App';
 
+// What the status bar was last drawn with.
+const mockStatusBar = jest.fn();
+jest.mock('expo-status-bar', () => ({
+  StatusBar: (props: { style: string }) => {
+    mockStatusBar(props.style);
+    return null;
+  },
+}));
+const statusBarStyle = () => mockStatusBar.mock.lastCall?.[0];
+
 async function startApp(stored: Record<string, string> = {}) {
   const fakes = installFakePlatform();
   for (const [key, value] of Object.entries(stored)) fakes.store.data.set(key, value);
@@ -34,6 +44,7 @@ describe('first run', () => {
 
   it('goes from the splash to the onboarding and on to the tabs with the flag and counter stored', async () => {
     expect(await screen.findByText('Generate Nickname Styles')).toBeTruthy();
+    expect(statusBarStyle()).toBe('light');
     await press('Next');
     expect(await screen.findByText('Decorated Styles')).toBeTruthy();
     await press('Next');
@@ -47,6 +58,7 @@ describe('first run', () => {
     await press('Next');
     expect(await screen.findByText('Tovrin Text')).toBeTruthy();
     expect(selectedTab()).toBe('Home');
+    expect(statusBarStyle()).toBe('dark');
     expect(fakes.store.data.get('isLogIn')).toBe('true');
     expect(fakes.store.data.get('count')).toBe('1');
     expect(fakes.crashReports.userId).toBe('device-123');
