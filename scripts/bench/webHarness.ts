@@ -1,0 +1,135 @@
+// The browser side of `npm run bench`: the web export served on 127.0.0.1 and opened in Debian's
+// Chromium as a returning user, so a figure script only drives the page it is handed.
+//   BENCH_SKIP_BUILD=1   reuse the export from an earlier bench run
+//   CHROMIUM_PATH=...    use that browser instead of the one on PATH
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..', '..');
+const outDir = path.join(root, 'test-results', 'bench-web');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+export type WebApp = {
+  page: Page;
+  /** Opens `path` (with its query) in the page and waits for the tab bar. */
+  open: (pathAndQuery?: string) => Promise<void>;
+};
+
+export type WebAppOptions = {
+  /** Key-value store contents set before the app's first start (the first-run flag is added). */
+  storage?: Record<string, string>;
+};
+
+function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error(
+    "No Chromium found: install Debian's (`apt-get install -y chromium`) or set CHROMIUM_PATH.",
+  );
+}
+
+let built = false;
+function buildOnce() {
+  if (built) return;
+  built = true;
+  if (process.env.BENCH_SKIP_BUILD && fs.existsSync(path.join(outDir, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    let file = path.normalize(path.join(dir, pathname));
+    if (!file.startsWith(dir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      if (path.extname(pathname)) {
+        res.writeHead(404).end();
+        return;
+      }
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+/** Runs `body` against a fresh browser context on the web export, then closes everything. */
+export async function withWebApp<T>(
+  body: (app: WebApp) => Promise<T>,
+  options: WebAppOptions = {},
+): Promise<T> {
+  buildOnce();
+  const server = await serve(outDir);
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+        '--disable-gpu',
+      ],
+    });
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const seed = { isLogIn: 'true', ...options.storage };
+    // Seeds the store once per context, so reloads keep what the app itself wrote since.
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__benchSeeded')) return;
+      sessionStorage.setItem('__benchSeeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, seed);
+    const page = await context.newPage();
+    const open = async (pathAndQuery = '/?ads=none') => {
+      await page.goto(server.url + pathAndQuery);
+      await page.getByRole('tab').first().waitFor();
+    };
+    return await body({ page, open });
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+}
+
+/** Median, 95th percentile and maximum of a set of samples, in their unit. */
+export function percentiles(samples: number[]) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return { median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] ?? 0 };
+}
