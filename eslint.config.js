@@ -44,7 +44,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'test/**', '*.config.js'],
+    files: ['scripts/**', 'e2e/**', 'test/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },
 ]);

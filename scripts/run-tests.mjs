@@ -28,7 +28,7 @@ const steps = [
       'test-results/phone-bundles',
     ],
   },
-  { name: 'browser', command: ['node', 'e2e/run.mjs'], summary: 'e2e-summary.json' },
+  { name: 'browser', command: ['npx', 'playwright', 'test'], summary: 'e2e-summary.json' },
 ];
 
 let passed = 0;

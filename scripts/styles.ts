@@ -4,6 +4,12 @@
 import { array, centerSymbols, leftSymbols, rightSymbols } from '../app/styling/catalogues';
 import { StyleEncoderLibrary } from '../app/styling/encoders';
 
+// A reader that goes away early (`| head`) has all it wanted: stop quietly.
+process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code === 'EPIPE') process.exit(0);
+  throw error;
+});
+
 function main(args: string[]) {
   if (args[0] === '--catalogues') {
     console.log(JSON.stringify({ leftSymbols, centerSymbols, rightSymbols, array }, null, 2));

@@ -1,0 +1,86 @@
+// The first run: the onboarding, the consent form over it, and the way back in afterwards.
+import { expect, linesOf, openApp, readStorage, settle, test, valuesOf } from './fixtures';
+
+const SCREEN_VIEW = 'Analytics screen_view:';
+
+function screenNames(logs: Parameters<typeof valuesOf>[0]) {
+  return valuesOf(logs, SCREEN_VIEW).map(
+    (params) => (params as { screen_name?: string } | undefined)?.screen_name,
+  );
+}
+
+test('first run goes through the onboarding to the tabs, and a reload goes straight to the tabs', async ({
+  page,
+  logs,
+}) => {
+  await openApp(page);
+  expect(await readStorage(page, 'isLogIn')).toBeNull();
+
+  const next = page.getByRole('button', { name: 'Next' });
+  await next.nth(0).click();
+  await expect(page.getByRole('heading', { name: 'Decorated Styles' })).toBeVisible();
+  await settle(page, 800);
+  await next.nth(1).click();
+  await expect(page.getByRole('heading', { name: 'Help Us Grow' })).toBeVisible();
+  await settle(page, 800);
+  expect(linesOf(logs, 'Triggering in-app review...')).toHaveLength(0);
+
+  await next.nth(2).click();
+  await expect(page.getByRole('heading', { name: 'Get Notified !' })).toBeVisible();
+  await settle(page, 800);
+  expect(linesOf(logs, 'Triggering in-app review...')).toHaveLength(1);
+  expect(linesOf(logs, 'In-app review is not available on this device.')).toHaveLength(1);
+
+  await next.nth(3).click();
+  const homeTab = page.getByRole('tab', { name: 'Home' });
+  await expect(homeTab).toHaveAttribute('aria-selected', 'true');
+  expect(await readStorage(page, 'isLogIn')).toBe('true');
+  expect(await readStorage(page, 'count')).toBe('1');
+  await expect.poll(() => screenNames(logs)).toEqual(['ONBOARDING', 'HOME']);
+  expect(linesOf(logs, 'Crash report log:')).toHaveLength(1);
+
+  const recentTab = page.getByRole('tab', { name: 'Recent' });
+  await recentTab.click();
+  await expect(page.getByText('Recent', { exact: true }).first()).toBeVisible();
+  await expect.poll(() => screenNames(logs)).toEqual(['ONBOARDING', 'HOME', 'RECENT']);
+  // Pressing the tab that is already open is not a new screen.
+  await recentTab.click();
+  await settle(page);
+  expect(screenNames(logs)).toEqual(['ONBOARDING', 'HOME', 'RECENT']);
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  await expect(page.getByText('Favorite', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect
+    .poll(() => screenNames(logs))
+    .toEqual(['ONBOARDING', 'HOME', 'RECENT', 'FAVORITES', 'SETTINGS']);
+
+  logs.length = 0;
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('Tovrin Text', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Generate Nickname Styles' })).toHaveCount(0);
+  await expect.poll(() => screenNames(logs)).toEqual(['HOME']);
+  await settle(page);
+  expect(screenNames(logs)).toEqual(['HOME']);
+});
+
+test('a required consent form shows over the onboarding and closes only through its buttons', async ({
+  page,
+  logs,
+}) => {
+  await openApp(page, { query: 'consent=required&ads=test' });
+  const form = page.getByRole('alertdialog', { name: 'Ads and your data' });
+  await expect(form).toBeVisible();
+  await page.mouse.click(10, 10);
+  await page.keyboard.press('Escape');
+  await settle(page);
+  await expect(form).toHaveCount(1);
+  expect(linesOf(logs, 'Consent status:')).toHaveLength(0);
+
+  await form.getByRole('button', { name: 'Do not consent' }).click();
+  await expect(form).toHaveCount(0);
+  await expect.poll(() => valuesOf(logs, 'Consent status:')).toEqual(['OBTAINED']);
+  await settle(page);
+  expect(linesOf(logs, 'Consent status:')).toHaveLength(1);
+  expect(linesOf(logs, 'Error in loadConsentForm:')).toHaveLength(0);
+});

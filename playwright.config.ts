@@ -1,0 +1,95 @@
+// Browser journeys against the static web export, in the Chromium installed on this machine.
+// It never downloads a browser. Switches (environment variables):
+//   CHROMIUM_PATH=/path/to/chromium  use this browser instead of the one found on PATH
+//   E2E_SKIP_BUILD=1                 reuse dist/ from an earlier `npm run export:web`
+//   E2E_GREP=text                    run only the journeys whose title contains the text
+//   E2E_HEADED=1                     show the browser window (needs a display)
+//   E2E_SLOWMO=ms                    slow every browser action down
+//   E2E_PORT=4173                    port of the static server (one per worktree running at once)
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+function findChromium(): string | undefined {
+  const candidates = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const name of candidates) {
+    if (path.isAbsolute(name)) {
+      if (fs.existsSync(name)) return name;
+      continue;
+    }
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  return undefined;
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  throw new Error(
+    'No Chromium found for the browser tests. Install one (Debian: `sudo apt-get install -y chromium`) ' +
+      'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
+  );
+}
+
+const port = Number(process.env.E2E_PORT || 4173);
+const baseURL = `http://127.0.0.1:${port}`;
+// The server follows this process, so a killed run leaves no server behind.
+const serve = `exec node e2e/serve.mjs dist ${port} ${process.pid}`;
+// The export comes first, so the journeys always see the code as it is now.
+const exportWeb = 'npx expo export --platform web --output-dir dist';
+const grep = process.env.E2E_GREP;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  outputDir: 'test-results/e2e',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  // Journeys share nothing but the server; each gets its own browser context.
+  fullyParallel: true,
+  workers: process.env.CI ? 1 : 2,
+  retries: process.env.CI ? 2 : 0,
+  forbidOnly: !!process.env.CI,
+  grep: grep ? new RegExp(grep.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) : undefined,
+  reporter: [
+    ['list'],
+    ['html', { open: 'never', outputFolder: 'playwright-report' }],
+    ['./e2e/summaryReporter.ts', { outputFile: 'test-results/e2e-summary.json' }],
+  ],
+  use: {
+    baseURL,
+    viewport: { width: 412, height: 860 },
+    permissions: ['clipboard-read', 'clipboard-write'],
+    actionTimeout: 15_000,
+    navigationTimeout: 30_000,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    headless: !process.env.E2E_HEADED,
+    launchOptions: {
+      executablePath,
+      slowMo: Number(process.env.E2E_SLOWMO || 0),
+      // Without these Chromium keeps trying hosts it cannot reach from here.
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+        '--disable-gpu',
+      ],
+    },
+  },
+  webServer: {
+    command: process.env.E2E_SKIP_BUILD ? serve : `${exportWeb} && ${serve}`,
+    url: baseURL,
+    env: { CI: '1' },
+    stdout: 'pipe',
+    timeout: 300_000,
+    reuseExistingServer: false,
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
+  },
+});
