@@ -1,7 +1,13 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Anchored at the root: a checkout inside a folder named e2e must still find its tests.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/test-results/',
+  ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   reporters: ['default', '<rootDir>/test/closingLineReporter.js'],
 };
