@@ -67,7 +67,7 @@ describe('OnBoarding', () => {
 
   it('tags crash reports with "" when the device id cannot be read, and logs nothing for it', async () => {
     const fakes = installFakePlatform();
-    fakes.deviceInfo.failNext(new Error('no id'));
+    fakes.deviceInfo.fail('getUniqueId', { error: new Error('no id') });
     await renderOnboarding();
     for (let page = 1; page <= 4; page++) await pressNext();
     expect(fakes.crashReports.userId).toBe('');
