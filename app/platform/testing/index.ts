@@ -1,5 +1,6 @@
-// The test kit: fakes of every platform service (each scripted through `Scripted`: `fail`,
-// `hold`, `release`), and `render`/`renderScreen` for component tests in ./render.
+// The test kit, one import for every test: a fake of each platform service (scripted through
+// `Scripted`: `fail`, `hold`, `release`) and, for component tests, `render`, `renderScreen`,
+// `press` and `settle` (see ./render).
 export * from './fakeAds';
 export * from './fakeAlerts';
 export * from './fakeAnalytics';
@@ -19,3 +20,4 @@ export * from './fakeTimer';
 export * from './fakeUrlOpener';
 export * from './overlays';
 export * from './scripted';
+export * from './render';
