@@ -1,12 +1,10 @@
 import { consentChoices } from '../ads/choices';
 import type {
   AdRequestOptions,
-  AdsConsent,
   BannerRequest,
   ConsentChoices,
   ConsentInfo,
   ConsentStatus,
-  InterstitialAd,
   InterstitialEvent,
   MobileAds,
 } from '../ads/types';
@@ -29,8 +27,8 @@ export type FakeAdsRecordedCall = Exclude<FakeAdsCall, 'loadBanner' | 'showInter
 // or `ads.hold` scripts them all.
 type Respond = <T>(call: FakeAdsCall, effect: () => T, options?: AnswerOptions) => Promise<T>;
 
-/** A consent service whose answers the test sets. */
-export class FakeAdsConsent implements AdsConsent {
+/** A consent service whose answers the test sets (checked against the contract with `FakeAds`). */
+export class FakeAdsConsent {
   /** What `requestInfoUpdate` reports. */
   info: ConsentInfo = { status: 'NOT_REQUIRED', isConsentFormAvailable: false };
   /** The status `loadAndShowConsentFormIfRequired` reports; `info.status` when unset. */
@@ -68,7 +66,7 @@ export class FakeAdsConsent implements AdsConsent {
  * An interstitial that loads, fails to load and closes when the test says so
  * (`finishLoading`, `failLoading`, `close`); `ads.fail('showInterstitial')` makes a show fail.
  */
-export class FakeInterstitialAd implements InterstitialAd {
+export class FakeInterstitialAd {
   loaded = false;
   loading = false;
   showing = false;

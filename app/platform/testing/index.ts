@@ -21,3 +21,4 @@ export * from './fakeUrlOpener';
 export * from './overlays';
 export * from './scripted';
 export * from './render';
+export * from './act';
