@@ -25,7 +25,7 @@ import { SCREENS } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-export const TAB_IMAGES: Record<TabScreenName, { selected: string; unselected: string }> = {
+const TAB_IMAGES: Record<TabScreenName, { selected: string; unselected: string }> = {
   HOME: { selected: HOME_SELECTED, unselected: HOME_UNSELECTED },
   RECENT: { selected: SEARCH_SELECTED, unselected: SEARCH_UNSELECTED },
   FAVORITES: { selected: FAV_SELECTED, unselected: FAV_UNSELECTED },
@@ -33,14 +33,14 @@ export const TAB_IMAGES: Record<TabScreenName, { selected: string; unselected: s
 };
 
 /** What a screen reader says for each image-only tab. */
-export const TAB_LABELS: Record<TabScreenName, string> = {
+const TAB_LABELS: Record<TabScreenName, string> = {
   HOME: 'Home',
   RECENT: 'Recent',
   FAVORITES: 'Favourites',
   SETTINGS: 'Settings',
 };
 
-export const TAB_ICON_SIZE = isIPad ? { width: 77, height: 60 } : { width: 48, height: 35 };
+const TAB_ICON_SIZE = isIPad ? { width: 77, height: 60 } : { width: 48, height: 35 };
 
 export function TabNavigation() {
   const { height } = useAppWindowDimensions();

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { FakePlatform } from '@/platform/testing';
-import { flushPromises, installFakePlatform } from '@/platform/testing';
+import { createFakePlatform, press, render, settle } from '@/platform/testing';
 
 import { App, navigationRef } from '../App';
 
@@ -15,18 +15,9 @@ jest.mock('expo-status-bar', () => ({
 }));
 const statusBarStyle = () => mockStatusBar.mock.lastCall?.[0];
 
-async function startApp(stored: Record<string, string> = {}) {
-  const fakes = installFakePlatform();
-  for (const [key, value] of Object.entries(stored)) fakes.store.data.set(key, value);
-  await render(<App />);
-  await act(flushPromises);
-  return fakes;
-}
-
-async function press(label: string, index = 0) {
-  const targets = await screen.findAllByLabelText(label);
-  await fireEvent.press(targets[index]!);
-  await act(flushPromises);
+// The app brings its own providers.
+async function startApp(store: Record<string, string> = {}) {
+  return (await render(<App />, { bare: true, store })).fakes;
 }
 
 // Tabs are buttons on iOS (the library's choice there) and tabs elsewhere; both carry the state.
@@ -94,7 +85,7 @@ describe('a later run', () => {
     const fakes = await startApp({ isLogIn: 'true' });
     await press('Recent');
     await act(() => fakes.hardwareBack.press());
-    await act(flushPromises);
+    await settle();
     expect(selectedTab()).toBe('Home');
     expect(fakes.hardwareBack.exits).toBe(0);
     await act(() => fakes.hardwareBack.press());
@@ -104,7 +95,7 @@ describe('a later run', () => {
   it('puts the text repeater on top of the tabs and comes back to the same tab', async () => {
     const fakes = await startApp({ isLogIn: 'true' });
     await act(() => navigationRef.navigate('TEXT_REPEATER'));
-    await act(flushPromises);
+    await settle();
     expect(await screen.findByText('Text Repeater')).toBeTruthy();
     await press('Back');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['TABS']);
@@ -112,10 +103,9 @@ describe('a later run', () => {
   });
 
   it('routes to the onboarding when the flag cannot be read', async () => {
-    const fakes = installFakePlatform();
-    fakes.store.data.set('isLogIn', 'true');
+    const fakes = createFakePlatform();
     fakes.store.fail('getItem', { key: 'isLogIn' });
-    await render(<App />);
+    await render(<App />, { bare: true, fakes, store: { isLogIn: 'true' } });
     expect(await screen.findByText('Generate Nickname Styles')).toBeTruthy();
     expect(fakes.log.lines.filter((l) => l.text.startsWith('Error'))).toEqual([]);
   });

@@ -1,30 +1,19 @@
+import { FakeAnalytics } from '@/platform/testing';
+
 import { ScreenTracker } from '../screenTracking';
 import { statusBarFor } from '../statusBar';
 
 function setup() {
-  const sent: string[] = [];
+  const analytics = new FakeAnalytics();
   const current: string[] = [];
-  let failNext = false;
-  let hold: Promise<void> | undefined;
   const tracker = new ScreenTracker({
     setCurrentScreen: (name) => current.push(name),
-    logScreenView: async (event) => {
+    logScreenView: (event) => {
       expect(event.screen_class).toBe(event.screen_name);
-      if (hold) await hold;
-      if (failNext) {
-        failNext = false;
-        throw new Error('offline');
-      }
-      sent.push(event.screen_name);
+      return analytics.logScreenView(event);
     },
   });
-  return {
-    tracker,
-    sent,
-    current,
-    failNextEvent: () => (failNext = true),
-    holdEvents: (p: Promise<void>) => (hold = p),
-  };
+  return { tracker, sent: () => analytics.names(), analytics, current };
 }
 
 describe('screen tracking', () => {
@@ -32,7 +21,7 @@ describe('screen tracking', () => {
     const { tracker, sent, current } = setup();
     tracker.onReady('SPLASH');
     await tracker.onStateChange('SPLASH');
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(current).toEqual([]);
   });
 
@@ -42,30 +31,29 @@ describe('screen tracking', () => {
     for (const name of ['HOME', 'HOME', 'RECENT', 'RECENT', 'TEXT_REPEATER', 'HOME']) {
       await tracker.onStateChange(name);
     }
-    expect(sent).toEqual(['HOME', 'RECENT', 'TEXT_REPEATER', 'HOME']);
+    expect(sent()).toEqual(['HOME', 'RECENT', 'TEXT_REPEATER', 'HOME']);
     expect(current).toEqual(['HOME', 'RECENT', 'TEXT_REPEATER', 'HOME']);
   });
 
   it('keeps the older name after a failed hand-over, so the same screen is sent again next time', async () => {
-    const { tracker, sent, failNextEvent } = setup();
+    const { tracker, sent, analytics } = setup();
     tracker.onReady('SPLASH');
     await tracker.onStateChange('HOME');
-    failNextEvent();
+    analytics.fail('logScreenView', { error: new Error('offline') });
     await tracker.onStateChange('RECENT');
     await tracker.onStateChange('RECENT');
-    expect(sent).toEqual(['HOME', 'RECENT']);
+    expect(sent()).toEqual(['HOME', 'RECENT']);
   });
 
   it('compares a change that arrives mid hand-over with the name from before the first change', async () => {
-    const { tracker, sent, holdEvents } = setup();
+    const { tracker, sent, analytics } = setup();
     tracker.onReady('HOME');
-    let release = () => {};
-    holdEvents(new Promise<void>((resolve) => (release = resolve)));
+    analytics.hold();
     const first = tracker.onStateChange('RECENT');
     const second = tracker.onStateChange('RECENT');
-    release();
+    await analytics.releaseAll();
     await Promise.all([first, second]);
-    expect(sent).toEqual(['RECENT', 'RECENT']);
+    expect(sent()).toEqual(['RECENT', 'RECENT']);
   });
 });
 

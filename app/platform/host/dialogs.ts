@@ -2,14 +2,14 @@
 // the oldest one; it goes away only when one of its buttons is pressed.
 import { createStore, useStore } from './store';
 
-export type DialogButtonStyle = 'default' | 'cancel';
+type DialogButtonStyle = 'default' | 'cancel';
 
-export interface DialogButton {
+interface DialogButton {
   text: string;
   style?: DialogButtonStyle;
 }
 
-export interface DialogRequest {
+interface DialogRequest {
   title: string;
   message?: string;
   /** Shown in this order; at least one ("OK" when none is given). */
@@ -48,10 +48,6 @@ export function answerDialog(id: number, buttonIndex: number): void {
 
 export function useDialogOnShow(): OpenDialog | undefined {
   return useStore(queue)[0];
-}
-
-export function openDialogCount(): number {
-  return queue.get().length;
 }
 
 /** Tests: forgets every dialog (their answers never come). */

@@ -58,7 +58,7 @@ describe('handleShare', () => {
   });
 
   it('says so when the sheet cannot be shown', async () => {
-    fakes.shareSheet.failNext(new Error('no activity'));
+    fakes.shareSheet.fail('share', { error: new Error('no activity') });
     await expect(handleShare('x')).resolves.toBeUndefined();
     expect(fakes.alerts.shown).toEqual([{ title: 'Sharing failed. Please try again.' }]);
   });

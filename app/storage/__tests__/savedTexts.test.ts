@@ -136,7 +136,7 @@ describe('addToFavorites', () => {
     await flushPromises();
     fakes.store.release('getItem');
     await flushPromises();
-    expect(fakes.store.pendingCount).toBe(1);
+    expect(fakes.store.heldCount()).toBe(1);
     expect(fakes.alerts.shown).toEqual([]);
     await fakes.store.releaseAll();
     await done;

@@ -24,7 +24,7 @@ describe('overlapping operations on one list', () => {
       addToFavorites({ item: `fav ${i}`, setFavorites: (list) => seen.push(list.length) }),
     );
     await flushPromises();
-    expect(fakes.store.pendingCount).toBe(1);
+    expect(fakes.store.heldCount()).toBe(1);
     await fakes.store.releaseAll();
     await Promise.all(adds);
 
@@ -77,7 +77,7 @@ describe('overlapping operations on one list', () => {
       if (result.status === 'cleared') copy = [];
     })();
     await flushPromises();
-    expect(fakes.store.pendingCount).toBe(1);
+    expect(fakes.store.heldCount()).toBe(1);
 
     await fakes.store.releaseAll();
     await Promise.all([loading, clearing]);
@@ -133,7 +133,7 @@ describe('independent lists and stores', () => {
     void addToFavorites({ item: 'f', setFavorites: jest.fn() });
     void loadSavedTexts('recent');
     await flushPromises();
-    expect(fakes.store.pendingCount).toBe(2);
+    expect(fakes.store.heldCount()).toBe(2);
   });
 
   it('does not hold a fresh store behind one that never answers', async () => {

@@ -94,7 +94,7 @@ describe('web fallback share sheet', () => {
   });
 
   it('says so when the copy fails, and logs it', async () => {
-    fakes.clipboard.failNext(new Error('denied'));
+    fakes.clipboard.fail('setText', { error: new Error('denied') });
     await openFallbackSheet('Hi');
     await fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     expect(screen.getByText('The text could not be copied.')).toBeOnTheScreen();

@@ -1,4 +1,5 @@
-import { FakeKeyValueStore, flushPromises } from '../fakeKeyValueStore';
+import { FakeKeyValueStore } from '../fakeKeyValueStore';
+import { flushPromises } from '../scripted';
 
 describe('FakeKeyValueStore', () => {
   it('answers held operations only when released, in order', async () => {

@@ -1,15 +1,17 @@
-import { FakeAds, FakeAlerts, FakeTimer } from '../fakes';
+import { FakeAds } from '../fakeAds';
+import { FakeAlerts } from '../fakeAlerts';
+import { FakeTimer } from '../fakeTimer';
 
 describe('scriptable fakes', () => {
   it('keep held confirmations open until the test answers them, oldest first', async () => {
-    const alerts = new FakeAlerts().holdConfirms();
+    const alerts = new FakeAlerts().hold('confirm');
     const first = alerts.confirm({ title: 'A', cancelText: 'Cancel', confirmText: 'Delete' });
     const second = alerts.confirm({ title: 'B', cancelText: 'Cancel', confirmText: 'Delete' });
-    expect(alerts.openConfirmCount).toBe(2);
-    alerts.answer(false);
-    alerts.answer(true);
+    expect(alerts.heldCount('confirm')).toBe(2);
+    alerts.press('Cancel');
+    alerts.press('Delete');
     await expect(Promise.all([first, second])).resolves.toEqual([false, true]);
-    expect(alerts.answer(true)).toBe(false);
+    expect(alerts.press('Delete')).toBe(false);
   });
 
   it('run timers in time order, also those started by a timer', () => {
@@ -63,7 +65,7 @@ describe('scriptable fakes', () => {
 
     ad.load();
     ad.finishLoading();
-    ad.failNextShow(new Error('show failed'));
+    ads.fail('showInterstitial', { error: new Error('show failed') });
     await expect(ad.show()).rejects.toThrow('show failed');
     expect(ad.loaded).toBe(false);
     expect(events.at(-1)).toBe('error');

@@ -24,7 +24,8 @@ describe('triggerInAppReview', () => {
     },
     {
       case: 'the review service fails',
-      setup: (f: ReturnType<typeof installFakePlatform>) => f.review.failNext(new Error('boom')),
+      setup: (f: ReturnType<typeof installFakePlatform>) =>
+        f.review.fail('isAvailable', { error: new Error('boom') }),
       result: false,
       lines: ['Triggering in-app review...', 'Error while triggering in-app review:'],
     },

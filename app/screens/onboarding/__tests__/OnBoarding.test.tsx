@@ -1,27 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { screen } from '@testing-library/react-native';
 
-import { flushPromises, installFakePlatform } from '@/platform/testing';
+import { SCREENS } from '@/navigation/screens';
+import { createFakePlatform, press, renderScreen } from '@/platform/testing';
 import { COLORS } from '@/theme/colors';
 
 import { OnBoarding } from '../OnBoarding';
 
-async function renderOnboarding() {
-  const navigation = { navigate: jest.fn() };
-  // The screen only uses its handle to go to the tabs.
-  const props = {
-    navigation,
-    route: { key: 'ONBOARDING', name: 'ONBOARDING' },
-  } as unknown as ComponentProps<typeof OnBoarding>;
-  await render(<OnBoarding {...props} />);
-  await act(flushPromises);
-  return navigation;
-}
+const renderOnboarding = (fakes = createFakePlatform()) =>
+  renderScreen(SCREENS.ONBOARDING, OnBoarding, { fakes });
 
-async function pressNext() {
-  await fireEvent.press(await screen.findByLabelText('Next'));
-  await act(flushPromises);
-}
+const pressNext = () => press('Next');
+
+// The routes the screen asked to go to, also those it was on already.
+const navigations = (actions: { type: string; payload?: object }[]) =>
+  actions.filter((a) => a.type === 'NAVIGATE').map((a) => (a.payload as { name: string }).name);
 
 function dotColours(page: number) {
   return [1, 2, 3, 4].map((dot) => {
@@ -32,7 +24,6 @@ function dotColours(page: number) {
 
 describe('OnBoarding', () => {
   it('marks each page by its own dot', async () => {
-    installFakePlatform();
     await renderOnboarding();
     expect(dotColours(1)).toEqual([
       COLORS.MAIN_COLOR,
@@ -52,9 +43,9 @@ describe('OnBoarding', () => {
   });
 
   it('logs the device id once it arrives and tags crash reports with it on the last page', async () => {
-    const fakes = installFakePlatform();
+    const fakes = createFakePlatform();
     fakes.deviceInfo.uniqueId = 'id-42';
-    const navigation = await renderOnboarding();
+    const { currentRoute } = await renderOnboarding(fakes);
     expect(fakes.log.lines).toContainEqual({
       level: 'info',
       text: 'uniqueId: ',
@@ -62,23 +53,23 @@ describe('OnBoarding', () => {
     });
     for (let page = 1; page <= 4; page++) await pressNext();
     expect(fakes.crashReports.userId).toBe('id-42');
-    expect(navigation.navigate).toHaveBeenCalledWith('TABS');
+    expect(currentRoute()).toBe(SCREENS.TABS);
   });
 
   it('tags crash reports with "" when the device id cannot be read, and logs nothing for it', async () => {
-    const fakes = installFakePlatform();
-    fakes.deviceInfo.failNext(new Error('no id'));
-    await renderOnboarding();
+    const fakes = createFakePlatform();
+    fakes.deviceInfo.fail('getUniqueId', { error: new Error('no id') });
+    await renderOnboarding(fakes);
     for (let page = 1; page <= 4; page++) await pressNext();
     expect(fakes.crashReports.userId).toBe('');
     expect(fakes.log.texts()).not.toContain('uniqueId: ');
   });
 
   it('repeats every step on a second press of the last button', async () => {
-    const fakes = installFakePlatform();
-    const navigation = await renderOnboarding();
+    const { fakes, actions } = await renderOnboarding();
     for (let page = 1; page <= 4; page++) await pressNext();
-    await pressNext();
+    // The second tap lands while the tabs come in, on the button still under the finger.
+    await press(screen.getByLabelText('Next', { includeHiddenElements: true }));
     expect(fakes.crashReports.lines).toEqual(['User signed in.', 'User signed in.']);
     expect(fakes.store.calls.filter((c) => c.op === 'setItem').map((c) => c.key)).toEqual([
       'isLogIn',
@@ -86,6 +77,6 @@ describe('OnBoarding', () => {
       'isLogIn',
       'count',
     ]);
-    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    expect(navigations(actions)).toEqual([SCREENS.TABS, SCREENS.TABS]);
   });
 });

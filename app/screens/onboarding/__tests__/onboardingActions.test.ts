@@ -42,7 +42,10 @@ describe('handlePermission', () => {
     async (os) => {
       const fakes = installFakePlatform();
       fakes.deviceInfo.androidApiLevel = 33;
-      fakes.notificationPermission.failNext(new Error('denied by policy'));
+      fakes.notificationPermission.fail(
+        os === 'ios' ? 'requestPushPermission' : 'requestPostNotifications',
+        { error: new Error('denied by policy') },
+      );
       const goToTabs = jest.fn();
       await expect(handlePermission({ goToTabs, os })).resolves.toBeUndefined();
       expect(goToTabs).not.toHaveBeenCalled();
@@ -83,7 +86,7 @@ describe('onSignIN and _storeData', () => {
 
   it('swallows failures of the crash service and of the counter write', async () => {
     const fakes = installFakePlatform();
-    fakes.crashReports.failNext(new Error('no network'));
+    fakes.crashReports.fail('setUserId', { error: new Error('no network') });
     fakes.store.fail('setItem', { key: 'count' });
     await expect(onSignIN('')).resolves.toBeUndefined();
     await expect(_storeData()).resolves.toBeUndefined();

@@ -91,7 +91,7 @@ describe('ads consent flow', () => {
       const fakes = installFakePlatform();
       fakes.ads.consent.info = { status: 'REQUIRED', isConsentFormAvailable: true };
       const error = new Error('offline');
-      fakes.ads.fail(step, error);
+      fakes.ads.fail(step, { error });
       await expect(runAdsConsentFlow(fakes.ads)).resolves.toBeUndefined();
       expect(fakes.log.lines.at(-1)).toEqual({
         level: 'info',
