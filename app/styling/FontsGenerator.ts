@@ -7,11 +7,6 @@ import { platform } from '@/platform';
 import { StyleEncoderLibrary } from './encoders';
 import type { StyleEncoder } from './encoders';
 
-/** What the generator needs of a style library. */
-export interface StyleEncoderSource {
-  makeStyle(): StyleEncoder[];
-}
-
 /** The encoder surface the generator uses. */
 export type Encoder = Pick<StyleEncoder, 'hashCode' | 'generate'>;
 

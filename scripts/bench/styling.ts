@@ -1,10 +1,12 @@
 // Speed of the style generator: one generate over every style for texts of growing length,
 // and the cost of building a generator. Prints figures only.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { FakeKeyValueStore } from '../../app/platform/testing/fakeKeyValueStore';
 import type { FontsGenerator as FontsGeneratorClass } from '../../app/styling/FontsGenerator';
-import { StyleEncoderLibrary } from '../../app/styling/encoders';
+import { buildStyles, StyleEncoderLibrary } from '../../app/styling/encoders/StyleEncoderLibrary';
 
 // The real platform table pulls in react-native, which plain Node cannot load. The generator
 // only reaches `platform.store` and `platform.log`, so the bench puts a stand-in table (an
@@ -24,6 +26,15 @@ function loadGenerator(): typeof FontsGeneratorClass {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const loaded = require('../../app/styling/FontsGenerator') as GeneratorModule;
   return loaded.FontsGenerator;
+}
+
+const START_RUNS = 7;
+
+/** The first makeStyle in a process of its own, in milliseconds. */
+function firstBuild(): number {
+  const script = join(__dirname, 'firstBuild.ts');
+  const out = execFileSync(process.execPath, ['--import', 'tsx', script], { encoding: 'utf8' });
+  return Number(out);
 }
 
 const SAMPLE = 'Hello World 2024 tovrin 👩‍👩‍👧‍👦 ok ';
@@ -55,6 +66,15 @@ export async function run(): Promise<void> {
   const FontsGenerator = loadGenerator();
   const encoders = StyleEncoderLibrary.makeStyle();
   console.log(`styling: ${encoders.length} styles`);
+  const starts = Array.from({ length: START_RUNS }, firstBuild).sort((a, b) => a - b);
+  console.log(
+    `styling: build the styles at start (first makeStyle, fresh process): median ${median(starts).toFixed(2)} ms, ` +
+      `fastest ${starts[0]!.toFixed(2)} ms, slowest ${starts[starts.length - 1]!.toFixed(2)} ms over ${START_RUNS} runs`,
+  );
+  const rebuild = time(() => {
+    buildStyles();
+  }, 200);
+  console.log(`styling: build the styles again, warmed up: median ${rebuild.toFixed(4)} ms`);
   for (const length of [8, 64, 512, 4096]) {
     const base = textOf(length);
     const rest = base.slice(1); // the sample starts with one code unit

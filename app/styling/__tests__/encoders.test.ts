@@ -2,7 +2,8 @@ import { CLUSTER_SEPARATOR, javaStringHash, StyleEncoderLibrary } from '@/stylin
 import type { StyleEncoder } from '@/styling/encoders';
 import { graphemeProps, splitGraphemes } from '@/styling/encoders/grapheme';
 import { unitsJoin, wouldJoin } from '@/styling/encoders/StyleEncoder';
-import { queryUnicode } from '@/styling/encoders/testing/unicodeOracle';
+import { buildStyles } from '@/styling/encoders/StyleEncoderLibrary';
+import { generalCategories, unicodeNames } from '@/styling/encoders/testing/unicodeOracle';
 import { TRICKY_TEXTS } from '@/styling/encoders/testing/trickyTexts';
 
 import pinned from './fixtures/styleIds.json';
@@ -57,18 +58,11 @@ for (const s of styles) {
   }
 }
 const outputList = [...outputs];
-const oracle = queryUnicode<{ names: string[]; categories: string[] }>(`
-const names = await pkg('Names/index.mjs');
-const gc = await pkg('General_Category/index.mjs');
-const cps = ${JSON.stringify(outputList)};
-return { names: cps.map((cp) => names.get(cp) ?? ''), categories: cps.map((cp) => gc.get(cp) ?? 'Unassigned') };
-`);
-const nameOf = new Map(outputList.map((cp, i) => [cp, oracle.names[i]!]));
-const categoryOf = new Map(outputList.map((cp, i) => [cp, oracle.categories[i]!]));
-const inputNames = queryUnicode<string[]>(`
-const names = await pkg('Names/index.mjs');
-return ${JSON.stringify(GREEK.map((g) => g.codePointAt(0)))}.map((cp) => names.get(cp));
-`);
+const outputNames = unicodeNames(outputList);
+const outputCategories = generalCategories(outputList);
+const nameOf = new Map(outputList.map((cp, i) => [cp, outputNames[i]!]));
+const categoryOf = new Map(outputList.map((cp, i) => [cp, outputCategories[i]!]));
+const inputNames = unicodeNames(GREEK.map((g) => g.codePointAt(0)!));
 
 const name = (ch: string) => nameOf.get(ch.codePointAt(0)!) ?? '';
 
@@ -98,6 +92,17 @@ describe('the style library', () => {
     const a = StyleEncoderLibrary.makeStyle();
     a.reverse();
     expect(StyleEncoderLibrary.makeStyle().map((s) => s.id)).toEqual(styles.map((s) => s.id));
+  });
+
+  it('writes the same whatever texts its styles met before, and in whichever order', () => {
+    const texts = ['Hola señor', 'ΑΒΓ αβγ', 'x 👍🏽 ☺︎ 1', ...TRICKY.map(([, t]) => t.slice(0, 60))];
+    const oneByOne = buildStyles();
+    const seen = oneByOne.map((s) => texts.map((t) => s.generate(t)));
+    const allAtOnce = buildStyles();
+    const joined = texts.join('\n');
+    allAtOnce.forEach((s) => s.generate(joined));
+    expect(allAtOnce.map((s) => texts.map((t) => s.generate(t)))).toEqual(seen);
+    expect(seen).toEqual(styles.map((s) => texts.map((t) => s.generate(t))));
   });
 
   it('makes every style a real change of plain letters', () => {
@@ -249,10 +254,7 @@ describe('the mathematical alphabets', () => {
           if (s.generate(ch).codePointAt(0)! < 0x1d400) holes.push(start + i);
         });
       }
-      const categories = queryUnicode<string[]>(`
-const gc = await pkg('General_Category/index.mjs');
-return ${JSON.stringify(holes)}.map((cp) => gc.get(cp) ?? 'Unassigned');`);
-      expect(categories.every((c) => c === 'Unassigned')).toBe(true);
+      expect(generalCategories(holes).every((c) => c === 'Unassigned')).toBe(true);
     },
   );
 

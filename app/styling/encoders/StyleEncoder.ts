@@ -1,7 +1,8 @@
 // One text style: a code point map applied to the base of each grapheme cluster, marks put
-// after each cluster, brackets around it, letter spacing or a reversed cluster order. The
-// tables are built once when the library loads; `generate` makes one pass over the clusters,
-// writes code units into one shared buffer and turns them into a string once.
+// after each cluster, brackets around it, letter spacing or a reversed cluster order. A
+// style's tables are filled in for each character the first time any text holds it, so
+// building the styles at start costs next to nothing; `generate` makes one pass over the
+// clusters, writes code units into one shared buffer and turns them into a string once.
 import {
   advanceBreakState,
   graphemeBoundaries,
@@ -127,6 +128,28 @@ const PACKED_UNITS = 4;
 let lastText: string | undefined;
 let lastSegmented: Segmented | undefined;
 
+/** Code points below this have their replacements in an array, the rest in a map. */
+const LOW_TABLE_SIZE = 0x400;
+
+// Every code point that has started a cluster so far, in the order first met. Each style's
+// tables hold what it writes for these and are brought up to date before a text is written,
+// so the loop in `generate` never meets a character its tables do not know.
+const met: number[] = [];
+const metLow = new Uint8Array(LOW_TABLE_SIZE);
+const metHigh = new Set<number>();
+
+function meet(cp: number): void {
+  if (cp < LOW_TABLE_SIZE) {
+    if (metLow[cp] === 0) {
+      metLow[cp] = 1;
+      met.push(cp);
+    }
+  } else if (!metHigh.has(cp)) {
+    metHigh.add(cp);
+    met.push(cp);
+  }
+}
+
 const PREPEND_CLASS = GCB.Prepend;
 const CONTROL_CLASS = GCB.Control;
 const CR_CLASS = GCB.CR;
@@ -150,6 +173,7 @@ function segment(text: string): Segmented {
     const firstLength = first > 0xffff ? 2 : 1;
     firsts[k] = first;
     firstLengths[k] = firstLength;
+    if (first >= LOW_TABLE_SIZE || metLow[first] === 0) meet(first);
     if (end - start === 1 && first < 0x7f && first >= 0x20) {
       // Printable ASCII: the common case needs no property look-up (all of it is Other).
       firstProps[k] = 0;
@@ -275,7 +299,10 @@ export function unitsJoin(
   return !boundary(state, headProps);
 }
 
-const LOW_TABLE_SIZE = 0x400;
+const NO_UNITS: readonly number[] = [];
+/** The white-space characters below PACKED_SIZE, as a table. */
+const LATIN1_SPACE = new Uint8Array(PACKED_SIZE);
+for (const cp of WHITE_SPACE) if (cp < PACKED_SIZE) LATIN1_SPACE[cp] = 1;
 const SEPARATOR_UNIT = CLUSTER_SEPARATOR.charCodeAt(0);
 
 /** Copies code units `from`..`to` of `source` into the output buffer at `at`. */
@@ -286,7 +313,7 @@ function copy(source: string, from: number, to: number, at: number): number {
 }
 
 /** A replacement with what writing it needs worked out once. */
-interface Replacement {
+export interface Replacement {
   text: string;
   length: number;
   /** Its first two code units (-1 where it is shorter): most replacements are just these. */
@@ -308,6 +335,48 @@ function replacementOf(text: string): Replacement {
     headProps,
     joins: text !== '' && canJoinBackwards(headProps),
   };
+}
+
+/**
+ * The replacements of one code map for the code points met so far (see `met`): an array below
+ * LOW_TABLE_SIZE, a map above. Styles that share a code map share its tables.
+ */
+export interface CodeTables {
+  readonly map: ReadonlyMap<number, string>;
+  /** Full length, so a read never falls outside the array (which engines make slow). */
+  readonly low: (Replacement | undefined)[];
+  readonly high: Map<number, Replacement>;
+  /** How many of the code points in `met` the tables know. */
+  known: number;
+}
+
+function newTables(map: ReadonlyMap<number, string>): CodeTables {
+  return { map, low: new Array(LOW_TABLE_SIZE).fill(undefined), high: new Map(), known: 0 };
+}
+
+/** The tables of a code map, shared through `made` by every style of one library. */
+function codeTablesOf(
+  map: ReadonlyMap<number, string>,
+  made: Map<ReadonlyMap<number, string>, CodeTables> | undefined,
+): CodeTables {
+  const known = made?.get(map);
+  if (known) return known;
+  const tables = newTables(map);
+  made?.set(map, tables);
+  return tables;
+}
+
+/** Brings the tables up to every code point met so far. */
+function catchUp(tables: CodeTables): void {
+  const { map, low, high } = tables;
+  for (let i = tables.known; i < met.length; i++) {
+    const cp = met[i]!;
+    const to = map.get(cp);
+    if (to === undefined) continue;
+    if (cp < LOW_TABLE_SIZE) low[cp] = replacementOf(to);
+    else high.set(cp, replacementOf(to));
+  }
+  tables.known = met.length;
 }
 
 /** The code units of a string, to be written without a charCodeAt per unit. */
@@ -335,12 +404,29 @@ function write(rep: Replacement, at: number): number {
   return at;
 }
 
+const NO_MARKS: readonly (readonly number[])[] = [];
+// Only read by bracket styles; the others share this one.
+const NO_OPEN_STATE: BreakState = initialBreakState();
+/** The tables of a style without a code map, which never change. */
+const NO_TABLES: CodeTables = newTables(new Map());
+
+/** The scan state after a piece of text. */
+function stateAfter(text: string): BreakState {
+  const state = initialBreakState();
+  for (let i = 0; i < text.length;) {
+    const cp = text.codePointAt(i)!;
+    advanceBreakState(state, graphemeProps(cp));
+    i += cp > 0xffff ? 2 : 1;
+  }
+  return state;
+}
+
 export class StyleEncoder {
   readonly id: string;
   readonly name: string;
   private readonly hash: number;
-  private readonly low: (Replacement | undefined)[] = new Array(LOW_TABLE_SIZE).fill(undefined);
-  private readonly high = new Map<number, Replacement>();
+  private readonly codes: CodeTables;
+  private readonly hasMap: boolean;
   /** The code units of each mark, cycled over the clusters. */
   private readonly marks: readonly (readonly number[])[];
   private readonly marksOnSpaces: boolean;
@@ -357,57 +443,78 @@ export class StyleEncoder {
   private readonly packedUnits = new Uint16Array(PACKED_SIZE * PACKED_UNITS);
   /** How many of those slots a character fills; 0 sends it down the general path. */
   private readonly packedLength = new Uint8Array(PACKED_SIZE);
+  /** Whether the packed table can serve this style at all. */
+  private readonly packs: boolean;
+  /** How many of the code points in `met` the packed table knows. */
+  private packedKnown = 0;
 
-  constructor(definition: StyleDefinition) {
+  /**
+   * `made` holds the code tables already made for other styles of one library, so styles
+   * that share a code map share its tables.
+   */
+  constructor(definition: StyleDefinition, made?: Map<ReadonlyMap<number, string>, CodeTables>) {
     this.id = definition.id;
     this.name = definition.name;
     this.hash = javaStringHash(definition.id);
-    for (const [from, to] of definition.map ?? []) {
-      if (from < LOW_TABLE_SIZE) this.low[from] = replacementOf(to);
-      else this.high.set(from, replacementOf(to));
-    }
-    this.marks = (definition.marks ?? []).map(unitsOf);
+    const map = definition.map;
+    this.hasMap = map !== undefined && map.size > 0;
+    this.codes = this.hasMap ? codeTablesOf(map!, made) : NO_TABLES;
+    this.marks = definition.marks === undefined ? NO_MARKS : definition.marks.map(unitsOf);
     this.marksOnSpaces = definition.marksOnSpaces ?? false;
     const open = definition.wrap?.[0] ?? '';
-    this.open = unitsOf(open);
-    this.close = unitsOf(definition.wrap?.[1] ?? '');
-    this.openState = initialBreakState();
-    for (let i = 0; i < open.length;) {
-      const cp = open.codePointAt(i)!;
-      advanceBreakState(this.openState, graphemeProps(cp));
-      i += cp > 0xffff ? 2 : 1;
-    }
+    this.open = open === '' ? NO_UNITS : unitsOf(open);
+    this.close = definition.wrap === undefined ? NO_UNITS : unitsOf(definition.wrap[1]);
+    this.openState = open === '' ? NO_OPEN_STATE : stateAfter(open);
     const openLast = open.charCodeAt(open.length - 1);
     this.openEndsHigh = openLast >= 0xd800 && openLast <= 0xdbff;
     this.openProps = open === '' ? 0 : graphemeProps(open.codePointAt(0)!);
     this.openUnit = open === '' ? -1 : open.charCodeAt(0);
     this.spaced = definition.spaced ?? false;
     this.reverse = definition.reverse ?? false;
-    this.packLatin1();
+    this.packs = !this.spaced && this.marks.length <= 1;
+  }
+
+  /** Brings the code and packed tables up to every code point met so far. */
+  private catchUp(): void {
+    if (this.hasMap && this.codes.known < met.length) catchUp(this.codes);
+    if (this.packs) {
+      for (let i = this.packedKnown; i < met.length; i++) {
+        const cp = met[i]!;
+        if (cp < PACKED_SIZE) this.pack(cp);
+      }
+    }
+    this.packedKnown = met.length;
   }
 
   /**
-   * Fills the packed table with what the general path would write for each lone character
-   * when nothing before it matters: letter and mark styles, and bracket styles for all but
-   * white space (which stays outside the brackets). Left out, so taken by the general path:
-   * replacements that can join what stands before them, cycled marks, and longer outputs.
+   * Fills in the packed entry of one lone character with what the general path would write
+   * for it when nothing before it matters: letter and mark styles, and bracket styles for all
+   * but white space (which stays outside the brackets). Left out, so taken by the general
+   * path: replacements that can join what stands before them, cycled marks, longer outputs.
    */
-  private packLatin1(): void {
-    if (this.spaced || this.marks.length > 1) return;
-    const mark = this.marks[0] ?? [];
-    for (let cp = 0; cp < PACKED_SIZE; cp++) {
-      const rep = this.low[cp];
-      if (rep?.joins) continue;
-      const space = WHITE_SPACE.has(cp);
-      if (space && this.open.length > 0) continue;
-      const written: number[] = [...this.open];
-      written.push(...(rep ? unitsOf(rep.text) : [cp]));
-      if (mark.length > 0 && (this.marksOnSpaces || !space)) written.push(...mark);
-      written.push(...this.close);
-      if (written.length > PACKED_UNITS) continue;
-      this.packedUnits.set(written, cp * PACKED_UNITS);
-      this.packedLength[cp] = written.length;
-    }
+  private pack(cp: number): void {
+    const rep = this.codes.low[cp];
+    if (rep !== undefined && rep.joins) return;
+    const space = LATIN1_SPACE[cp] === 1;
+    const open = this.open;
+    const close = this.close;
+    if (space && open.length > 0) return;
+    const mark = this.marks[0] ?? NO_UNITS;
+    const marked = mark.length > 0 && (this.marksOnSpaces || !space);
+    const length =
+      open.length +
+      (rep !== undefined ? rep.length : 1) +
+      (marked ? mark.length : 0) +
+      close.length;
+    if (length > PACKED_UNITS) return;
+    const table = this.packedUnits;
+    let at = cp * PACKED_UNITS;
+    for (let i = 0; i < open.length; i++) table[at++] = open[i]!;
+    if (rep === undefined) table[at++] = cp;
+    else for (let i = 0; i < rep.length; i++) table[at++] = rep.text.charCodeAt(i);
+    if (marked) for (let i = 0; i < mark.length; i++) table[at++] = mark[i]!;
+    for (let i = 0; i < close.length; i++) table[at++] = close[i]!;
+    this.packedLength[cp] = length;
   }
 
   hashCode(): number {
@@ -416,7 +523,7 @@ export class StyleEncoder {
 
   /** The replacement of one code point, if this style has one. */
   lookup(cp: number): string | undefined {
-    return (cp < LOW_TABLE_SIZE ? this.low[cp] : this.high.get(cp))?.text;
+    return this.codes.map.get(cp);
   }
 
   /** `wouldJoin(open, cluster)` for a cluster starting with this code point and unit. */
@@ -428,11 +535,12 @@ export class StyleEncoder {
   generate(text: string): string {
     if (text === '') return '';
     const { count, starts, firsts, firstLengths, firstProps, flags, packed } = segment(text);
+    if (this.packedKnown < met.length) this.catchUp();
     // Locals for everything the loop reads: a property read per character adds up over 106
     // styles.
     const out = units;
-    const low = this.low;
-    const high = this.high;
+    const low = this.codes.low;
+    const high = this.codes.high;
     const hasHigh = high.size > 0;
     const marks = this.marks;
     const markCount = marks.length;

@@ -3,7 +3,7 @@
 // identity for ever (its hash is stored in the style order record): never rename or reuse one.
 import * as A from './alphabets';
 import { StyleEncoder } from './StyleEncoder';
-import type { StyleDefinition } from './StyleEncoder';
+import type { CodeTables, StyleDefinition } from './StyleEncoder';
 
 const M = {
   STRIKE: '\u0336',
@@ -148,14 +148,20 @@ export const STYLE_DEFINITIONS: readonly StyleDefinition[] = [
   },
 ];
 
-const ENCODERS: readonly StyleEncoder[] = STYLE_DEFINITIONS.map(
-  (definition) => new StyleEncoder(definition),
-);
+/** A fresh set of every style, in the library's order; styles with the same letters share tables. */
+export function buildStyles(): StyleEncoder[] {
+  const made = new Map<A.CodeMap, CodeTables>();
+  return STYLE_DEFINITIONS.map((definition) => new StyleEncoder(definition, made));
+}
+
+// Built on the first call rather than at load, so whoever asks first pays, once per run.
+let encoders: readonly StyleEncoder[] | undefined;
 
 export const StyleEncoderLibrary = {
   /** Every style, in the library's order; each call returns a list of its own. */
   makeStyle(): StyleEncoder[] {
-    return ENCODERS.slice();
+    encoders ??= buildStyles();
+    return encoders.slice();
   },
 };
 
