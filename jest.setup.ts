@@ -11,27 +11,31 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(() => Promise.resolve('')),
 }));
 
-// The native pager: a plain view that shows one page and moves when told to.
+// The native pager: a plain view that keeps every page mounted, as the real one does, and
+// reports the page it moves to.
 jest.mock('react-native-pager-view', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   type MockPagerProps = {
     children: React.ReactNode;
     initialPage?: number;
+    onPageSelected?: (e: { nativeEvent: { position: number } }) => void;
   };
   const PagerView = React.forwardRef(function PagerView(props: MockPagerProps, ref) {
     const [page, setPage] = React.useState(props.initialPage ?? 0);
     React.useImperativeHandle(ref, () => ({
       setPage(position: number) {
         setPage(position);
+        props.onPageSelected?.({ nativeEvent: { position } });
       },
     }));
-    const pages = React.Children.toArray(props.children);
-    return React.createElement(
-      View,
-      { testID: 'pager', accessibilityValue: { now: page } },
-      pages[page],
-    );
+    // The page callback rides on the view, so a test can fire 'pageSelected' as a swipe would.
+    const viewProps = {
+      testID: 'pager',
+      accessibilityValue: { now: page },
+      onPageSelected: props.onPageSelected,
+    } as React.ComponentProps<typeof View>;
+    return React.createElement(View, viewProps, props.children);
   });
   return { __esModule: true, default: PagerView };
 });

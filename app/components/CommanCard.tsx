@@ -4,13 +4,13 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { COLORS, EXTRA_COLORS } from '@/theme/colors';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 
 import { Icon } from './Icon';
 import { Marquee } from './Marquee';
-import { PressableOpacity } from './PressableOpacity';
+import { IconButton } from './IconButton';
 
 export interface CommanCardProps {
   cardContainer?: StyleProp<ViewStyle>;
@@ -48,31 +48,11 @@ export function cardVariant(
   return 'default';
 }
 
-const HIT_SLOP = 8;
-
-interface RowButtonProps {
+interface RowAction {
   label: string;
   icon: string | undefined;
-  width: number | undefined;
-  height: number | undefined;
   onPress: (() => void) | undefined;
 }
-
-function RowButton({ label, icon, width, height, onPress }: RowButtonProps) {
-  return (
-    <PressableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={HIT_SLOP}
-      onPress={onPress}
-      style={styles.button}
-    >
-      {icon ? <Icon xml={icon} width={width} height={height} /> : null}
-    </PressableOpacity>
-  );
-}
-
-type RowAction = Pick<RowButtonProps, 'label' | 'icon' | 'onPress'>;
 
 /** The buttons of the two button variants, left to right; the settings variant has none. */
 function rowActions(variant: CardVariant, props: CommanCardProps): RowAction[] | undefined {
@@ -127,31 +107,34 @@ export function CommanCard(props: CommanCardProps) {
       {actions ? (
         <View style={styles.actions}>
           {actions.map((action) => (
-            <RowButton
+            <IconButton
               key={action.label}
               label={action.label}
               icon={action.icon}
-              width={width}
-              height={height}
+              iconWidth={width}
+              iconHeight={height}
               onPress={action.onPress}
+              style={styles.button}
             />
           ))}
         </View>
       ) : null}
 
       {variant === 'settings' ? (
-        <PressableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={props.settingText}
+        <IconButton
+          label={props.settingText ?? ''}
+          icon={props.icon}
+          iconWidth={width}
+          iconHeight={height}
+          hitSlop={0}
           onPress={props.onClick}
           style={styles.settingRow}
         >
-          {props.icon ? <Icon xml={props.icon} width={width} height={height} /> : null}
           <Text numberOfLines={1} style={styles.settingText}>
             {props.settingText}
           </Text>
           {props.rightIcon ? <Icon xml={props.rightIcon} width={width} height={height} /> : null}
-        </PressableOpacity>
+        </IconButton>
       ) : null}
     </View>
   );
@@ -200,6 +183,6 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: FONTS.REGULAR_TEXT,
     fontSize: isIPad ? 20 : 15,
-    color: 'black',
+    color: EXTRA_COLORS.BLACK,
   },
 });

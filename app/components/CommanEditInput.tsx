@@ -8,8 +8,7 @@ import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 import { CLOSE_ICON_ } from '@/theme/icons';
 
-import { Icon } from './Icon';
-import { PressableOpacity } from './PressableOpacity';
+import { IconButton } from './IconButton';
 
 export interface CommanEditInputProps {
   cardContainer?: StyleProp<ViewStyle>;
@@ -27,8 +26,6 @@ export interface CommanEditInputProps {
   onRepeatClick?: () => void;
   isEditClick?: boolean;
 }
-
-const HIT_SLOP = 8;
 
 /**
  * What the first button says to a screen reader. The card shows the close image there exactly
@@ -54,20 +51,17 @@ export function CommanEditInput({
   onRepeatClick,
   isEditClick,
 }: CommanEditInputProps) {
-  const editDisabled = isEditClick === true;
   return (
     <View style={[styles.card, cardContainer]}>
-      <PressableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={editButtonLabel(editIcon)}
-        aria-disabled={editDisabled}
-        disabled={editDisabled}
-        hitSlop={HIT_SLOP}
+      <IconButton
+        label={editButtonLabel(editIcon)}
+        icon={editIcon}
+        iconWidth={iconWidth}
+        iconHeight={iconHeight}
+        disabled={isEditClick === true}
         onPress={onEditClick}
         style={styles.button}
-      >
-        {editIcon ? <Icon xml={editIcon} width={iconWidth} height={iconHeight} /> : null}
-      </PressableOpacity>
+      />
       <TextInput
         accessibilityLabel="Text"
         value={valueText ?? ''}
@@ -81,25 +75,23 @@ export function CommanEditInput({
         underlineColorAndroid="transparent"
         style={[styles.input, inputStyle]}
       />
-      <PressableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Clear text"
-        hitSlop={HIT_SLOP}
+      <IconButton
+        label="Clear text"
+        icon={closeIcon}
+        iconWidth={iconWidth}
+        iconHeight={iconHeight}
         onPress={onCloseClick}
         style={styles.button}
-      >
-        {closeIcon ? <Icon xml={closeIcon} width={iconWidth} height={iconHeight} /> : null}
-      </PressableOpacity>
+      />
       {repeatIcon ? (
-        <PressableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Text repeater"
-          hitSlop={HIT_SLOP}
+        <IconButton
+          label="Text repeater"
+          icon={repeatIcon}
+          iconWidth={iconWidth}
+          iconHeight={iconHeight}
           onPress={onRepeatClick}
           style={styles.button}
-        >
-          <Icon xml={repeatIcon} width={iconWidth} height={iconHeight} />
-        </PressableOpacity>
+        />
       ) : null}
     </View>
   );

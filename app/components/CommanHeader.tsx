@@ -5,8 +5,7 @@ import { COLORS } from '@/theme/colors';
 import { HEADER_TOP_INSET, isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 
-import { Icon } from './Icon';
-import { PressableOpacity } from './PressableOpacity';
+import { IconButton } from './IconButton';
 
 export interface CommanHeaderProps {
   isLeftIconVisible?: boolean;
@@ -39,15 +38,15 @@ export function CommanHeader({
   return (
     <View style={styles.header}>
       {showLeft ? (
-        <PressableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <IconButton
+          label="Back"
+          icon={leftIcon}
+          iconWidth={leftIconWidth}
+          iconHeight={leftIconHeight}
           hitSlop={HIT_SLOP}
           onPress={onPressLeftIcon}
           style={styles.leftButton}
-        >
-          {leftIcon ? <Icon xml={leftIcon} width={leftIconWidth} height={leftIconHeight} /> : null}
-        </PressableOpacity>
+        />
       ) : null}
       <View style={styles.titleBox}>
         {title !== undefined ? (
@@ -57,9 +56,8 @@ export function CommanHeader({
         ) : null}
       </View>
       {showRight ? (
-        <PressableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={rightText}
+        <IconButton
+          label={rightText ?? ''}
           hitSlop={HIT_SLOP}
           onPress={onClearAllClick}
           style={styles.rightButton}
@@ -67,7 +65,7 @@ export function CommanHeader({
           <Text numberOfLines={1} style={styles.rightText}>
             {rightText}
           </Text>
-        </PressableOpacity>
+        </IconButton>
       ) : null}
     </View>
   );

@@ -1,17 +1,21 @@
-// The app's pressable: dims to 60% while a finger is on it.
+// The app's pressable: dims while a finger is on it, to 60% unless told otherwise.
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 export const PRESSED_OPACITY = 0.6;
 
 export interface PressableOpacityProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;
+  /** Opacity while pressed. */
+  pressedOpacity?: number;
 }
 
-export function PressableOpacity({ style, ...rest }: PressableOpacityProps) {
-  return <Pressable style={({ pressed }) => [style, pressed && styles.pressed]} {...rest} />;
+export function PressableOpacity({
+  style,
+  pressedOpacity = PRESSED_OPACITY,
+  ...rest
+}: PressableOpacityProps) {
+  return (
+    <Pressable style={({ pressed }) => [style, pressed && { opacity: pressedOpacity }]} {...rest} />
+  );
 }
-
-const styles = StyleSheet.create({
-  pressed: { opacity: PRESSED_OPACITY },
-});

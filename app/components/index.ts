@@ -5,6 +5,7 @@ export * from './CommanHeader';
 export * from './CommanTabs';
 export * from './CustomCheckbox';
 export * from './Icon';
+export * from './IconButton';
 export * from './Marquee';
 export * from './marqueePlan';
 export * from './PressableOpacity';

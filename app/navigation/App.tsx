@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platform } from '@/platform';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { SymbolSlotsProvider } from '@/styling/SymbolSlots';
-import { COLORS } from '@/theme/colors';
+import { COLORS, EXTRA_COLORS } from '@/theme/colors';
 import { useAppFonts } from '@/theme/fonts';
 import { MAX_COLUMN_WIDTH } from '@/theme/window';
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   // On a wide browser window the app keeps a phone-width column in the middle of the page.
   page: {
     flex: 1,
-    backgroundColor: Platform.OS === 'web' ? '#E9EDF3' : COLORS.BG_COLOR,
+    backgroundColor: Platform.OS === 'web' ? EXTRA_COLORS.WEB_PAGE_COLOR : COLORS.BG_COLOR,
     alignItems: 'center',
   },
   column: {

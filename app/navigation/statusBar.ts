@@ -1,3 +1,5 @@
+import { COLORS } from '@/theme/colors';
+
 import { SCREENS } from './screens';
 
 // The background only shows where the system lets an app colour the status bar; with Android's
@@ -9,6 +11,6 @@ export interface StatusBarLook {
 
 export function statusBarFor(currentScreen: string): StatusBarLook {
   return currentScreen === SCREENS.ONBOARDING
-    ? { style: 'light', backgroundColor: '#021F31' }
-    : { style: 'dark', backgroundColor: '#FFFFFF' };
+    ? { style: 'light', backgroundColor: COLORS.SPLASH_BG_COLOR }
+    : { style: 'dark', backgroundColor: COLORS.BG_COLOR };
 }

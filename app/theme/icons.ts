@@ -3,12 +3,10 @@
 // Tab and repeater-footer images carry their captions, so the screens add no text of their own.
 // Gradient and filter ids are unique per icon: on the web every drawn SVG shares one document.
 
-const INK = '#021F31';
-const INK_MUTED = '#A2AFC2';
-const TEXT_INK = '#000317';
-const ACCENT = '#3BBAA6';
-const WHITE = '#FFFFFF';
-const CARD = '#F8F9FD';
+import { COLORS } from './colors';
+
+// The dark ink of the line art is the splash background's navy.
+const { SPLASH_BG_COLOR, SUB_TEXT_COLOR, TEXT_COLOR, MAIN_COLOR, BG_COLOR, CARD_COLOR } = COLORS;
 
 function svg(width: number, height: number, body: string): string {
   return (
@@ -56,7 +54,7 @@ const TAB_PICTOGRAMS = {
 };
 
 function tabIcon(pictogram: keyof typeof TAB_PICTOGRAMS, caption: string, selected: boolean) {
-  const ink = selected ? INK : INK_MUTED;
+  const ink = selected ? SPLASH_BG_COLOR : SUB_TEXT_COLOR;
   const art = TAB_PICTOGRAMS[pictogram];
   // The selected tab's pictogram gets a light wash of its ink and a bolder caption.
   const tint = selected ? `<g fill="${ink}" fill-opacity="0.16" stroke="none">${art.tint}</g>` : '';
@@ -113,20 +111,24 @@ const PICTOGRAM_17 = {
     ),
 };
 
-export const WHATSAPP_ICON = svg(17, 17, PICTOGRAM_17.whatsapp(INK));
-export const COPY_ICON = svg(17, 17, PICTOGRAM_17.copy(INK));
+export const WHATSAPP_ICON = svg(17, 17, PICTOGRAM_17.whatsapp(SPLASH_BG_COLOR));
+export const COPY_ICON = svg(17, 17, PICTOGRAM_17.copy(SPLASH_BG_COLOR));
 
 export const ADDFAV_ICON = svg(
   17,
   17,
-  strokes(INK, 1.4, '<circle cx="8.5" cy="8.5" r="6.8"/><path d="M8.5 5.4v6.2M5.4 8.5h6.2"/>'),
+  strokes(
+    SPLASH_BG_COLOR,
+    1.4,
+    '<circle cx="8.5" cy="8.5" r="6.8"/><path d="M8.5 5.4v6.2M5.4 8.5h6.2"/>',
+  ),
 );
 
 export const DELETE_ICON = svg(
   17,
   17,
   strokes(
-    INK,
+    SPLASH_BG_COLOR,
     1.4,
     '<path d="M2.4 4.3h12.2"/>' +
       '<path d="M6.2 4.3V2.9c0-.5.4-.9.9-.9h2.8c.5 0 .9.4.9.9v1.4"/>' +
@@ -139,27 +141,31 @@ export const EDIT_ICON = svg(
   17,
   17,
   strokes(
-    INK,
+    SPLASH_BG_COLOR,
     1.4,
     '<path d="M11.5 2.7a1.8 1.8 0 0 1 2.6 2.6l-8.2 8.2-3.4.9.9-3.4z"/>' +
       '<path d="M10.2 4l2.6 2.6"/><path d="M9.2 14.4h5.4"/>',
   ),
 );
 
-export const CLOSE_ICON_ = svg(17, 17, strokes(INK, 1.6, '<path d="M4 4l9 9M13 4l-9 9"/>'));
+export const CLOSE_ICON_ = svg(
+  17,
+  17,
+  strokes(SPLASH_BG_COLOR, 1.6, '<path d="M4 4l9 9M13 4l-9 9"/>'),
+);
 
 export const CLEAR_ICON = svg(
   17,
   17,
-  `<circle cx="8.5" cy="8.5" r="7.5" fill="${INK}"/>` +
-    strokes(WHITE, 1.5, '<path d="M6 6l5 5M11 6l-5 5"/>'),
+  `<circle cx="8.5" cy="8.5" r="7.5" fill="${SPLASH_BG_COLOR}"/>` +
+    strokes(BG_COLOR, 1.5, '<path d="M6 6l5 5M11 6l-5 5"/>'),
 );
 
 export const REPEAT_ICON = svg(
   17,
   17,
   strokes(
-    INK,
+    SPLASH_BG_COLOR,
     1.4,
     '<path d="M2.8 7.6v-.9c0-1.4 1.1-2.5 2.5-2.5h9"/><path d="M11.8 1.7l2.5 2.5-2.5 2.5"/>' +
       '<path d="M14.2 9.4v.9c0 1.4-1.1 2.5-2.5 2.5h-9"/><path d="M5.2 15.3l-2.5-2.5 2.5-2.5"/>',
@@ -170,7 +176,7 @@ export const SHUFFLE_ICON = svg(
   17,
   17,
   strokes(
-    WHITE,
+    BG_COLOR,
     1.4,
     '<path d="M1.8 4.6h2.3c1.2 0 2.3.6 3 1.6l2.7 4.6c.7 1 1.8 1.6 3 1.6h2.4"/>' +
       '<path d="M13.2 10.3l2 2.1-2 2.1"/>' +
@@ -179,19 +185,23 @@ export const SHUFFLE_ICON = svg(
   ),
 );
 
-export const SHARE_ICON = svg(17, 17, PICTOGRAM_17.share(WHITE));
+export const SHARE_ICON = svg(17, 17, PICTOGRAM_17.share(BG_COLOR));
 
 export const FAV_ICON = svg(
   17,
   17,
   strokes(
-    WHITE,
+    BG_COLOR,
     1.4,
     '<path d="M8.5 14.6s-5.7-3.3-5.7-7.4a3.2 3.2 0 0 1 5.7-2 3.2 3.2 0 0 1 5.7 2c0 4.1-5.7 7.4-5.7 7.4z"/>',
   ),
 );
 
-export const BackIcon = svg(24, 24, strokes(INK, 2, '<path d="M19.5 12h-15M10.5 6l-6 6 6 6"/>'));
+export const BackIcon = svg(
+  24,
+  24,
+  strokes(SPLASH_BG_COLOR, 2, '<path d="M19.5 12h-15M10.5 6l-6 6 6 6"/>'),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Text repeater footer, 54 × 35: an 18-point pictogram above its caption.
@@ -201,15 +211,18 @@ function footerIcon(art: string, caption: string): string {
     54,
     35,
     `<g transform="translate(18 1) scale(1.0588)">${art}</g>` +
-      `<text x="27" y="32" fill="${TEXT_INK}" font-family="DMSans-Medium" font-size="8.5" ` +
+      `<text x="27" y="32" fill="${TEXT_COLOR}" font-family="DMSans-Medium" font-size="8.5" ` +
       `text-anchor="middle">${caption}</text>`,
   );
 }
 
-export const REPEATER_COPY_ICON = footerIcon(PICTOGRAM_17.copy(INK), 'Copy');
-export const REPEATER_SHARE_ICON = footerIcon(PICTOGRAM_17.share(INK), 'Share');
-export const REPEATER_WHATSAPP_ICON = footerIcon(PICTOGRAM_17.whatsapp(INK), 'WhatsApp');
-export const TELEGRAM_ICON = footerIcon(PICTOGRAM_17.telegram(INK), 'Telegram');
+export const REPEATER_COPY_ICON = footerIcon(PICTOGRAM_17.copy(SPLASH_BG_COLOR), 'Copy');
+export const REPEATER_SHARE_ICON = footerIcon(PICTOGRAM_17.share(SPLASH_BG_COLOR), 'Share');
+export const REPEATER_WHATSAPP_ICON = footerIcon(
+  PICTOGRAM_17.whatsapp(SPLASH_BG_COLOR),
+  'WhatsApp',
+);
+export const TELEGRAM_ICON = footerIcon(PICTOGRAM_17.telegram(SPLASH_BG_COLOR), 'Telegram');
 
 // ---------------------------------------------------------------------------------------------
 // Settings rows.
@@ -218,7 +231,7 @@ export const SETTING_SHARE_ICON = svg(
   17,
   17,
   strokes(
-    INK,
+    SPLASH_BG_COLOR,
     1.4,
     '<path d="M8.5 1.9v8.4M5.5 4.8l3-2.9 3 2.9"/>' +
       '<path d="M5.7 7H4.4C3.6 7 3 7.6 3 8.4v5.3c0 .8.6 1.4 1.4 1.4h8.2c.8 0 1.4-.6 1.4-1.4V8.4c0-.8-.6-1.4-1.4-1.4h-1.3"/>',
@@ -229,7 +242,7 @@ export const REVIEW_ICON = svg(
   17,
   17,
   strokes(
-    INK,
+    SPLASH_BG_COLOR,
     1.4,
     '<path d="M8.5 1.7L10.32 6.39L15.35 6.68L11.45 9.86L12.73 14.72L8.5 12L4.27 14.72L5.55 9.86L1.65 6.68L6.68 6.39Z"/>',
   ),
@@ -239,7 +252,7 @@ export const OURAPP_ICON = svg(
   17,
   17,
   strokes(
-    INK,
+    SPLASH_BG_COLOR,
     1.4,
     '<rect x="2" y="2" width="5.6" height="5.6" rx="1.5"/>' +
       '<rect x="9.4" y="2" width="5.6" height="5.6" rx="1.5"/>' +
@@ -252,14 +265,18 @@ export const FEEDBACK_ICON = svg(
   17,
   17,
   strokes(
-    INK,
+    SPLASH_BG_COLOR,
     1.4,
     '<rect x="1.8" y="3.3" width="13.4" height="10.4" rx="1.8"/>' +
       '<path d="M2.6 4.5l5.9 4.6 5.9-4.6"/>',
   ),
 );
 
-export const RIGHT_ICON = svg(17, 17, strokes(INK, 1.6, '<path d="M6.4 3.4l5.1 5.1-5.1 5.1"/>'));
+export const RIGHT_ICON = svg(
+  17,
+  17,
+  strokes(SPLASH_BG_COLOR, 1.6, '<path d="M6.4 3.4l5.1 5.1-5.1 5.1"/>'),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Checkbox.
@@ -267,14 +284,14 @@ export const RIGHT_ICON = svg(17, 17, strokes(INK, 1.6, '<path d="M6.4 3.4l5.1 5
 export const SELECTED_CHECKBOX = svg(
   17,
   17,
-  `<rect x="0.75" y="0.75" width="15.5" height="15.5" rx="3.5" fill="${INK}" stroke="${INK}" stroke-width="1.5"/>` +
-    strokes(CARD, 1.8, '<path d="M4.6 8.7l2.6 2.6 5.2-5.4"/>'),
+  `<rect x="0.75" y="0.75" width="15.5" height="15.5" rx="3.5" fill="${SPLASH_BG_COLOR}" stroke="${SPLASH_BG_COLOR}" stroke-width="1.5"/>` +
+    strokes(CARD_COLOR, 1.8, '<path d="M4.6 8.7l2.6 2.6 5.2-5.4"/>'),
 );
 
 export const UNSELECTED_CHECKBOX = svg(
   17,
   17,
-  `<rect x="0.75" y="0.75" width="15.5" height="15.5" rx="3.5" fill="${CARD}" stroke="${INK}" stroke-width="1.5"/>`,
+  `<rect x="0.75" y="0.75" width="15.5" height="15.5" rx="3.5" fill="${CARD_COLOR}" stroke="${SPLASH_BG_COLOR}" stroke-width="1.5"/>`,
 );
 
 // ---------------------------------------------------------------------------------------------
@@ -283,8 +300,8 @@ export const UNSELECTED_CHECKBOX = svg(
 export const NEXT_ICON = svg(
   35,
   35,
-  `<circle cx="17.5" cy="17.5" r="17.5" fill="${ACCENT}"/>` +
-    strokes(WHITE, 2.2, '<path d="M11.2 17.5h12.4M18.4 12.3l5.2 5.2-5.2 5.2"/>'),
+  `<circle cx="17.5" cy="17.5" r="17.5" fill="${MAIN_COLOR}"/>` +
+    strokes(BG_COLOR, 2.2, '<path d="M11.2 17.5h12.4M18.4 12.3l5.2 5.2-5.2 5.2"/>'),
 );
 
 // ---------------------------------------------------------------------------------------------
@@ -295,7 +312,7 @@ export const NEXT_ICON = svg(
 function dropShadow(id: string, dy: number, blur: number, opacity: number): string {
   return (
     `<filter id="${id}" x="-30%" y="-30%" width="160%" height="180%">` +
-    `<feDropShadow dx="0" dy="${dy}" stdDeviation="${blur}" flood-color="${TEXT_INK}" ` +
+    `<feDropShadow dx="0" dy="${dy}" stdDeviation="${blur}" flood-color="${TEXT_COLOR}" ` +
     `flood-opacity="${opacity}"/></filter>`
   );
 }
@@ -306,36 +323,36 @@ export const SPLASH_LOGO = svg(
   '<defs>' +
     dropShadow('splashLogoShadow', 3, 3, 0.45) +
     '<linearGradient id="splashLogoGloss" x1="0" y1="0" x2="1" y2="1">' +
-    `<stop offset="0" stop-color="${WHITE}" stop-opacity="0.42"/>` +
-    `<stop offset="0.6" stop-color="${WHITE}" stop-opacity="0"/>` +
+    `<stop offset="0" stop-color="${BG_COLOR}" stop-opacity="0.42"/>` +
+    `<stop offset="0.6" stop-color="${BG_COLOR}" stop-opacity="0"/>` +
     '</linearGradient>' +
     '<linearGradient id="splashLogoBar" x1="0" y1="0" x2="1" y2="0">' +
-    `<stop offset="0" stop-color="${ACCENT}"/>` +
-    `<stop offset="1" stop-color="${INK_MUTED}"/>` +
+    `<stop offset="0" stop-color="${MAIN_COLOR}"/>` +
+    `<stop offset="1" stop-color="${SUB_TEXT_COLOR}"/>` +
     '</linearGradient>' +
     '</defs>' +
     // The app mark: an accent tile with a bold T and a sparkle.
     '<g filter="url(#splashLogoShadow)">' +
-    `<rect x="6" y="14" width="72" height="72" rx="20" fill="${ACCENT}"/>` +
+    `<rect x="6" y="14" width="72" height="72" rx="20" fill="${MAIN_COLOR}"/>` +
     '<rect x="6" y="14" width="72" height="72" rx="20" fill="url(#splashLogoGloss)"/>' +
-    `<rect x="21" y="31" width="38" height="9" rx="4.5" fill="${WHITE}"/>` +
-    `<rect x="35.5" y="31" width="9" height="40" rx="4.5" fill="${WHITE}"/>` +
-    `<path d="M64 22.5c.5 3 1.5 4 4.5 4.5-3 .5-4 1.5-4.5 4.5-.5-3-1.5-4-4.5-4.5 3-.5 4-1.5 4.5-4.5z" fill="${WHITE}"/>` +
-    `<circle cx="57" cy="70" r="3" fill="${TEXT_INK}" fill-opacity="0.35"/>` +
+    `<rect x="21" y="31" width="38" height="9" rx="4.5" fill="${BG_COLOR}"/>` +
+    `<rect x="35.5" y="31" width="9" height="40" rx="4.5" fill="${BG_COLOR}"/>` +
+    `<path d="M64 22.5c.5 3 1.5 4 4.5 4.5-3 .5-4 1.5-4.5 4.5-.5-3-1.5-4-4.5-4.5 3-.5 4-1.5 4.5-4.5z" fill="${BG_COLOR}"/>` +
+    `<circle cx="57" cy="70" r="3" fill="${TEXT_COLOR}" fill-opacity="0.35"/>` +
     '</g>' +
     // The name.
     '<g filter="url(#splashLogoShadow)">' +
-    `<text x="92" y="52" fill="${WHITE}" font-family="DMSans-Bold" font-size="34">Tovrin</text>` +
+    `<text x="92" y="52" fill="${BG_COLOR}" font-family="DMSans-Bold" font-size="34">Tovrin</text>` +
     '</g>' +
     // The tagline.
     '<g filter="url(#splashLogoShadow)">' +
-    `<text x="93" y="71" fill="${INK_MUTED}" font-family="DMSans-Medium" font-size="12" ` +
+    `<text x="93" y="71" fill="${SUB_TEXT_COLOR}" font-family="DMSans-Medium" font-size="12" ` +
     'letter-spacing="2.6">TEXT · FONTS</text>' +
     '</g>' +
     // An accent rule under the tagline.
     '<g filter="url(#splashLogoShadow)">' +
     '<rect x="93" y="80" width="58" height="5" rx="2.5" fill="url(#splashLogoBar)"/>' +
-    `<circle cx="159" cy="82.5" r="2.5" fill="${ACCENT}"/>` +
+    `<circle cx="159" cy="82.5" r="2.5" fill="${MAIN_COLOR}"/>` +
     '</g>',
 );
 
@@ -345,41 +362,41 @@ export const ONBOARDING_ICON = svg(
   '<defs>' +
     dropShadow('onboardingIconShadow', 4, 4, 0.4) +
     '<linearGradient id="onboardingIconChip" x1="0" y1="0" x2="1" y2="1">' +
-    `<stop offset="0" stop-color="${ACCENT}"/>` +
-    `<stop offset="1" stop-color="${TEXT_INK}"/>` +
+    `<stop offset="0" stop-color="${MAIN_COLOR}"/>` +
+    `<stop offset="1" stop-color="${TEXT_COLOR}"/>` +
     '</linearGradient>' +
     '<linearGradient id="onboardingIconBadge" x1="0" y1="0" x2="0" y2="1">' +
-    `<stop offset="0" stop-color="${WHITE}"/>` +
-    `<stop offset="1" stop-color="${ACCENT}"/>` +
+    `<stop offset="0" stop-color="${BG_COLOR}"/>` +
+    `<stop offset="1" stop-color="${MAIN_COLOR}"/>` +
     '</linearGradient>' +
     '</defs>' +
     // A result row: numbered box and a styled text.
     '<g filter="url(#onboardingIconShadow)">' +
-    `<rect x="36" y="32" width="164" height="46" rx="14" fill="${WHITE}"/>` +
-    `<rect x="46" y="42" width="26" height="26" rx="7" fill="${ACCENT}"/>` +
-    `<text x="59" y="60" fill="${WHITE}" font-family="DMSans-Bold" font-size="13" ` +
+    `<rect x="36" y="32" width="164" height="46" rx="14" fill="${BG_COLOR}"/>` +
+    `<rect x="46" y="42" width="26" height="26" rx="7" fill="${MAIN_COLOR}"/>` +
+    `<text x="59" y="60" fill="${BG_COLOR}" font-family="DMSans-Bold" font-size="13" ` +
     'text-anchor="middle">1</text>' +
-    `<text x="82" y="60" fill="${TEXT_INK}" font-family="DMSans-Bold" font-size="15">Tovrin Text</text>` +
+    `<text x="82" y="60" fill="${TEXT_COLOR}" font-family="DMSans-Bold" font-size="15">Tovrin Text</text>` +
     '</g>' +
     // A type-sample chip.
     '<g filter="url(#onboardingIconShadow)">' +
     '<rect x="12" y="6" width="58" height="26" rx="13" fill="url(#onboardingIconChip)"/>' +
-    `<text x="41" y="24" fill="${WHITE}" font-family="DMSans-Bold" font-size="14" ` +
+    `<text x="41" y="24" fill="${BG_COLOR}" font-family="DMSans-Bold" font-size="14" ` +
     'text-anchor="middle">Aa</text>' +
     '</g>' +
     // A sparkle badge.
     '<g filter="url(#onboardingIconShadow)">' +
     '<circle cx="212" cy="26" r="18" fill="url(#onboardingIconBadge)"/>' +
-    `<path d="M212 15c.8 5.1 2.9 7.2 8 8-5.1.8-7.2 2.9-8 8-.8-5.1-2.9-7.2-8-8 5.1-.8 7.2-2.9 8-8z" fill="${TEXT_INK}"/>` +
+    `<path d="M212 15c.8 5.1 2.9 7.2 8 8-5.1.8-7.2 2.9-8 8-.8-5.1-2.9-7.2-8-8 5.1-.8 7.2-2.9 8-8z" fill="${TEXT_COLOR}"/>` +
     '</g>' +
     // A "styles" pill with a heart.
     '<g filter="url(#onboardingIconShadow)">' +
-    `<rect x="146" y="78" width="74" height="24" rx="12" fill="${ACCENT}"/>` +
-    `<path d="M160 96s-4.6-2.7-4.6-6a2.6 2.6 0 0 1 4.6-1.6 2.6 2.6 0 0 1 4.6 1.6c0 3.3-4.6 6-4.6 6z" fill="${WHITE}"/>` +
-    `<text x="170" y="94.5" fill="${WHITE}" font-family="DMSans-Medium" font-size="11.5">Styles</text>` +
+    `<rect x="146" y="78" width="74" height="24" rx="12" fill="${MAIN_COLOR}"/>` +
+    `<path d="M160 96s-4.6-2.7-4.6-6a2.6 2.6 0 0 1 4.6-1.6 2.6 2.6 0 0 1 4.6 1.6c0 3.3-4.6 6-4.6 6z" fill="${BG_COLOR}"/>` +
+    `<text x="170" y="94.5" fill="${BG_COLOR}" font-family="DMSans-Medium" font-size="11.5">Styles</text>` +
     '</g>' +
-    `<circle cx="24" cy="88" r="3" fill="${ACCENT}"/>` +
-    `<circle cx="34" cy="96" r="2" fill="${WHITE}" fill-opacity="0.7"/>`,
+    `<circle cx="24" cy="88" r="3" fill="${MAIN_COLOR}"/>` +
+    `<circle cx="34" cy="96" r="2" fill="${BG_COLOR}" fill-opacity="0.7"/>`,
 );
 
 // ---------------------------------------------------------------------------------------------

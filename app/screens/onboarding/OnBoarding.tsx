@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { goTo } from '@/navigation/operations';
 import type { StackParamList } from '@/navigation/screens';
 import { SCREENS } from '@/navigation/screens';
@@ -32,6 +33,8 @@ const PAGES = [
 const ART_SIZE = isIPad ? { width: 400, height: 370 } : { width: 240, height: 108 };
 const NEXT_SIZE = isIPad ? 50 : 35;
 const DOT_SIZE = isIPad ? 13 : 8;
+// This one button dims further than the app's others.
+const NEXT_PRESSED_OPACITY = 0.5;
 
 export function OnBoarding({ navigation }: Props) {
   const pager = useRef<PagerHandle>(null);
@@ -122,14 +125,15 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
             />
           ))}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next"
+        <IconButton
+          label="Next"
+          icon={NEXT_ICON}
+          iconWidth={NEXT_SIZE}
+          iconHeight={NEXT_SIZE}
+          pressedOpacity={NEXT_PRESSED_OPACITY}
           onPress={() => onNext(index)}
-          style={({ pressed }) => [styles.next, { opacity: pressed ? 0.5 : 1 }]}
-        >
-          <Icon xml={NEXT_ICON} width={NEXT_SIZE} height={NEXT_SIZE} />
-        </Pressable>
+          style={styles.next}
+        />
       </View>
     </ImageBackground>
   );

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { SCREENS } from '@/navigation/screens';
 import { createFakePlatform, press, renderScreen } from '@/platform/testing';
 import { COLORS } from '@/theme/colors';
+import { STRINGS } from '@/theme/strings';
 
 import { OnBoarding } from '../OnBoarding';
 
@@ -40,6 +41,31 @@ describe('OnBoarding', () => {
       COLORS.BG_COLOR,
       COLORS.MAIN_COLOR,
     ]);
+  });
+
+  it('lets a screen reader find only the shown page and its Next button', async () => {
+    installFakePlatform();
+    await renderOnboarding();
+    // All four pages stay mounted; three of them are hidden.
+    expect(screen.getAllByLabelText('Next', { includeHiddenElements: true })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: 'Next' })).toHaveLength(1);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      STRINGS.ONBOARDING_1_TITLETEXT,
+    ]);
+    await pressNext();
+    expect(screen.getAllByRole('button', { name: 'Next' })).toHaveLength(1);
+    expect(screen.getByRole('header')).toHaveTextContent(STRINGS.ONBOARDING_2_TITLETEXT);
+    expect(screen.getByLabelText('Page 2 of 4')).toBeOnTheScreen();
+  });
+
+  it('follows a swipe: the page swiped to is the one a screen reader finds', async () => {
+    installFakePlatform();
+    await renderOnboarding();
+    await fireEvent(screen.getByTestId('pager'), 'pageSelected', {
+      nativeEvent: { position: 2 },
+    });
+    expect(screen.getByRole('header')).toHaveTextContent(STRINGS.ONBOARDING_3_TITLETEXT);
+    expect(screen.getAllByRole('button', { name: 'Next' })).toHaveLength(1);
   });
 
   it('logs the device id once it arrives and tags crash reports with it on the last page', async () => {

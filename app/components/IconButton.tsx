@@ -1,0 +1,65 @@
+// The one labelled button of the app: an icon (or a short text) that a screen reader names and
+// a finger can hit a little outside its edge. Every icon-only button is built from it.
+import type { ReactNode } from 'react';
+import type { AccessibilityState, StyleProp, ViewStyle } from 'react-native';
+
+import { Icon } from './Icon';
+import { PressableOpacity, PRESSED_OPACITY } from './PressableOpacity';
+
+export const ICON_BUTTON_HIT_SLOP = 8;
+
+export interface IconButtonProps {
+  /** What a screen reader says for the button; '' lets a caption in the children speak. */
+  label: string;
+  /** SVG text of the icon; with none, the button draws only its children. */
+  icon?: string;
+  iconWidth?: number;
+  iconHeight?: number;
+  /** Drawn after the icon, e.g. a caption. */
+  children?: ReactNode;
+  onPress?: () => void;
+  /** Drawn as usual but cannot be pressed, and says so to a screen reader. */
+  disabled?: boolean;
+  /** Merged with the disabled state. */
+  accessibilityState?: AccessibilityState;
+  /** Extra reach around the button, in points on every side. */
+  hitSlop?: number;
+  /** Opacity while pressed. */
+  pressedOpacity?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function IconButton({
+  label,
+  icon,
+  iconWidth,
+  iconHeight,
+  children,
+  onPress,
+  disabled = false,
+  accessibilityState,
+  hitSlop = ICON_BUTTON_HIT_SLOP,
+  pressedOpacity = PRESSED_OPACITY,
+  style,
+  testID,
+}: IconButtonProps) {
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      // An empty label would hide a caption's own words from a screen reader.
+      accessibilityLabel={label === '' ? undefined : label}
+      accessibilityState={{ ...accessibilityState, disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      pressedOpacity={pressedOpacity}
+      style={style}
+      testID={testID}
+    >
+      {icon ? <Icon xml={icon} width={iconWidth} height={iconHeight} /> : null}
+      {children}
+    </PressableOpacity>
+  );
+}
