@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { previewOf } from '@/platform/shareSheet/shareFormats';
 import { useAppWindowDimensions } from '@/theme/window';
 
-import { marqueePlan, previewOf } from './marqueePlan';
+import { marqueePlan } from './marqueePlan';
 
 export interface MarqueeProps {
   text: string;

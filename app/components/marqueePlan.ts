@@ -28,19 +28,3 @@ export function marqueePlan(
   const gap = MARQUEE_GAP_SHARE * Math.max(0, Number.isFinite(windowWidth) ? windowWidth : 0);
   return { kind: 'scroll', gap, distance: textWidth + gap, durationMs: MARQUEE_PASS_MS };
 }
-
-/** Longest text a preview draws; a pasted novel would otherwise be laid out on one line per row. */
-export const PREVIEW_MAX_CODE_POINTS = 1000;
-
-/** The text as the preview draws it: whole, or its first code points and an ellipsis. */
-export function previewOf(text: string, max: number = PREVIEW_MAX_CODE_POINTS): string {
-  if (text.length <= max) return text;
-  let end = 0;
-  let count = 0;
-  while (end < text.length && count < max) {
-    const code = text.codePointAt(end) ?? 0;
-    end += code > 0xffff ? 2 : 1;
-    count += 1;
-  }
-  return end >= text.length ? text : `${text.slice(0, end)}…`;
-}

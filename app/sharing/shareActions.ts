@@ -1,14 +1,14 @@
 // The four ways a finished text leaves the app. Callers start them from a button and never wait,
 // so each catches its own failures and its promise always resolves (tests await it).
 import { platform } from '@/platform';
-
-export const DEEP_LINK_PREFIXES = {
-  WHATSAPP: 'whatsapp://send?text=',
-  TELEGRAM: 'tg://msg?text=',
-} as const;
+import {
+  buildDeepLink,
+  COPIED_NOTICE,
+  DEEP_LINK_PREFIXES,
+} from '@/platform/shareSheet/shareFormats';
 
 export const SHARE_ALERTS = {
-  COPIED: 'Copied to Clipboard',
+  COPIED: COPIED_NOTICE,
   SHARE_FAILED: 'Sharing failed. Please try again.',
 } as const;
 
@@ -17,19 +17,6 @@ const LINES = {
   WHATSAPP_ERROR: 'Error opening WhatsApp:',
   TELEGRAM_ERROR: 'Error opening Telegram:',
 } as const;
-
-/**
- * The prefix followed by the text as one percent-encoded URI component (UTF-8 bytes,
- * upper-case hex, only A-Z a-z 0-9 - _ . ! ~ * ' ( ) left as they are), or null for a text
- * holding an unpaired surrogate, which has no UTF-8 form.
- */
-export function buildDeepLink(prefix: string, text: string): string | null {
-  try {
-    return prefix + encodeURIComponent(text);
-  } catch {
-    return null;
-  }
-}
 
 export async function handleCopy(text: string): Promise<void> {
   try {

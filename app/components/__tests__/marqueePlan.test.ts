@@ -1,4 +1,4 @@
-import { marqueePlan, previewOf, PREVIEW_MAX_CODE_POINTS } from '../marqueePlan';
+import { marqueePlan } from '../marqueePlan';
 
 describe('marqueePlan', () => {
   it.each([
@@ -39,25 +39,5 @@ describe('marqueePlan', () => {
     const long = marqueePlan(20000, 200, 400);
     expect(short.kind === 'scroll' && short.durationMs).toBe(4000);
     expect(long.kind === 'scroll' && long.durationMs).toBe(4000);
-  });
-});
-
-describe('previewOf', () => {
-  it('draws an ordinary text whole', () => {
-    expect(previewOf('Hi there')).toBe('Hi there');
-  });
-
-  it('draws a huge pasted text as its beginning and an ellipsis', () => {
-    const huge = 'a'.repeat(50000);
-    expect(previewOf(huge)).toBe(`${'a'.repeat(PREVIEW_MAX_CODE_POINTS)}…`);
-  });
-
-  it.each([
-    ['counts a character outside the BMP as one', '𝓗𝓲𝓳', 2, '𝓗𝓲…'],
-    ['never splits a surrogate pair', '𝓗𝓲𝓳', 1, '𝓗…'],
-    ['keeps a text of exactly the limit', '𝓗𝓲', 2, '𝓗𝓲'],
-    ['cuts after an unpaired surrogate like any other unit', 'ab\uD835cd', 3, 'ab\uD835…'],
-  ])('%s', (_name, text, max, expected) => {
-    expect(previewOf(text, max)).toBe(expected);
   });
 });

@@ -5,12 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { overlayStyles } from '../host/overlayStyles';
 import { platform } from '../table';
-import {
-  closeFallbackSheet,
-  messagingLinks,
-  useFallbackSheet,
-  type FallbackSheet,
-} from './fallbackSheet';
+import { closeFallbackSheet, useFallbackSheet, type FallbackSheet } from './fallbackSheet';
+import { buildDeepLink, COPIED_NOTICE, DEEP_LINK_PREFIXES, previewOf } from './shareFormats';
 
 type LinkTarget = 'whatsApp' | 'telegram' | 'email';
 
@@ -20,16 +16,11 @@ const TARGET_NAMES: Record<LinkTarget, string> = {
   email: 'E-mail',
 };
 
-const PREVIEW_LENGTH = 600;
-
-/** The start of a long text is enough to recognise it; a pasted novel is not laid out whole. */
-export function previewOf(text: string): string {
-  if (text.length <= PREVIEW_LENGTH) return text;
-  let end = PREVIEW_LENGTH;
-  const last = text.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return `${text.slice(0, end)}…`;
-}
+const TARGET_PREFIXES: Record<LinkTarget, string> = {
+  whatsApp: DEEP_LINK_PREFIXES.WHATSAPP,
+  telegram: DEEP_LINK_PREFIXES.TELEGRAM,
+  email: DEEP_LINK_PREFIXES.EMAIL,
+};
 
 export function ShareFallbackSheet() {
   const sheet = useFallbackSheet();
@@ -47,7 +38,7 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
   const copy = async () => {
     try {
       await platform.clipboard.setText(sheet.text);
-      show('Copied to Clipboard');
+      show(COPIED_NOTICE);
     } catch (error) {
       platform.log.error('Error copying from the share sheet:', error);
       show('The text could not be copied.');
@@ -55,10 +46,8 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
   };
 
   const open = async (target: LinkTarget) => {
-    let url: string;
-    try {
-      url = messagingLinks(sheet.text)[target];
-    } catch {
+    const url = buildDeepLink(TARGET_PREFIXES[target], sheet.text);
+    if (url === null) {
       show('This text cannot be sent as a link.');
       return;
     }

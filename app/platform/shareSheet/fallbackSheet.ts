@@ -25,16 +25,6 @@ export function useFallbackSheet(): FallbackSheet | null {
   return useStore(sheet);
 }
 
-/** The messaging links the sheet offers. Throws a URIError for a text that is not valid Unicode. */
-export function messagingLinks(text: string) {
-  const encoded = encodeURIComponent(text);
-  return {
-    whatsApp: `whatsapp://send?text=${encoded}`,
-    telegram: `tg://msg?text=${encoded}`,
-    email: `mailto:?body=${encoded}`,
-  };
-}
-
 /** Tests: takes the sheet away. */
 export function resetFallbackSheet(): void {
   sheet.set(null);

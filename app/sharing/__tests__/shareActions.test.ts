@@ -1,12 +1,8 @@
 import { flushPromises, installFakePlatform, type FakePlatform } from '@/platform/testing';
 
-import {
-  buildDeepLink,
-  handleCopy,
-  handleShare,
-  handleTelegram,
-  handleWhatsApp,
-} from '../shareActions';
+import { buildDeepLink } from '@/platform/shareSheet/shareFormats';
+
+import { handleCopy, handleShare, handleTelegram, handleWhatsApp } from '../shareActions';
 
 let fakes: FakePlatform;
 

@@ -8,7 +8,6 @@ import {
   type FakePlatform,
 } from '../../testing';
 import { inAct } from '../../testing/act';
-import { previewOf } from '../ShareFallbackSheet';
 import { shareSheet } from '../index.web';
 
 let fakes: FakePlatform;
@@ -153,10 +152,9 @@ describe('web fallback share sheet', () => {
     await expect(shareSheet.share({ message: 'Hi' })).rejects.toThrow('no PlatformHost');
   });
 
-  it('previews a huge text by its start, never splitting a character', () => {
-    const text = `${'a'.repeat(599)}😀${'b'.repeat(100_000)}`;
-    const preview = previewOf(text);
-    expect(preview).toBe(`${'a'.repeat(599)}…`);
-    expect(previewOf('short')).toBe('short');
+  it('shows a huge text by its start, as a list row previews it', async () => {
+    const text = `${'a'.repeat(999)}😀${'b'.repeat(100_000)}`;
+    await openFallbackSheet(text);
+    expect(screen.getByText(`${'a'.repeat(999)}😀…`)).toBeOnTheScreen();
   });
 });
