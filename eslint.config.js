@@ -31,12 +31,18 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
+      // Types come in their own `import type` line, never as `type X` inside a value import.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { disallowTypeAnnotations: false, fixStyle: 'separate-type-imports' },
+      ],
+      'import/consistent-type-specifier-style': ['error', 'prefer-top-level'],
     },
   },
   {
-    files: ['app/styling/**/*.ts', 'app/storage/**/*.ts', 'app/sharing/**/*.ts'],
-    ignores: ['**/*.tsx'],
+    files: ['app/styling/**', 'app/storage/**', 'app/sharing/**'],
+    // The symbol slots are a React context, the one component these folders hold.
+    ignores: ['app/styling/SymbolSlots.tsx', 'app/styling/__tests__/SymbolSlots.test.tsx'],
     rules: { 'no-restricted-imports': ['error', pureLogic] },
   },
   {

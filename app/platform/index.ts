@@ -14,7 +14,8 @@ import { notificationPermission } from './notificationPermission';
 import { random } from './random';
 import { review } from './review';
 import { shareSheet } from './shareSheet';
-import { platform, type Platform } from './table';
+import { platform } from './table';
+import type { Platform } from './table';
 import { timer } from './timer';
 import { urlOpener } from './urlOpener';
 

@@ -4,7 +4,8 @@
 import { performance } from 'node:perf_hooks';
 
 import { FakeKeyValueStore } from '../../app/platform/testing/fakeKeyValueStore';
-import { createSavedTextStore, type SavedTextStore } from '../../app/storage/savedTextStore';
+import { createSavedTextStore } from '../../app/storage/savedTextStore';
+import type { SavedTextStore } from '../../app/storage/savedTextStore';
 
 const SIZES = [1_000, 10_000];
 const ENTRY_LENGTH = 40;

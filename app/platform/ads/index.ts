@@ -4,7 +4,8 @@ import { openDialog } from '../host/dialogs';
 import { platform } from '../table';
 import { consentChoices } from './choices';
 import { presentInterstitial } from './interstitialOverlay';
-import { FILL_DELAY_MS, readStartSettings, type AdsMode, type AdsSettings } from './settings';
+import { FILL_DELAY_MS, readStartSettings } from './settings';
+import type { AdsMode, AdsSettings } from './settings';
 import type {
   AdRequestOptions,
   AdsConsent,

@@ -3,7 +3,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { answerDialog, useDialogOnShow, type OpenDialog } from './dialogs';
+import { answerDialog, useDialogOnShow } from './dialogs';
+import type { OpenDialog } from './dialogs';
 import { overlayStyles } from './overlayStyles';
 
 export function DialogHost() {

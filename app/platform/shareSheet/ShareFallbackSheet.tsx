@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { overlayStyles } from '../host/overlayStyles';
 import { platform } from '../table';
-import { closeFallbackSheet, useFallbackSheet, type FallbackSheet } from './fallbackSheet';
+import { closeFallbackSheet, useFallbackSheet } from './fallbackSheet';
+import type { FallbackSheet } from './fallbackSheet';
 import { buildDeepLink, COPIED_NOTICE, DEEP_LINK_PREFIXES, previewOf } from './shareFormats';
 
 type LinkTarget = 'whatsApp' | 'telegram' | 'email';

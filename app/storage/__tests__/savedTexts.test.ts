@@ -1,4 +1,5 @@
-import { flushPromises, installFakePlatform, type FakePlatform } from '@/platform/testing';
+import { flushPromises, installFakePlatform } from '@/platform/testing';
+import type { FakePlatform } from '@/platform/testing';
 
 import {
   addToFavorites,

@@ -1,4 +1,5 @@
-import { installFakePlatform, type FakePlatform } from '@/platform/testing';
+import { installFakePlatform } from '@/platform/testing';
+import type { FakePlatform } from '@/platform/testing';
 
 import { SavedTextFormatError } from '../savedTextStore';
 import {
@@ -7,8 +8,8 @@ import {
   clearSavedTexts,
   loadSavedTexts,
   removeSavedText,
-  type SavedTextListKey,
 } from '../savedTexts';
+import type { SavedTextListKey } from '../savedTexts';
 
 let fakes: FakePlatform;
 

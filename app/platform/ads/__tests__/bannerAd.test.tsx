@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { replacePlatform } from '../../index';
-import { flushPromises, installFakePlatform, type FakePlatform } from '../../testing';
+import { flushPromises, installFakePlatform } from '../../testing';
+import type { FakePlatform } from '../../testing';
 import { inAct } from '../../testing/act';
 import { BannerAd } from '../BannerAd';
 import { createMobileAds } from '../index';

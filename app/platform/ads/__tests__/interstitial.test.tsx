@@ -1,12 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PlatformHost } from '../../PlatformHost';
-import {
-  flushPromises,
-  installFakePlatform,
-  resetPlatformOverlays,
-  type FakePlatform,
-} from '../../testing';
+import { flushPromises, installFakePlatform, resetPlatformOverlays } from '../../testing';
+import type { FakePlatform } from '../../testing';
 import { inAct } from '../../testing/act';
 import { createMobileAds } from '../index';
 import type { AdsMode } from '../settings';

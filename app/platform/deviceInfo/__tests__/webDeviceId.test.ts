@@ -1,4 +1,5 @@
-import { installFakePlatform, type FakePlatform } from '../../testing';
+import { installFakePlatform } from '../../testing';
+import type { FakePlatform } from '../../testing';
 import { createWebDeviceInfo } from '../index.web';
 import { DEVICE_ID_KEY, makeRandomId } from '../storedId';
 
