@@ -51,16 +51,16 @@ export function CommanEditInput({
   onRepeatClick,
   isEditClick,
 }: CommanEditInputProps) {
+  // All three buttons share their size and padding.
+  const look = { iconWidth, iconHeight, style: styles.button };
   return (
     <View style={[styles.card, cardContainer]}>
       <IconButton
         label={editButtonLabel(editIcon)}
         icon={editIcon}
-        iconWidth={iconWidth}
-        iconHeight={iconHeight}
         disabled={isEditClick === true}
         onPress={onEditClick}
-        style={styles.button}
+        {...look}
       />
       <TextInput
         accessibilityLabel="Text"
@@ -75,23 +75,9 @@ export function CommanEditInput({
         underlineColorAndroid="transparent"
         style={[styles.input, inputStyle]}
       />
-      <IconButton
-        label="Clear text"
-        icon={closeIcon}
-        iconWidth={iconWidth}
-        iconHeight={iconHeight}
-        onPress={onCloseClick}
-        style={styles.button}
-      />
+      <IconButton label="Clear text" icon={closeIcon} onPress={onCloseClick} {...look} />
       {repeatIcon ? (
-        <IconButton
-          label="Text repeater"
-          icon={repeatIcon}
-          iconWidth={iconWidth}
-          iconHeight={iconHeight}
-          onPress={onRepeatClick}
-          style={styles.button}
-        />
+        <IconButton label="Text repeater" icon={repeatIcon} onPress={onRepeatClick} {...look} />
       ) : null}
     </View>
   );
