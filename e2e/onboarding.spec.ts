@@ -9,6 +9,23 @@ function screenNames(logs: Parameters<typeof valuesOf>[0]) {
   );
 }
 
+test('only the shown onboarding page is reachable by a screen reader or the Tab key', async ({
+  page,
+}) => {
+  await openApp(page);
+  const next = page.getByRole('button', { name: 'Next' });
+  // The other three pages stay in the document, hidden and inert.
+  await expect(next).toHaveCount(1);
+  await expect(page.locator('[inert] [aria-label="Next"]')).toHaveCount(3);
+  await page.keyboard.press('Tab');
+  await expect(next).toBeFocused();
+
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Decorated Styles' })).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveCount(1);
+  await expect(next).toHaveCount(1);
+});
+
 test('first run goes through the onboarding to the tabs, and a reload goes straight to the tabs', async ({
   page,
   logs,
@@ -17,21 +34,21 @@ test('first run goes through the onboarding to the tabs, and a reload goes strai
   expect(await readStorage(page, 'isLogIn')).toBeNull();
 
   const next = page.getByRole('button', { name: 'Next' });
-  await next.nth(0).click();
+  await next.click();
   await expect(page.getByRole('heading', { name: 'Decorated Styles' })).toBeVisible();
   await settle(page, 800);
-  await next.nth(1).click();
+  await next.click();
   await expect(page.getByRole('heading', { name: 'Help Us Grow' })).toBeVisible();
   await settle(page, 800);
   expect(linesOf(logs, 'Triggering in-app review...')).toHaveLength(0);
 
-  await next.nth(2).click();
+  await next.click();
   await expect(page.getByRole('heading', { name: 'Get Notified !' })).toBeVisible();
   await settle(page, 800);
   expect(linesOf(logs, 'Triggering in-app review...')).toHaveLength(1);
   expect(linesOf(logs, 'In-app review is not available on this device.')).toHaveLength(1);
 
-  await next.nth(3).click();
+  await next.click();
   const homeTab = page.getByRole('tab', { name: 'Home' });
   await expect(homeTab).toHaveAttribute('aria-selected', 'true');
   expect(await readStorage(page, 'isLogIn')).toBe('true');
