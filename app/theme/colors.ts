@@ -16,3 +16,30 @@ export const EXTRA_COLORS = {
   /** The browser page around the phone-width column. */
   WEB_PAGE_COLOR: '#E9EDF3',
 } as const;
+
+/**
+ * The platform layer's own stand-ins: the browser's dialogs and share sheet, which look like
+ * the system's rather than the app's, and the test ads, which must never pass for content.
+ */
+export const SYSTEM_COLORS = {
+  DIALOG_BACKDROP: 'rgba(0, 0, 0, 0.45)',
+  SHEET_BACKDROP: 'rgba(0, 0, 0, 0.35)',
+  SURFACE: '#FFFFFF',
+  TITLE: '#111418',
+  MESSAGE: '#3C4248',
+  ACTION: '#0B63CE',
+  CANCEL: '#5A6168',
+  PREVIEW_FILL: '#F1F3F5',
+  PREVIEW_TEXT: '#24292E',
+  ACTION_FILL: '#E7F0FB',
+  ACTION_TEXT: '#0B4F9E',
+  NOTICE: '#1E6B34',
+  AD_SCREEN: '#1B2430',
+  AD_CLOSE_FILL: 'rgba(255, 255, 255, 0.16)',
+  AD_TEXT: '#FFFFFF',
+  AD_CAPTION: '#C9D1DA',
+  AD_BANNER_FILL: '#EEF1F4',
+  AD_BANNER_BORDER: '#A7B0BA',
+  AD_BANNER_LABEL: '#4A545E',
+  AD_BANNER_SIZE: '#6B7580',
+} as const;

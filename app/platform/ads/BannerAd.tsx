@@ -3,6 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { SYSTEM_COLORS } from '@/theme/colors';
+
 import { platform } from '../table';
 import { bannerDimensions } from './sizes';
 import type { AdRequestOptions, BannerSize } from './types';
@@ -88,11 +90,11 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EEF1F4',
+    backgroundColor: SYSTEM_COLORS.AD_BANNER_FILL,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#A7B0BA',
+    borderColor: SYSTEM_COLORS.AD_BANNER_BORDER,
   },
-  label: { fontSize: 13, fontWeight: '700', color: '#4A545E' },
-  size: { fontSize: 11, color: '#6B7580' },
+  label: { fontSize: 13, fontWeight: '700', color: SYSTEM_COLORS.AD_BANNER_LABEL },
+  size: { fontSize: 11, color: SYSTEM_COLORS.AD_BANNER_SIZE },
 });

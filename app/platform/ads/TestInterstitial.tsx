@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SYSTEM_COLORS } from '@/theme/colors';
+
 import { overlayStyles } from '../host/overlayStyles';
 import { platform } from '../table';
 import { closeInterstitial, useInterstitialOnShow } from './interstitialOverlay';
@@ -58,18 +60,18 @@ function InterstitialScreen({ id }: { id: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#1B2430' },
+  screen: { backgroundColor: SYSTEM_COLORS.AD_SCREEN },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
   close: {
     minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 22,
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: SYSTEM_COLORS.AD_CLOSE_FILL,
   },
   pressed: { opacity: 0.6 },
-  closeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  closeText: { color: SYSTEM_COLORS.AD_TEXT, fontSize: 15, fontWeight: '600' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-  caption: { marginTop: 8, color: '#C9D1DA', fontSize: 15, textAlign: 'center' },
+  title: { color: SYSTEM_COLORS.AD_TEXT, fontSize: 28, fontWeight: '700' },
+  caption: { marginTop: 8, color: SYSTEM_COLORS.AD_CAPTION, fontSize: 15, textAlign: 'center' },
 });

@@ -3,6 +3,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SYSTEM_COLORS } from '@/theme/colors';
+
 import { answerDialog, useDialogOnShow } from './dialogs';
 import type { OpenDialog } from './dialogs';
 import { overlayStyles } from './overlayStyles';
@@ -52,7 +54,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: SYSTEM_COLORS.DIALOG_BACKDROP,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -60,14 +62,14 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SYSTEM_COLORS.SURFACE,
     borderRadius: 14,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#111418' },
-  message: { marginTop: 8, fontSize: 15, lineHeight: 21, color: '#3C4248' },
+  title: { fontSize: 17, fontWeight: '700', color: SYSTEM_COLORS.TITLE },
+  message: { marginTop: 8, fontSize: 15, lineHeight: 21, color: SYSTEM_COLORS.MESSAGE },
   buttons: {
     marginTop: 16,
     flexDirection: 'row',
@@ -76,6 +78,6 @@ const styles = StyleSheet.create({
   },
   button: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center', borderRadius: 8 },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#0B63CE' },
-  cancelText: { fontWeight: '500', color: '#5A6168' },
+  buttonText: { fontSize: 15, fontWeight: '700', color: SYSTEM_COLORS.ACTION },
+  cancelText: { fontWeight: '500', color: SYSTEM_COLORS.CANCEL },
 });

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SYSTEM_COLORS } from '@/theme/colors';
+
 import { overlayStyles } from '../host/overlayStyles';
 import { platform } from '../table';
 import { closeFallbackSheet, useFallbackSheet } from './fallbackSheet';
@@ -128,31 +130,36 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.35)', justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: SYSTEM_COLORS.SHEET_BACKDROP, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SYSTEM_COLORS.SURFACE,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 12,
     paddingHorizontal: 16,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 17, fontWeight: '700', color: '#111418' },
+  title: { fontSize: 17, fontWeight: '700', color: SYSTEM_COLORS.TITLE },
   closeButton: { minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
-  closeText: { fontSize: 15, fontWeight: '600', color: '#0B63CE' },
-  preview: { marginTop: 4, padding: 12, borderRadius: 10, backgroundColor: '#F1F3F5' },
-  previewText: { fontSize: 15, lineHeight: 21, color: '#24292E' },
+  closeText: { fontSize: 15, fontWeight: '600', color: SYSTEM_COLORS.ACTION },
+  preview: {
+    marginTop: 4,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: SYSTEM_COLORS.PREVIEW_FILL,
+  },
+  previewText: { fontSize: 15, lineHeight: 21, color: SYSTEM_COLORS.PREVIEW_TEXT },
   actions: { flexDirection: 'row', marginTop: 12, gap: 8 },
   action: {
     flex: 1,
     minHeight: 48,
     borderRadius: 10,
-    backgroundColor: '#E7F0FB',
+    backgroundColor: SYSTEM_COLORS.ACTION_FILL,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  actionText: { fontSize: 14, fontWeight: '600', color: '#0B4F9E' },
+  actionText: { fontSize: 14, fontWeight: '600', color: SYSTEM_COLORS.ACTION_TEXT },
   pressed: { opacity: 0.6 },
-  notice: { marginTop: 10, fontSize: 14, color: '#1E6B34', textAlign: 'center' },
+  notice: { marginTop: 10, fontSize: 14, color: SYSTEM_COLORS.NOTICE, textAlign: 'center' },
 });
