@@ -15,13 +15,12 @@
 //   expect(currentRoute()).toBe(SCREENS.RECENT);
 //   fakes.alerts.hold('confirm');               // then press('Delete'), fakes.alerts.press('Cancel')
 //   expect(fakes.log.texts('error')).toEqual([]);
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationAction,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  NavigationState,
+  ParamListBase,
+  PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render as renderElement, screen } from '@testing-library/react-native';
@@ -33,7 +32,8 @@ import { SymbolSlotsProvider } from '@/styling/SymbolSlots';
 
 import { replacePlatform } from '../index';
 import { PlatformHost } from '../PlatformHost';
-import { createFakePlatform, type FakePlatform } from './fakes';
+import { createFakePlatform } from './fakes';
+import type { FakePlatform } from './fakes';
 import { resetPlatformOverlays } from './overlays';
 import { flushPromises } from './scripted';
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/screens';
 import { createFakePlatform, press, renderScreen } from '@/platform/testing';
@@ -44,7 +44,6 @@ describe('OnBoarding', () => {
   });
 
   it('lets a screen reader find only the shown page and its Next button', async () => {
-    installFakePlatform();
     await renderOnboarding();
     // All four pages stay mounted; three of them are hidden.
     expect(screen.getAllByLabelText('Next', { includeHiddenElements: true })).toHaveLength(4);
@@ -59,7 +58,6 @@ describe('OnBoarding', () => {
   });
 
   it('follows a swipe: the page swiped to is the one a screen reader finds', async () => {
-    installFakePlatform();
     await renderOnboarding();
     await fireEvent(screen.getByTestId('pager'), 'pageSelected', {
       nativeEvent: { position: 2 },
@@ -94,8 +92,10 @@ describe('OnBoarding', () => {
   it('repeats every step on a second press of the last button', async () => {
     const { fakes, actions } = await renderOnboarding();
     for (let page = 1; page <= 4; page++) await pressNext();
-    // The second tap lands while the tabs come in, on the button still under the finger.
-    await press(screen.getByLabelText('Next', { includeHiddenElements: true }));
+    // The second tap lands while the tabs come in, on the last page's button still under the
+    // finger (all four pages stay mounted).
+    const lastNext = screen.getAllByLabelText('Next', { includeHiddenElements: true })[3];
+    await press(lastNext!);
     expect(fakes.crashReports.lines).toEqual(['User signed in.', 'User signed in.']);
     expect(fakes.store.calls.filter((c) => c.op === 'setItem').map((c) => c.key)).toEqual([
       'isLogIn',
