@@ -21,6 +21,12 @@ export type SavedTextList = string[];
 // "failed" means the failure was logged and the caller's copy should stay as it is.
 export type LoadSavedTextsResult =
   { status: 'loaded'; list: SavedTextList } | { status: 'empty' } | { status: 'failed' };
+/**
+ * What `removeSavedText` gives back. "removed": `list` is the list as it now stands in the
+ * store, read fresh inside the key's queue, so it also holds what other screens or tabs
+ * changed meanwhile; the screen shows it in place of its own copy. "failed": the failure was
+ * logged, nothing was written, and the screen keeps its copy.
+ */
 export type RemoveSavedTextResult =
   { status: 'removed'; list: SavedTextList } | { status: 'failed' };
 export type ClearSavedTextsResult = { status: 'cleared' } | { status: 'failed' };
@@ -171,17 +177,25 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
     });
   }
 
-  /** Writes the caller's copy without every entry equal to `text` (no fresh read). */
+  /**
+   * Removes every entry equal to `text` from the stored list, read inside the key's queue, so
+   * a change that landed after the screen loaded its copy (an append, a clear, another tab)
+   * is kept. The screen's copy is not written back: a stale copy would undo those changes.
+   * Removing the last entry stores `[]`; with nothing stored, or no equal entry, nothing is
+   * written. A broken stored value is left alone, as the appends leave it.
+   */
   function removeSavedText(
     list: SavedTextListKey,
+    // The entries the screen shows; the stored list, not this copy, is what gets changed.
     currentCopy: readonly string[],
     text: string,
   ): Promise<RemoveSavedTextResult> {
     const { store, log } = getServices();
-    const next = currentCopy.filter((entry) => entry !== text);
     return enqueue(store, list, async (): Promise<RemoveSavedTextResult> => {
       try {
-        await store.setItem(list, serializeSavedTextList(next));
+        const current = parseSavedTextList(await store.getItem(list));
+        const next = current.filter((entry) => entry !== text);
+        if (next.length !== current.length) await store.setItem(list, serializeSavedTextList(next));
         return { status: 'removed', list: next };
       } catch (error) {
         log.error(LINES.REMOVE_ERROR, error);

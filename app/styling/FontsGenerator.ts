@@ -10,6 +10,13 @@ import type { StyleEncoder } from './encoders';
 /** The encoder surface the generator uses. */
 export type Encoder = Pick<StyleEncoder, 'hashCode' | 'generate'>;
 
+/** The log lines of a failed read or write of the style order record. */
+export const STYLE_ORDER_LINES = {
+  READ_ERROR: 'Error reading style order:',
+  WRITE_ERROR: 'Error saving style order:',
+} as const;
+const LINES = STYLE_ORDER_LINES;
+
 // A piece of the record is "hash:position", both whole decimal numbers.
 const WHOLE_NUMBER = /^-?\d+$/;
 
@@ -46,11 +53,16 @@ export class FontsGenerator {
     try {
       const stored = await platform.store.getItem(key);
       if (stored === null || stored === '') {
-        await platform.store.setItem(key, FontsGenerator.recordOf(list));
+        try {
+          await platform.store.setItem(key, FontsGenerator.recordOf(list));
+        } catch (error) {
+          platform.log.error(LINES.WRITE_ERROR, error);
+          return;
+        }
       }
       record = await platform.store.getItem(key);
     } catch (error) {
-      platform.log.error('Error reading style order:', error);
+      platform.log.error(LINES.READ_ERROR, error);
       return;
     }
 

@@ -172,14 +172,14 @@ describe('loadSavedTexts', () => {
 });
 
 describe('removeSavedText', () => {
-  it('writes the caller’s copy without every equal entry, keeping the others in order', async () => {
-    fakes.store.data.set('favorites', '["not","what","the","screen","shows"]');
-    const copy = ['a', 'dup', 'b', 'dup', 'c', 'dup', 'dup '];
+  it('removes every equal entry from the stored list, keeping the others in order', async () => {
+    fakes.store.data.set('favorites', '["a","dup","b","dup","c","dup","dup "]');
+    const copy = ['what', 'the', 'screen', 'shows'];
     const result = await removeSavedText('favorites', copy, 'dup');
     expect(result).toEqual({ status: 'removed', list: ['a', 'b', 'c', 'dup '] });
     expect(stored('favorites')).toBe('["a","b","c","dup "]');
-    expect(copy).toHaveLength(7);
-    expect(fakes.store.calls.map((c) => c.op)).toEqual(['setItem']);
+    expect(copy).toHaveLength(4);
+    expect(fakes.store.calls.map((c) => c.op)).toEqual(['getItem', 'setItem']);
   });
 
   it('stores [] and keeps the key when the only entry goes', async () => {
@@ -190,6 +190,19 @@ describe('removeSavedText', () => {
     });
     expect(stored('recent')).toBe('[]');
     await expect(loadSavedTexts('recent')).resolves.toEqual({ status: 'loaded', list: [] });
+  });
+
+  it.each([
+    ['nothing is stored', undefined, []],
+    ['the text is no longer stored', '["b","c"]', ['b', 'c']],
+  ])('writes nothing when %s and gives back the stored list', async (_case, value, list) => {
+    if (value !== undefined) fakes.store.data.set('favorites', value);
+    await expect(removeSavedText('favorites', ['a', 'b'], 'a')).resolves.toEqual({
+      status: 'removed',
+      list,
+    });
+    expect(fakes.store.calls.map((c) => c.op)).toEqual(['getItem']);
+    expect(stored('favorites')).toBe(value);
   });
 });
 

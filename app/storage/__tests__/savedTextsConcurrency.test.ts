@@ -88,16 +88,6 @@ describe('overlapping operations on one list', () => {
     await expect(loadSavedTexts('favorites')).resolves.toEqual({ status: 'empty' });
   });
 
-  it('applies a removal after an append that was already under way', async () => {
-    fakes.store.hold();
-    const adding = addToRecent({ item: 'new', setRecent: jest.fn() });
-    const removing = removeSavedText('recent', ['x', 'y'], 'x');
-    await fakes.store.releaseAll();
-    await Promise.all([adding, removing]);
-    expect(fakes.store.calls.map((c) => c.op)).toEqual(['getItem', 'setItem', 'setItem']);
-    expect(stored('recent')).toBe('["y"]');
-  });
-
   it.each([
     ['a failed write', () => fakes.store.fail('setItem', { key: 'favorites' })],
     ['a failed read', () => fakes.store.fail('getItem', { key: 'favorites' })],
@@ -125,6 +115,169 @@ describe('overlapping operations on one list', () => {
     await fakes.store.releaseAll();
     await Promise.all(adds);
     expect(stored('recent')).toBe('["a","b"]');
+  });
+});
+
+// Operations issued together, all waiting on the store at once, against a model that applies
+// them one after the other in the order they were issued, each on the list the one before left.
+type Key = 'recent' | 'favorites';
+type Op =
+  | { kind: 'recent'; item: string }
+  | { kind: 'favorite'; item: string }
+  | { kind: 'remove'; key: Key; copy: string[]; text: string }
+  | { kind: 'clear'; key: Key };
+
+interface Outcome {
+  stored: Record<Key, string | undefined>;
+  /** What each removal gave back, in the order issued. */
+  removals: unknown[];
+}
+
+/** The store step by step: `failWrite` is the key whose next write fails, if any. */
+function model(initial: Partial<Record<Key, string[]>>, ops: Op[], failWrite?: Key): Outcome {
+  const lists: Record<Key, string[] | undefined> = {
+    recent: initial.recent,
+    favorites: initial.favorites,
+  };
+  let failing = failWrite;
+  const write = (key: Key, list: string[]) => {
+    if (failing === key) {
+      failing = undefined;
+      return false;
+    }
+    lists[key] = list;
+    return true;
+  };
+  const removals: unknown[] = [];
+  for (const op of ops) {
+    if (op.kind === 'recent') {
+      const current = lists.recent ?? [];
+      if (!current.includes(op.item)) write('recent', [...current, op.item]);
+    } else if (op.kind === 'favorite') {
+      write('favorites', [...(lists.favorites ?? []), op.item]);
+    } else if (op.kind === 'remove') {
+      const current = lists[op.key] ?? [];
+      const next = current.filter((entry) => entry !== op.text);
+      const ok = next.length === current.length || write(op.key, next);
+      removals.push(ok ? { status: 'removed', list: next } : { status: 'failed' });
+    } else {
+      lists[op.key] = undefined;
+    }
+  }
+  const stored = (key: Key) => (lists[key] === undefined ? undefined : JSON.stringify(lists[key]));
+  return { stored: { recent: stored('recent'), favorites: stored('favorites') }, removals };
+}
+
+async function run(
+  initial: Partial<Record<Key, string[]>>,
+  ops: Op[],
+  failWrite?: Key,
+): Promise<Outcome> {
+  for (const key of ['recent', 'favorites'] as const) {
+    if (initial[key]) fakes.store.data.set(key, JSON.stringify(initial[key]));
+  }
+  if (failWrite) fakes.store.fail('setItem', { key: failWrite });
+  fakes.store.hold();
+  const removals: Promise<unknown>[] = [];
+  const all = ops.map((op) => {
+    if (op.kind === 'recent') return addToRecent({ item: op.item, setRecent: () => {} });
+    if (op.kind === 'favorite') return addToFavorites({ item: op.item, setFavorites: () => {} });
+    if (op.kind === 'clear') return clearSavedTexts(op.key);
+    const removal = removeSavedText(op.key, op.copy, op.text);
+    removals.push(removal);
+    return removal;
+  });
+  await fakes.store.releaseAll();
+  await Promise.all(all);
+  return {
+    stored: { recent: stored('recent'), favorites: stored('favorites') },
+    removals: await Promise.all(removals),
+  };
+}
+
+describe('a removal overlapping other changes of the list', () => {
+  it.each<[string, Partial<Record<Key, string[]>>, Op[]]>([
+    [
+      'an append issued with a removal from the copy before it',
+      { favorites: ['a'] },
+      [
+        { kind: 'favorite', item: 'b' },
+        { kind: 'remove', key: 'favorites', copy: ['a'], text: 'a' },
+      ],
+    ],
+    [
+      'a clear followed by a removal from an older copy',
+      { favorites: ['a', 'b', 'c'] },
+      [
+        { kind: 'clear', key: 'favorites' },
+        { kind: 'remove', key: 'favorites', copy: ['a', 'b', 'c'], text: 'b' },
+      ],
+    ],
+    [
+      'two removals from one copy',
+      { recent: ['a', 'b', 'c'] },
+      [
+        { kind: 'remove', key: 'recent', copy: ['a', 'b', 'c'], text: 'a' },
+        { kind: 'remove', key: 'recent', copy: ['a', 'b', 'c'], text: 'b' },
+      ],
+    ],
+    [
+      'a recent text copied while another is removed',
+      { recent: ['a'] },
+      [
+        { kind: 'recent', item: 'b' },
+        { kind: 'remove', key: 'recent', copy: ['a'], text: 'a' },
+        { kind: 'recent', item: 'a' },
+      ],
+    ],
+  ])('keeps every change with %s', async (_case, initial, ops) => {
+    const outcome = await run(initial, ops);
+    expect(outcome).toEqual(model(initial, ops));
+  });
+
+  it('keeps what another tab stored after the screen loaded its copy', async () => {
+    fakes.store.data.set('favorites', '["a"]');
+    const shown = await loadSavedTexts('favorites');
+    fakes.store.data.set('favorites', '["a","from the other tab"]');
+    const copy = shown.status === 'loaded' ? shown.list : [];
+    await expect(removeSavedText('favorites', copy, 'a')).resolves.toEqual({
+      status: 'removed',
+      list: ['from the other tab'],
+    });
+    expect(stored('favorites')).toBe('["from the other tab"]');
+  });
+
+  it('agrees with the model over 150 random overlaps, some with a failing write', async () => {
+    let state = 0x5eed;
+    const next = (n: number) => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return Math.floor((state / 0x100000000) * n);
+    };
+    const TEXTS = ['a', 'b', 'c', 'a '];
+    const KEYS: Key[] = ['recent', 'favorites'];
+    const pickList = () => Array.from({ length: next(4) }, () => TEXTS[next(TEXTS.length)]!);
+    for (let round = 0; round < 150; round++) {
+      fakes = installFakePlatform();
+      const initial: Partial<Record<Key, string[]>> = {};
+      for (const key of KEYS) if (next(3) > 0) initial[key] = pickList();
+      const ops: Op[] = Array.from({ length: 2 + next(6) }, (): Op => {
+        const key = KEYS[next(2)]!;
+        const text = TEXTS[next(TEXTS.length)]!;
+        switch (next(5)) {
+          case 0:
+            return { kind: 'recent', item: text };
+          case 1:
+            return { kind: 'favorite', item: text };
+          case 2:
+            return { kind: 'clear', key };
+          default:
+            return { kind: 'remove', key, copy: pickList(), text };
+        }
+      });
+      const failWrite = next(3) === 0 ? KEYS[next(2)] : undefined;
+      const outcome = await run(initial, ops, failWrite);
+      expect({ round, ...outcome }).toEqual({ round, ...model(initial, ops, failWrite) });
+    }
   });
 });
 

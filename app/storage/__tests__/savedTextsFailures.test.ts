@@ -85,15 +85,20 @@ describe('a failing store', () => {
     ]);
   });
 
-  it.each<SavedTextListKey>(['recent', 'favorites'])(
-    'removeSavedText on %s reports a failed write as failed and leaves the stored list',
-    async (key) => {
+  it.each([
+    ['recent', 'read', 'getItem', readError],
+    ['favorites', 'read', 'getItem', readError],
+    ['recent', 'write', 'setItem', writeError],
+    ['favorites', 'write', 'setItem', writeError],
+  ] as const)(
+    'removeSavedText on %s reports a failed %s as failed and leaves the stored list',
+    async (key, _what, op, error) => {
       fakes.store.data.set(key, '["a","b"]');
-      fakes.store.fail('setItem', { error: writeError });
+      fakes.store.fail(op, { error });
       await expect(removeSavedText(key, ['a', 'b'], 'a')).resolves.toEqual({ status: 'failed' });
       expect(stored(key)).toBe('["a","b"]');
       expect(errorLines()).toEqual([
-        { level: 'error', text: 'Error removing favorite:', values: [writeError] },
+        { level: 'error', text: 'Error removing favorite:', values: [error] },
       ]);
     },
   );
@@ -151,14 +156,15 @@ describe.each(BROKEN_VALUES)('a stored value that is %s', (_case, value, ErrorTy
     expect(fakes.log.lines[0]?.values[0]).toBeInstanceOf(ErrorType);
   });
 
-  it('is overwritten by removeSavedText with the caller’s copy minus the text', async () => {
+  it('is left alone by removeSavedText, which logs its error line and reports failure', async () => {
     fakes.store.data.set('favorites', value);
     await expect(removeSavedText('favorites', ['a', 'x', 'b'], 'x')).resolves.toEqual({
-      status: 'removed',
-      list: ['a', 'b'],
+      status: 'failed',
     });
-    expect(stored('favorites')).toBe('["a","b"]');
-    expect(fakes.log.lines).toEqual([]);
+    expect(stored('favorites')).toBe(value);
+    expect(writes()).toEqual([]);
+    expect(fakes.log.texts()).toEqual(['Error removing favorite:']);
+    expect(fakes.log.lines[0]?.values[0]).toBeInstanceOf(ErrorType);
   });
 
   it('blocks both appends until clearSavedTexts repairs the list', async () => {

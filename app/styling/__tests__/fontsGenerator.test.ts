@@ -119,10 +119,10 @@ describe('FontsGenerator', () => {
   });
 
   it.each([
-    ['the first read', 'getItem', 1],
-    ['the write', 'setItem', 1],
-    ['the second read', 'getItem', 2],
-  ] as const)('stops on a failure of %s and keeps the library order', async (_, op, nth) => {
+    ['the first read', 'getItem', 1, 'Error reading style order:'],
+    ['the write', 'setItem', 1, 'Error saving style order:'],
+    ['the second read', 'getItem', 2, 'Error reading style order:'],
+  ] as const)('stops on a failure of %s and keeps the library order', async (_, op, nth, line) => {
     store.data.set('unrelated', 'x');
     if (nth === 2) {
       // Let the first read and the write succeed, then fail the read that follows.
@@ -138,7 +138,7 @@ describe('FontsGenerator', () => {
     const g = new FontsGenerator(libraryOf([fake(3), fake(1), fake(2)]));
     await expect(g.sorted).resolves.toBeUndefined();
     expect(labels(g)).toEqual(['3', '1', '2']);
-    expect(log.texts('error')).toEqual(['Error reading style order:']);
+    expect(log.texts('error')).toEqual([line]);
     if (op === 'setItem') expect(store.data.has(KEY)).toBe(false);
   });
 
