@@ -2,7 +2,7 @@ import { CLUSTER_SEPARATOR, javaStringHash, StyleEncoderLibrary } from '@/stylin
 import type { StyleEncoder } from '@/styling/encoders';
 import { graphemeProps, splitGraphemes } from '@/styling/encoders/grapheme';
 import { unitsJoin, wouldJoin } from '@/styling/encoders/StyleEncoder';
-import { buildStyles } from '@/styling/encoders/StyleEncoderLibrary';
+import { buildStyles, STYLE_DEFINITIONS } from '@/styling/encoders/StyleEncoderLibrary';
 import { generalCategories, unicodeNames } from '@/styling/encoders/testing/unicodeOracle';
 import { TRICKY_TEXTS } from '@/styling/encoders/testing/trickyTexts';
 
@@ -186,10 +186,14 @@ const FAMILIES: Record<string, Family> = {
   'small-capitals': lettersOnly((ch, out) =>
     /x/i.test(ch) ? out === ch : name(out) === `LATIN LETTER SMALL CAPITAL ${L(ch)}`,
   ),
-  superscript: letterFamily(
-    (ch) => `(MODIFIER LETTER (CAPITAL|SMALL)|SUPERSCRIPT LATIN SMALL LETTER) ${L(ch)}`,
-    (d) => `SUPERSCRIPT ${digitName(d)}`,
-  ),
+  // Q and q have no superscript form that Unicode 13 had; they stay as typed.
+  superscript: (ch, out) =>
+    /q/i.test(ch)
+      ? out === ch
+      : letterFamily(
+          (c) => `(MODIFIER LETTER (CAPITAL|SMALL)|SUPERSCRIPT LATIN SMALL LETTER) ${L(c)}`,
+          (d) => `SUPERSCRIPT ${digitName(d)}`,
+        )(ch, out),
   subscript: (ch, out) =>
     /[0-9]/.test(ch)
       ? name(out) === `SUBSCRIPT ${digitName(ch)}`
@@ -462,3 +466,150 @@ describe('the join check on written code units', () => {
     expect(unitsJoin([0xd800], 0, 1, 0, -1)).toBe(false);
   });
 });
+
+describe('letters outside the runs of the mathematical alphabets', () => {
+  it.each([
+    ['math-bold', 'Ϝ', '𝟊'],
+    ['math-bold', 'ϝ', '𝟋'],
+    ['math-italic', 'ı', '𝚤'],
+    ['math-italic', 'ȷ', '𝚥'],
+  ])('%s writes %s as %s, underlined and struck through too', (id, ch, out) => {
+    expect(style(id).generate(ch)).toBe(out);
+    expect(style(`${id}-underline`).generate(ch)).toBe(`${out}\u0332`);
+    expect(style(`${id}-strike`).generate(ch)).toBe(`${out}\u0336`);
+  });
+
+  // Every assigned character of the Mathematical Alphanumeric Symbols block belongs to one
+  // alphabet by its name; the style of that alphabet must write it for some letter.
+  const block = Array.from({ length: 0x400 }, (_, i) => 0x1d400 + i);
+  const blockNames = unicodeNames(block);
+  const families = MATH.map(([, family]) => family).sort((a, b) => b.length - a.length);
+  const familyOf = (name: string) =>
+    families.find((family) => name.startsWith(`MATHEMATICAL ${family} `));
+
+  it('names an alphabet of the styles for every assigned character of the block', () => {
+    const orphans = block.filter((_, i) => blockNames[i] !== '' && !familyOf(blockNames[i]!));
+    expect(orphans.map((cp) => cp.toString(16))).toEqual([]);
+  });
+
+  it.each(MATH.map(([id, family]) => [id, family]))(
+    '%s writes every assigned letter of its alphabet',
+    (id, family) => {
+      const written = new Set<number>();
+      for (const out of STYLE_DEFINITIONS.find((d) => d.id === id)!.map!.values()) {
+        written.add(out.codePointAt(0)!);
+      }
+      const missing = block.filter(
+        (cp, i) => familyOf(blockNames[i]!) === family && !written.has(cp),
+      );
+      expect(missing.map((cp) => `${cp.toString(16)} ${blockNames[cp - 0x1d400]}`)).toEqual([]);
+    },
+  );
+});
+
+describe('characters that phones of 2020 can draw', () => {
+  // Characters a style writes of its own that came after Unicode 13 (2020), with the reason
+  // each may stay. Android phones of that age ship fonts without them and show empty boxes.
+  // None at present: Superscript writes C and F as their small modifier letters and leaves
+  // Q and q as typed, since their capital and small forms came in Unicode 14.
+  const AFTER_UNICODE_13: Record<string, string> = {};
+
+  it('writes only characters that Unicode 13 had assigned, in every style', () => {
+    const own: { id: string; cp: number }[] = [];
+    for (const d of STYLE_DEFINITIONS) {
+      const texts = [
+        ...(d.map?.values() ?? []),
+        ...(d.marks ?? []),
+        ...(d.wrap ?? []),
+        CLUSTER_SEPARATOR,
+        ' ',
+      ];
+      for (const text of texts) for (const cp of codePoints(text)) own.push({ id: d.id, cp });
+    }
+    const categories = generalCategories(
+      own.map(({ cp }) => cp),
+      '13.0.0',
+    );
+    const newer = own
+      .filter((_, i) => categories[i] === 'Unassigned')
+      .map(({ id, cp }) => `${id} U+${cp.toString(16).toUpperCase()}`)
+      .filter((entry) => !(entry in AFTER_UNICODE_13));
+    expect(newer).toEqual([]);
+  });
+});
+
+// What decomposition gives: every accented letter whose letter the style maps is written as
+// if typed decomposed (the style's letter, then the marks in canonical order); the others
+// stay as typed.
+function decomposedFor(s: StyleEncoder, text: string): string {
+  return splitGraphemes(text)
+    .map((cluster) => {
+      const nfd = cluster.normalize('NFD');
+      return nfd !== cluster && s.lookup(nfd.codePointAt(0)!) !== undefined ? nfd : cluster;
+    })
+    .join('');
+}
+
+const ACCENTED = [
+  ['Spanish and German', 'Café Ñandú Über'],
+  ['Vietnamese', 'Tiếng Việt có dấu: ự ở ẵ Đ'],
+  ['Greek with tonos', 'Καλημέρα Ελλάδα ΐ ΰ'],
+  ['polytonic Greek', 'ἀρετή ᾳ'],
+  ['marks typed after accented letters', 'ô\u0323 é\u0323\u031b ǖ\u0301'],
+];
+const mappedStyles = styles.filter((s, i) => STYLE_DEFINITIONS[i]!.map !== undefined);
+
+describe.each(ACCENTED)('accented letters in %s', (_, text) => {
+  it.each(mappedStyles.map((s) => [s.name, s] as const))(
+    '%s styles them as the decomposition gives',
+    (__, s) => {
+      expect(s.generate(text)).toBe(s.generate(decomposedFor(s, text)));
+    },
+  );
+});
+
+describe('accented letters', () => {
+  it.each([
+    ['Bold', 'math-bold', 'Café Ñandú Über', '𝐂𝐚𝐟𝐞\u0301 𝐍\u0303𝐚𝐧𝐝𝐮\u0301 𝐔\u0308𝐛𝐞𝐫'],
+    ['Bold', 'math-bold', 'ế', '𝐞\u0302\u0301'],
+    ['Bold, marks put in canonical order', 'math-bold', 'ô\u0323', '𝐨\u0323\u0302'],
+    ['Italic, Greek with tonos', 'math-italic', 'ά', '𝛼\u0301'],
+    ['Bold Underline, the line after the marks', 'math-bold-underline', 'é', '𝐞\u0301\u0332'],
+    ['Upside Down', 'upside-down', 'ñé', 'ǝ\u0301u\u0303'],
+    ['Bold, a letter with no decomposition', 'math-bold', 'Øø', 'Øø'],
+    ['Circled, which has no Greek', 'circled', 'ά', 'ά'],
+    ['Subscript, which has a but not c', 'subscript', 'áç', 'ₐ\u0301ç'],
+    ['Strikethrough, which maps no letter', 'strikethrough', 'é', 'é\u0336'],
+    ['Bold, with a ZWJ in the cluster', 'math-bold', 'é\u200d', 'é\u200d'],
+  ])('%s writes %s as expected', (_, id, text, expected) => {
+    expect(style(id).generate(text)).toBe(expected);
+  });
+});
+
+const BRACKET_STYLES = STYLE_DEFINITIONS.filter((d) => d.wrap !== undefined);
+
+describe.each(BRACKET_STYLES.map((d) => [d.name, d.id, d.wrap!] as const))(
+  'the %s style',
+  (_, id, [open, close]) => {
+    it.each([
+      ['U+0600', '\u0600'],
+      ['U+06DD', '\u06dd'],
+      ['U+110BD', '\u{110bd}'],
+    ])('leaves a Prepend character %s outside the brackets', (__, prepend) => {
+      const s = style(id);
+      expect(s.generate(`a${prepend}`)).toBe(`${open}a${close}${prepend}`);
+      expect(s.generate(`a${prepend}\nb`)).toBe(`${open}a${close}${prepend}\n${open}b${close}`);
+      expect(s.generate(prepend)).toBe(prepend);
+      expect(s.generate(`${prepend}a`)).toBe(`${open}${prepend}a${close}`);
+    });
+
+    it('never lets a bracket join a cluster in any tricky text', () => {
+      const fused = TRICKY.flatMap(([, text]) =>
+        splitGraphemes(style(id).generate(text.slice(0, 300))).filter(
+          (c) => (c.includes(open) && c !== open) || (c.includes(close) && c !== close),
+        ),
+      );
+      expect(fused).toEqual([]);
+    });
+  },
+);

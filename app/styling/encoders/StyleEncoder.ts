@@ -19,6 +19,7 @@ import {
   INCB_EXTEND,
   INCB_LINKER,
 } from './graphemeClasses';
+import { decomposedMarks, letterDecomposition } from './decomposition';
 
 /** Java's String.hashCode: stable across runs and versions, a signed 32-bit number. */
 export function javaStringHash(text: string): number {
@@ -63,6 +64,7 @@ const ENDS_HIGH = 8; // a lone high surrogate
 const CONTROL = 16; // line break, tab, format control, lone surrogate
 const SPACE = 32; // one white-space character
 const SINGLE = 64; // one code point
+const DECOMPOSES = 128; // starts with an accented letter that has a canonical decomposition
 /** A lone plain character: nothing can join it on either side. */
 const SIMPLE = MAPPABLE | SINGLE;
 
@@ -193,7 +195,15 @@ function segment(text: string): Segmented {
       lastCp = cp;
       i += cp > 0xffff ? 2 : 1;
     }
-    if (plain) f |= MAPPABLE;
+    if (plain) {
+      f |= MAPPABLE;
+      const decomposition = letterDecomposition(first);
+      if (decomposition !== undefined) {
+        // Styles write its letter, so their tables must know it.
+        f |= DECOMPOSES;
+        meet(decomposition[0]!);
+      }
+    }
     if (canJoinBackwards(props) || (first >= 0xdc00 && first <= 0xdfff)) f |= START_TRIGGER;
     if ((propsOf(lastCp) & CLASS_MASK) === PREPEND_CLASS) f |= ENDS_PREPEND;
     if (first >= 0xd800 && first <= 0xdbff) f |= ENDS_HIGH;
@@ -393,6 +403,20 @@ function put(source: readonly number[], at: number): number {
   return at;
 }
 
+/** Writes code points as UTF-16 code units into the output buffer at `at`. */
+function putCodePoints(codePoints: readonly number[], at: number): number {
+  const out = units;
+  for (let i = 0; i < codePoints.length; i++) {
+    const cp = codePoints[i]!;
+    if (cp < 0x10000) out[at++] = cp;
+    else {
+      out[at++] = ((cp - 0x10000) >> 10) + 0xd800;
+      out[at++] = ((cp - 0x10000) & 0x3ff) + 0xdc00;
+    }
+  }
+  return at;
+}
+
 /** Writes a replacement into the output buffer at `at`. */
 function write(rep: Replacement, at: number): number {
   const out = units;
@@ -432,6 +456,9 @@ export class StyleEncoder {
   private readonly marksOnSpaces: boolean;
   private readonly open: readonly number[];
   private readonly close: readonly number[];
+  private readonly closeText: string;
+  /** Whether the closing bracket can join whatever cluster stands before it. */
+  private readonly closeJoinsAny: boolean;
   /** The scan state after the opening bracket, and what its first code point is like. */
   private readonly openState: BreakState;
   private readonly openEndsHigh: boolean;
@@ -463,7 +490,10 @@ export class StyleEncoder {
     this.marksOnSpaces = definition.marksOnSpaces ?? false;
     const open = definition.wrap?.[0] ?? '';
     this.open = open === '' ? NO_UNITS : unitsOf(open);
-    this.close = definition.wrap === undefined ? NO_UNITS : unitsOf(definition.wrap[1]);
+    this.closeText = definition.wrap?.[1] ?? '';
+    this.close = this.closeText === '' ? NO_UNITS : unitsOf(this.closeText);
+    this.closeJoinsAny =
+      this.closeText !== '' && canJoinBackwards(graphemeProps(this.closeText.codePointAt(0)!));
     this.openState = open === '' ? NO_OPEN_STATE : stateAfter(open);
     const openLast = open.charCodeAt(open.length - 1);
     this.openEndsHigh = openLast >= 0xd800 && openLast <= 0xdbff;
@@ -530,6 +560,12 @@ export class StyleEncoder {
   private joinsOpen(props: number, unit: number): boolean {
     if (this.openEndsHigh && unit >= 0xdc00 && unit <= 0xdfff) return true;
     return !boundary(this.openState, props);
+  }
+
+  /** Whether the closing bracket would join a cluster written as `rep` and text[from, to). */
+  /** Whether the closing bracket would join a cluster written as `written`. */
+  private joinsClose(written: string): boolean {
+    return wouldJoin(written, this.closeText);
   }
 
   generate(text: string): string {
@@ -609,13 +645,31 @@ export class StyleEncoder {
       }
       const start = starts[k]!;
       const end = starts[k + 1]!;
-      const rep =
-        f & MAPPABLE ? (first < LOW_TABLE_SIZE ? low[first] : high.get(first)) : undefined;
-      // A cluster that would fuse with the opening bracket (a lone mark) is left bare.
+      let rep = f & MAPPABLE ? (first < LOW_TABLE_SIZE ? low[first] : high.get(first)) : undefined;
+      // An accented letter the style has no form for, whose letter it has: that letter's
+      // form, then the marks in canonical order (é is written as the style's e and U+0301).
+      let marksAfter: number[] | undefined;
+      if (rep === undefined && (f & DECOMPOSES) !== 0 && this.hasMap) {
+        const decomposition = letterDecomposition(first)!;
+        const letter = decomposition[0]!;
+        rep = letter < LOW_TABLE_SIZE ? low[letter] : high.get(letter);
+        if (rep !== undefined) {
+          marksAfter = decomposedMarks(decomposition, text, start + firstLengths[k]!, end);
+        }
+      }
+      // A cluster that would fuse with either bracket (a lone mark with the opening one, a
+      // Prepend character at its end with the closing one) is left bare.
       const wrapped =
         wraps &&
         (f & (SPACE | CONTROL)) === 0 &&
-        ((f & START_TRIGGER) === 0 || !this.joinsOpen(firstProps[k]!, text.charCodeAt(start)));
+        ((f & START_TRIGGER) === 0 || !this.joinsOpen(firstProps[k]!, text.charCodeAt(start))) &&
+        (((f & (ENDS_PREPEND | ENDS_HIGH)) === 0 && !this.closeJoinsAny) ||
+          !this.joinsClose(
+            (rep !== undefined ? rep.text : '') +
+              (marksAfter !== undefined
+                ? String.fromCodePoint(...marksAfter)
+                : text.slice(start + (rep !== undefined ? firstLengths[k]! : 0), end)),
+          ));
 
       if (spaced && j > 0 && !prevControl && (f & CONTROL) === 0) {
         pieceStart = n;
@@ -637,7 +691,10 @@ export class StyleEncoder {
       pieceStart = n;
 
       if (wrapped) n = put(open, n);
-      if (rep !== undefined) {
+      if (marksAfter !== undefined) {
+        n = write(rep!, n);
+        n = putCodePoints(marksAfter, n);
+      } else if (rep !== undefined) {
         n = write(rep, n);
         n = copy(text, start + firstLengths[k]!, end, n);
       } else {

@@ -9,7 +9,10 @@ const DIGIT_0 = 0x30;
 
 const chr = (cp: number) => String.fromCodePoint(cp);
 
-/** Letters of the Mathematical Alphanumeric Symbols block that live in Letterlike Symbols. */
+/**
+ * Letters outside the runs: those of the Mathematical Alphanumeric Symbols block that live in
+ * Letterlike Symbols, and the block's letters that no run covers.
+ */
 type Holes = Partial<Record<string, number>>;
 
 interface RunLayout {
@@ -108,13 +111,20 @@ export function digits(zero: number | undefined, one: number): CodeMap {
   return map;
 }
 
-// Mathematical Alphanumeric Symbols (U+1D400–1D7FF).
-export const BOLD = runs({ upper: 0x1d400, lower: 0x1d41a, digits: 0x1d7ce, greek: 0x1d6a8 });
+// Mathematical Alphanumeric Symbols (U+1D400–1D7FF). Bold alone has the digamma, Italic
+// alone the dotless i and j.
+export const BOLD = runs({
+  upper: 0x1d400,
+  lower: 0x1d41a,
+  digits: 0x1d7ce,
+  greek: 0x1d6a8,
+  holes: { Ϝ: 0x1d7ca, ϝ: 0x1d7cb },
+});
 export const ITALIC = runs({
   upper: 0x1d434,
   lower: 0x1d44e,
   greek: 0x1d6e2,
-  holes: { h: 0x210e },
+  holes: { h: 0x210e, ı: 0x1d6a4, ȷ: 0x1d6a5 },
 });
 export const BOLD_ITALIC = runs({ upper: 0x1d468, lower: 0x1d482, greek: 0x1d71c });
 export const SCRIPT = runs({
@@ -176,8 +186,11 @@ export const FULLWIDTH: CodeMap = (() => {
 
 export const SMALL_CAPITALS = letters('ᴀʙᴄᴅᴇꜰɢʜɪᴊᴋʟᴍɴᴏᴘꞯʀꜱᴛᴜᴠᴡXʏᴢ', 'ᴀʙᴄᴅᴇꜰɢʜɪᴊᴋʟᴍɴᴏᴘꞯʀꜱᴛᴜᴠᴡxʏᴢ');
 
+// Only characters assigned by Unicode 13, which phones of 2020 draw: the capital modifier
+// letters C, F and Q and the small q came in Unicode 14, so C and F take their small forms
+// and Q and q, which have no older form, stay as typed.
 export const SUPERSCRIPT = add(
-  letters('ᴬᴮꟲᴰᴱꟳᴳᴴᴵᴶᴷᴸᴹᴺᴼᴾꟴᴿˢᵀᵁⱽᵂˣʸᶻ', 'ᵃᵇᶜᵈᵉᶠᵍʰⁱʲᵏˡᵐⁿᵒᵖ𐞥ʳˢᵗᵘᵛʷˣʸᶻ'),
+  letters('ᴬᴮᶜᴰᴱᶠᴳᴴᴵᴶᴷᴸᴹᴺᴼᴾQᴿˢᵀᵁⱽᵂˣʸᶻ', 'ᵃᵇᶜᵈᵉᶠᵍʰⁱʲᵏˡᵐⁿᵒᵖqʳˢᵗᵘᵛʷˣʸᶻ'),
   '0123456789+-=()',
   '⁰¹²³⁴⁵⁶⁷⁸⁹⁺⁻⁼⁽⁾',
 );

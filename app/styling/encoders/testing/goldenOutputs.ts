@@ -132,6 +132,7 @@ export function goldenInputs(): { name: string; text: string }[] {
       Array.from({ length: 95 }, (_, i) => String.fromCharCode(0x20 + i)).join(''),
     ],
     ['Greek', 'ΑΒΓΔ αβγδ ϴ∇∂ϵϑϰϕϱϖ'],
+    ['letters outside the runs of the mathematical alphabets', 'Ϝϝ ıȷ hH'],
     ...TRICKY_TEXTS,
     ['regional letters', 'us a🇺 🇺🇸a 🇺🇸🇬 ab🇺🇸🇬🇧cd 🇺a🇸'],
     ['a text ending in a lone ZWJ', 'ab\u200d'],

@@ -16,6 +16,11 @@ export const TRICKY_TEXTS: readonly (readonly [string, string])[] = [
   ['swapped surrogate halves', '\udc00\ud800x'],
   ['a leading combining mark', '\u0301ab'],
   ['a prepended mark before a line break', 'b\u0600\nc\u0600'],
+  ['a Prepend character at the end', 'end 1\u06dd'],
+  ['accented letters', 'Café Ñandú Über'],
+  ['Vietnamese', 'Tiếng Việt có dấu: ự ở ẵ Đ'],
+  ['Greek with tonos', 'Καλημέρα Ελλάδα ΐ ΰ ἀρετή'],
+  ['marks typed after accented letters', 'ô\u0323 é\u0323\u031b ǖ\u0301 Å\u0344'],
   ['line breaks and tabs', 'one\r\ntwo\n\tthree'],
   ['10,000 characters', 'Tovrin 👩‍🚀 9 '.repeat(1000).slice(0, 10000)],
 ];
