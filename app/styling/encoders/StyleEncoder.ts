@@ -562,7 +562,6 @@ export class StyleEncoder {
     return !boundary(this.openState, props);
   }
 
-  /** Whether the closing bracket would join a cluster written as `rep` and text[from, to). */
   /** Whether the closing bracket would join a cluster written as `written`. */
   private joinsClose(written: string): boolean {
     return wouldJoin(written, this.closeText);
