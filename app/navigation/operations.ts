@@ -1,8 +1,13 @@
 // The navigation operations screens use. Screens get a handle for their own route and call
 // these instead of reaching into the navigator, so the rules live in one place.
 import type { NavigationAction, NavigationProp, ParamListBase } from '@react-navigation/native';
-import { CommonActions, useIsFocused, usePreventRemove } from '@react-navigation/native';
-import { useEffect } from 'react';
+import {
+  CommonActions,
+  useFocusEffect,
+  useIsFocused,
+  usePreventRemove,
+} from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 
 import { platform } from '@/platform';
 import type { BackHandlerFn } from '@/platform/hardwareBack/types';
@@ -50,8 +55,31 @@ export function useHardwareBack(handler: BackHandlerFn): void {
   useEffect(() => platform.hardwareBack.addListener(handler), [handler]);
 }
 
+/** From a tab screen: whether the tabs are the top of the stack, whichever tab is selected. */
+export function areTabsOnTop(navigation: Handle): boolean {
+  const stack = navigation.getParent()?.getState();
+  return stack !== undefined && stack.routes[stack.index]?.name === SCREENS.TABS;
+}
+
+/**
+ * For a tab screen whose back press leaves the app: registered for as long as the screen lives,
+ * whichever tab is in front. While a screen stands above the tabs the press goes through to it,
+ * so it goes back the usual way and its leave guard is asked.
+ */
+export function useExitOnHardwareBack(navigation: Handle): void {
+  const onHardwareBack = useCallback(() => {
+    if (!areTabsOnTop(navigation)) return false;
+    exitApp();
+    return true;
+  }, [navigation]);
+  useHardwareBack(onHardwareBack);
+}
+
 /** Whether the calling screen is the focused one; the screen is drawn again when it changes. */
 export const useScreenFocus = useIsFocused;
+
+/** Runs `onFocus` (pass a memoised one) each time the calling screen gains focus, the first time included. */
+export const useFocusGain: (onFocus: () => void) => void = useFocusEffect;
 
 /**
  * Asks `onLeave` before the calling screen's route is removed (back, hardware back, back swipe)

@@ -39,3 +39,8 @@ export function pickPlatformConstants(os: string): PlatformConstants {
 export const { RATE_LINK, MORE_APPS_LINK, BANNER_AD_ID, INTER_AD_ID } = pickPlatformConstants(
   Platform.OS,
 );
+
+// The same on every platform: one address that sends each visitor to their own store's page,
+// and the mailbox that "Write us feedback" writes to.
+export const DOWNLOAD_LINK = 'https://tovrintext.app/download';
+export const SUPPORT_EMAIL = 'support@tovrintext.app';

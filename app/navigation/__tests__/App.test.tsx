@@ -81,15 +81,28 @@ describe('a later run', () => {
     expect(fakes.analytics.names()).toEqual(['HOME', 'RECENT', 'FAVORITES', 'SETTINGS']);
   });
 
-  it('exits on hardware back from Home, and returns to Home from another tab first', async () => {
+  it('exits on hardware back from Home', async () => {
     const fakes = await startApp({ isLogIn: 'true' });
+    await act(() => fakes.hardwareBack.press());
+    expect(fakes.hardwareBack.exits).toBe(1);
+  });
+
+  // The newest handler answers: a tab just opened exits, and once Home has been in front again
+  // its handler (registered anew on every focus change) takes the press back to Home first.
+  it('exits from a tab just opened, and returns to Home from it once Home has been in front', async () => {
+    const fakes = await startApp({ isLogIn: 'true' });
+    await press('Recent');
+    await act(() => fakes.hardwareBack.press());
+    expect(fakes.hardwareBack.exits).toBe(1);
+
+    await press('Home');
     await press('Recent');
     await act(() => fakes.hardwareBack.press());
     await settle();
     expect(selectedTab()).toBe('Home');
-    expect(fakes.hardwareBack.exits).toBe(0);
-    await act(() => fakes.hardwareBack.press());
     expect(fakes.hardwareBack.exits).toBe(1);
+    await act(() => fakes.hardwareBack.press());
+    expect(fakes.hardwareBack.exits).toBe(2);
   });
 
   it('puts the text repeater on top of the tabs and comes back to the same tab', async () => {

@@ -1,11 +1,11 @@
-// The Favourites tab's frame; the saved list arrives with the list screens.
-import { CommanBackground, CommanHeader } from '@/components';
-import { STRINGS } from '@/theme/strings';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-export function FavoritesScreen() {
-  return (
-    <CommanBackground>
-      <CommanHeader title={STRINGS.FAVOURITE} />
-    </CommanBackground>
-  );
+import type { TabParamList } from '@/navigation/screens';
+import { SavedListScreen } from '@/screens/savedLists/SavedListScreen';
+import { SAVED_LIST_SCREENS } from '@/screens/savedLists/savedListScreens';
+
+type Props = BottomTabScreenProps<TabParamList, 'FAVORITES'>;
+
+export function FavoritesScreen({ navigation }: Props) {
+  return <SavedListScreen config={SAVED_LIST_SCREENS.FAVORITES} navigation={navigation} />;
 }

@@ -1,11 +1,11 @@
-// The Recent tab's frame; the saved list arrives with the list screens.
-import { CommanBackground, CommanHeader } from '@/components';
-import { STRINGS } from '@/theme/strings';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-export function RecentScreen() {
-  return (
-    <CommanBackground>
-      <CommanHeader title={STRINGS.RECENT} />
-    </CommanBackground>
-  );
+import type { TabParamList } from '@/navigation/screens';
+import { SavedListScreen } from '@/screens/savedLists/SavedListScreen';
+import { SAVED_LIST_SCREENS } from '@/screens/savedLists/savedListScreens';
+
+type Props = BottomTabScreenProps<TabParamList, 'RECENT'>;
+
+export function RecentScreen({ navigation }: Props) {
+  return <SavedListScreen config={SAVED_LIST_SCREENS.RECENT} navigation={navigation} />;
 }

@@ -1,11 +1,92 @@
-// The Settings tab's frame; its rows arrive with the settings work.
-import { CommanBackground, CommanHeader } from '@/components';
+// The Settings tab: the app's version in the header and four rows that lead out of the app.
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CommanBackground, CommanCard, CommanHeader } from '@/components';
+import { useExitOnHardwareBack } from '@/navigation/operations';
+import type { TabParamList } from '@/navigation/screens';
+import { BannerAd } from '@/platform/ads/BannerAd';
+import { BANNER_AD_ID } from '@/theme/constants';
+import { isIPad } from '@/theme/device';
+import {
+  FEEDBACK_ICON,
+  OURAPP_ICON,
+  REVIEW_ICON,
+  RIGHT_ICON,
+  SETTING_SHARE_ICON,
+} from '@/theme/icons';
 import { STRINGS } from '@/theme/strings';
 
-export function SettingsScreen() {
+import {
+  fetchAppVersion,
+  onClickFeedBack,
+  onClickOurApps,
+  onClickRateApp,
+  onClickShareApp,
+} from './settingsActions';
+
+type Props = BottomTabScreenProps<TabParamList, 'SETTINGS'>;
+
+export const SETTINGS_ROWS = [
+  { label: 'Share App', icon: SETTING_SHARE_ICON, action: onClickShareApp },
+  { label: 'Write a review', icon: REVIEW_ICON, action: onClickRateApp },
+  { label: 'Our More App\u2019s', icon: OURAPP_ICON, action: onClickOurApps },
+  { label: 'Write us feedback', icon: FEEDBACK_ICON, action: onClickFeedBack },
+] as const;
+
+const NON_PERSONALISED = { requestNonPersonalizedAdsOnly: true } as const;
+
+export function SettingsScreen({ navigation }: Props) {
+  const [version, setVersion] = useState('');
+  useExitOnHardwareBack(navigation);
+
+  // Read once per creation of the screen, not on every focus.
+  useEffect(() => {
+    void fetchAppVersion().then((read) => {
+      if (read !== null) setVersion(read);
+    });
+  }, []);
+
   return (
     <CommanBackground>
-      <CommanHeader title={STRINGS.SETTINGS} />
+      <CommanHeader
+        isLeftIconVisible={false}
+        title={STRINGS.SETTINGS}
+        isRecentVisible
+        rightText={`Version: ${version}`}
+      />
+      <View style={styles.rows}>
+        {SETTINGS_ROWS.map((row) => (
+          <CommanCard
+            key={row.label}
+            isSettingScreenVisible
+            cardContainer={styles.card}
+            icon={row.icon}
+            settingText={row.label}
+            rightIcon={RIGHT_ICON}
+            onClick={() => void row.action()}
+          />
+        ))}
+      </View>
+      <View style={styles.adArea}>
+        <BannerAd
+          unitId={BANNER_AD_ID ?? ''}
+          size="MEDIUM_RECTANGLE"
+          requestOptions={NON_PERSONALISED}
+        />
+      </View>
     </CommanBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  rows: {
+    paddingHorizontal: isIPad ? 28 : 18,
+    paddingTop: isIPad ? 8 : 4,
+    gap: isIPad ? 14 : 10,
+  },
+  card: {},
+  // The rectangle sits centred at the foot of the space below the rows.
+  adArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
+});

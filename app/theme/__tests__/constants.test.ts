@@ -57,3 +57,10 @@ describe('per-platform constants', () => {
     }).toEqual(picked);
   });
 });
+
+describe('links shared by every platform', () => {
+  it('has a web download address and a plain support mailbox', () => {
+    expect(new URL(constants.DOWNLOAD_LINK).protocol).toBe('https:');
+    expect(constants.SUPPORT_EMAIL).toMatch(/^[a-z0-9.-]+@[a-z0-9-]+(\.[a-z0-9-]+)+$/);
+  });
+});

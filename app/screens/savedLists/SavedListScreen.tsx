@@ -1,0 +1,140 @@
+// One screen for both saved-list tabs; `savedListScreens.ts` holds what differs between them.
+import type { ParamListBase } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { memo, useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { CommanBackground, CommanCard, CommanHeader } from '@/components';
+import { useExitOnHardwareBack } from '@/navigation/operations';
+import { BannerAd } from '@/platform/ads/BannerAd';
+import { COLORS } from '@/theme/colors';
+import { BANNER_AD_ID } from '@/theme/constants';
+import { isIPad } from '@/theme/device';
+import { FONTS } from '@/theme/fonts';
+import { COPY_ICON, DELETE_ICON } from '@/theme/icons';
+
+import type { SavedListScreenConfig } from './savedListScreens';
+import { CLEAR_ALL } from './savedListScreens';
+import { useSavedList } from './useSavedList';
+
+export interface SavedListScreenProps {
+  config: SavedListScreenConfig;
+  navigation: BottomTabNavigationProp<ParamListBase>;
+}
+
+interface RowProps {
+  serialNumber: number;
+  entry: string;
+  onCopyClick: (entry: string) => Promise<void>;
+  onDeleteClick: (entry: string) => Promise<void>;
+}
+
+// Memoised so that a delete or a scroll redraws only the rows whose number or text changed.
+const SavedListRow = memo(function SavedListRow({
+  serialNumber,
+  entry,
+  onCopyClick,
+  onDeleteClick,
+}: RowProps) {
+  return (
+    <CommanCard
+      isFavScreenVisible
+      cardContainer={styles.card}
+      serialNumber={serialNumber}
+      previewText={entry}
+      copyIcon={COPY_ICON}
+      onCopyClick={() => void onCopyClick(entry)}
+      favIcon={DELETE_ICON}
+      onDeleteClick={() => void onDeleteClick(entry)}
+    />
+  );
+});
+
+// Entries may repeat (Favourites), so a row is known by its place; its number follows from it.
+const keyOfRow = (_entry: string, index: number) => String(index);
+
+const NON_PERSONALISED = { requestNonPersonalizedAdsOnly: true } as const;
+
+export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
+  useExitOnHardwareBack(navigation);
+  const { copy, busy, onCopyClick, onDeleteClick, clearAllData } = useSavedList(config);
+
+  const renderRow = useCallback<ListRenderItem<string>>(
+    ({ item, index }) => (
+      <SavedListRow
+        serialNumber={index + 1}
+        entry={item}
+        onCopyClick={onCopyClick}
+        onDeleteClick={onDeleteClick}
+      />
+    ),
+    [onCopyClick, onDeleteClick],
+  );
+
+  let body;
+  if (busy) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={COLORS.MAIN_COLOR} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (copy.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.emptyText}>{config.emptyText}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={copy}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listContent}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={INITIAL_ROWS}
+        windowSize={7}
+      />
+    );
+  }
+
+  return (
+    <CommanBackground>
+      <CommanHeader
+        isLeftIconVisible={false}
+        title={config.title}
+        isRecentVisible
+        rightText={CLEAR_ALL}
+        onClearAllClick={() => void clearAllData()}
+      />
+      <View style={styles.body}>{body}</View>
+      <BannerAd
+        unitId={BANNER_AD_ID ?? ''}
+        size="ANCHORED_ADAPTIVE_BANNER"
+        requestOptions={NON_PERSONALISED}
+      />
+    </CommanBackground>
+  );
+}
+
+// Enough rows to fill a tall phone or an iPad at once; the rest are drawn as they scroll in.
+const INITIAL_ROWS = isIPad ? 16 : 14;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: {
+    fontFamily: FONTS.REGULAR_TEXT,
+    fontSize: isIPad ? 20 : 15,
+    color: COLORS.SUB_TEXT_COLOR,
+    textAlign: 'center',
+  },
+  listContent: {
+    paddingHorizontal: isIPad ? 28 : 18,
+    paddingTop: isIPad ? 8 : 4,
+    paddingBottom: isIPad ? 16 : 10,
+  },
+  card: { marginBottom: isIPad ? 14 : 10 },
+});

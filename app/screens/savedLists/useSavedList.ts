@@ -1,0 +1,97 @@
+// The state and actions of a saved-list tab: its copy of the list, reloaded on every gain of
+// focus, and the copy, delete and clear-all actions of its rows and header.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useFocusGain } from '@/navigation/operations';
+import { platform } from '@/platform';
+import type { ConfirmOptions } from '@/platform/alerts/types';
+import { addToRecent, clearSavedTexts, removeSavedText } from '@/storage';
+import type { SavedTextList } from '@/storage';
+
+import type { SavedListScreenConfig } from './savedListScreens';
+import { CLEAR_ALL_DIALOG, deleteOneDialog, SAVED_LIST_LINES } from './savedListScreens';
+
+// The list that copying hands back belongs to Recent; neither screen shows it from here.
+const ignoreRecent = () => {};
+
+export interface SavedListState {
+  copy: SavedTextList;
+  busy: boolean;
+  onCopyClick: (entry: string) => Promise<void>;
+  onDeleteClick: (entry: string) => Promise<void>;
+  clearAllData: () => Promise<void>;
+}
+
+export function useSavedList({ list, load }: SavedListScreenConfig): SavedListState {
+  const [copy, setCopy] = useState<SavedTextList>([]);
+  // A count rather than a flag: a focus gained again before the last load answered starts a
+  // second one, and the indicator stays until both are in.
+  const [loadsRunning, setLoadsRunning] = useState(0);
+  const busy = loadsRunning > 0;
+
+  const copyRef = useRef(copy);
+  useEffect(() => {
+    copyRef.current = copy;
+  }, [copy]);
+
+  const startLoad = useCallback(() => {
+    setLoadsRunning((n) => n + 1);
+    load()
+      .then((result) => {
+        // Nothing stored or a failed read keeps what is shown.
+        if (result.status === 'loaded') setCopy(result.list);
+      })
+      .catch(() => {})
+      .finally(() => setLoadsRunning((n) => n - 1));
+  }, [load]);
+  useFocusGain(startLoad);
+
+  const firstDraw = useRef(true);
+  useEffect(() => {
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      return;
+    }
+    platform.log.info(SAVED_LIST_LINES.REDRAWN, copy);
+  }, [copy, busy]);
+
+  // One question at a time: a second tap while a dialog is up asks nothing more.
+  const asking = useRef(false);
+  const confirmOnce = useCallback(async (options: ConfirmOptions) => {
+    if (asking.current) return false;
+    asking.current = true;
+    try {
+      return await platform.alerts.confirm(options);
+    } finally {
+      asking.current = false;
+    }
+  }, []);
+
+  const onCopyClick = useCallback(async (entry: string) => {
+    try {
+      await platform.clipboard.setText(entry);
+    } catch (error) {
+      // A text that never reached the clipboard was not copied, so Recent does not record it.
+      platform.log.error(SAVED_LIST_LINES.COPY_ERROR, error);
+      return;
+    }
+    await addToRecent({ item: entry, setRecent: ignoreRecent });
+  }, []);
+
+  const onDeleteClick = useCallback(
+    async (entry: string) => {
+      if (!(await confirmOnce(deleteOneDialog(entry)))) return;
+      const result = await removeSavedText(list, copyRef.current, entry);
+      if (result.status === 'removed') setCopy(result.list);
+    },
+    [confirmOnce, list],
+  );
+
+  const clearAllData = useCallback(async () => {
+    if (!(await confirmOnce(CLEAR_ALL_DIALOG))) return;
+    const result = await clearSavedTexts(list);
+    if (result.status === 'cleared') setCopy([]);
+  }, [confirmOnce, list]);
+
+  return { copy, busy, onCopyClick, onDeleteClick, clearAllData };
+}
