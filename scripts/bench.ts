@@ -1,10 +1,12 @@
 // Prints speed figures for the hot paths. Run with `npm run bench`; nothing here asserts.
+import { run as runSavedLists } from './bench/savedLists';
 import { run as runStorage } from './bench/storage';
 import { run as runStyling } from './bench/styling';
 
 async function main() {
   await runStyling();
   await runStorage();
+  await runSavedLists();
 }
 
 main().catch((error: unknown) => {
