@@ -1,6 +1,6 @@
 // What the Recent and Favourites tabs do not share. Everything else about them is one screen.
-import { loadSavedTexts, SAVED_TEXT_KEYS } from '@/storage';
-import type { LoadSavedTextsResult, SavedTextListKey } from '@/storage';
+import { loadSavedTexts, SAVED_TEXT_KEYS } from '@/storage/savedTexts';
+import type { LoadSavedTextsResult, SavedTextListKey } from '@/storage/savedTexts';
 import { STRINGS } from '@/theme/strings';
 
 export interface SavedListScreenConfig {

@@ -5,8 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusGain } from '@/navigation/operations';
 import { platform } from '@/platform';
 import type { ConfirmOptions } from '@/platform/alerts/types';
-import { addToRecent, clearSavedTexts, removeSavedText } from '@/storage';
-import type { SavedTextList } from '@/storage';
+import { addToRecent, clearSavedTexts, removeSavedText } from '@/storage/savedTexts';
+import type { SavedTextList } from '@/storage/savedTexts';
 
 import type { SavedListScreenConfig } from './savedListScreens';
 import { CLEAR_ALL_DIALOG, deleteOneDialog, SAVED_LIST_LINES } from './savedListScreens';
@@ -36,13 +36,12 @@ export function useSavedList({ list, load }: SavedListScreenConfig): SavedListSt
 
   const startLoad = useCallback(() => {
     setLoadsRunning((n) => n + 1);
-    load()
-      .then((result) => {
-        // Nothing stored or a failed read keeps what is shown.
-        if (result.status === 'loaded') setCopy(result.list);
-      })
-      .catch(() => {})
-      .finally(() => setLoadsRunning((n) => n - 1));
+    const done = () => setLoadsRunning((n) => n - 1);
+    load().then((result) => {
+      // Nothing stored or a failed read keeps what is shown. Both changes make one redraw.
+      if (result.status === 'loaded') setCopy(result.list);
+      done();
+    }, done);
   }, [load]);
   useFocusGain(startLoad);
 
