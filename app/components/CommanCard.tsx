@@ -2,8 +2,9 @@
 // of three variants (saved list, settings, default). The saved-list flag wins over the settings
 // flag when both are set.
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { previewOf } from '@/platform/shareSheet/shareFormats';
 import { COLORS, EXTRA_COLORS } from '@/theme/colors';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
@@ -72,6 +73,16 @@ function rowActions(variant: CardVariant, props: CommanCardProps): RowAction[] |
   return undefined;
 }
 
+/** How a numbered row reads to a screen reader: its number, then its text. */
+export function rowReading(serialNumber: number | undefined, previewText: string | undefined) {
+  const parts = [serialNumber, previewText === undefined ? undefined : previewOf(previewText)];
+  const present = parts.filter((part) => part !== undefined);
+  return present.length > 0 ? present.join(', ') : undefined;
+}
+
+// The web reads the group's label; its parts would otherwise be read a second time.
+const HIDE_PARTS_FROM_READER = Platform.OS === 'web';
+
 export function CommanCard(props: CommanCardProps) {
   const {
     cardContainer,
@@ -87,21 +98,33 @@ export function CommanCard(props: CommanCardProps) {
   const variant = cardVariant(props.isFavScreenVisible, props.isSettingScreenVisible);
   const hasNumber = serialNumber !== undefined;
   const actions = rowActions(variant, props);
+  const reading = variant === 'settings' ? undefined : rowReading(serialNumber, previewText);
+  const hideParts = HIDE_PARTS_FROM_READER && reading !== undefined ? true : undefined;
 
   return (
     <View style={[styles.card, cardContainer]}>
       {/* Both boxes are part of every variant; without a number or text they stay empty. */}
-      <View style={[hasNumber && styles.srno, srnoContainer]}>
-        {hasNumber ? (
-          <Text numberOfLines={1} style={[styles.srnoText, srnoStyle]}>
-            {serialNumber}
-          </Text>
-        ) : null}
-      </View>
-      <View style={[variant !== 'settings' && styles.preview, prevTextContainer]}>
-        {previewText !== undefined ? (
-          <Marquee text={previewText} textStyle={[styles.previewText, prevTextStyle]} />
-        ) : null}
+      <View
+        style={variant !== 'settings' && styles.content}
+        accessible={reading !== undefined}
+        role={reading !== undefined ? 'group' : undefined}
+        accessibilityLabel={reading}
+      >
+        <View style={[hasNumber && styles.srno, srnoContainer]} aria-hidden={hideParts}>
+          {hasNumber ? (
+            <Text numberOfLines={1} style={[styles.srnoText, srnoStyle]}>
+              {serialNumber}
+            </Text>
+          ) : null}
+        </View>
+        <View
+          style={[variant !== 'settings' && styles.preview, prevTextContainer]}
+          aria-hidden={hideParts}
+        >
+          {previewText !== undefined ? (
+            <Marquee text={previewText} textStyle={[styles.previewText, prevTextStyle]} />
+          ) : null}
+        </View>
       </View>
 
       {actions ? (
@@ -164,6 +187,7 @@ const styles = StyleSheet.create({
     fontSize: isIPad ? 17 : 12,
     color: COLORS.BG_COLOR,
   },
+  content: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   preview: { flex: 1, minWidth: 0, justifyContent: 'center' },
   previewText: {
     fontFamily: FONTS.REGULAR_TEXT,

@@ -58,6 +58,20 @@ describe('CommanCard', () => {
     expect(screen.getByText('Hi there')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a saved-list row', { isFavScreenVisible: true }],
+    ['a result row', {}],
+  ])('reads %s as its number and then its text', async (_name, flags) => {
+    await render(<CommanCard {...flags} serialNumber={3} previewText="Hi there" />);
+    expect(screen.getByLabelText('3, Hi there')).toBeOnTheScreen();
+  });
+
+  it('gives a settings row no reading of its own beyond its button', async () => {
+    await render(<CommanCard isSettingScreenVisible settingText="Share App" />);
+    expect(screen.queryByLabelText(/, /)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share App' })).toBeOnTheScreen();
+  });
+
   it('reports the default buttons to their callbacks', async () => {
     const calls = handlers();
     await render(<CommanCard previewText="Hi" {...calls} />);
