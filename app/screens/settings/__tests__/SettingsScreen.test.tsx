@@ -1,0 +1,130 @@
+import { screen } from '@testing-library/react-native';
+
+import { SCREENS } from '@/navigation/screens';
+import { TabNavigation } from '@/navigation/TabNavigation';
+import type { FakePlatform } from '@/platform/testing';
+import { createFakePlatform, press, renderScreen } from '@/platform/testing';
+import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/theme/constants';
+
+let fakes: FakePlatform;
+
+/** The Settings tab, with the fakes scripted first. */
+async function openSettings(configure: (f: FakePlatform) => void = () => {}) {
+  fakes = createFakePlatform();
+  configure(fakes);
+  await renderScreen(SCREENS.TABS, TabNavigation, {
+    fakes,
+    history: [{ name: SCREENS.TABS, screen: SCREENS.SETTINGS }],
+  });
+}
+
+const pressRow = (label: string) => press(screen.getByRole('button', { name: label }));
+
+describe('the Settings header', () => {
+  it('reads "Version: " followed by the app version', async () => {
+    await openSettings((f) => (f.deviceInfo.appVersion = '2.4.1'));
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Version: 2.4.1' })).toBeTruthy();
+  });
+
+  it('reads "Version: " alone and logs the failure when the version cannot be read', async () => {
+    await openSettings((f) => (f.deviceInfo.appVersion = null));
+    expect(screen.getByRole('button', { name: 'Version: ' })).toBeTruthy();
+    expect(fakes.log.texts('error')).toEqual(['Error fetching app Info:']);
+  });
+
+  it('does nothing when the version is tapped', async () => {
+    await openSettings();
+    await pressRow('Version: 1.0.0');
+    expect(fakes.shareSheet.shared).toEqual([]);
+    expect(fakes.urlOpener.canOpenAsked).toEqual([]);
+    expect(fakes.urlOpener.attempts).toEqual([]);
+    expect(fakes.alerts.shown).toEqual([]);
+  });
+});
+
+describe('the Settings rows', () => {
+  it('shows the four rows as buttons named by their labels, in order', async () => {
+    await openSettings();
+    const labels = ['Share App', 'Write a review', 'Our More App\u2019s', 'Write us feedback'];
+    const rows = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(rows.filter((name) => labels.includes(name))).toEqual(labels);
+  });
+
+  it('shares the app with its download link', async () => {
+    await openSettings();
+    await pressRow('Share App');
+    expect(fakes.shareSheet.shared).toEqual([
+      `Hi, download this awesome Tovrin Text & Fonts app, ${DOWNLOAD_LINK}`,
+    ]);
+    expect(fakes.alerts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['the failure message', new Error('No sharing here.'), 'No sharing here.'],
+    [
+      'a fixed text for a failure without a message',
+      new Error(''),
+      'Sharing failed. Please try again.',
+    ],
+  ])('alerts with %s when the share sheet cannot open', async (_case, error, title) => {
+    await openSettings((f) => f.shareSheet.fail('share', { error }));
+    await pressRow('Share App');
+    expect(fakes.alerts.shown).toEqual([{ title }]);
+  });
+
+  it.each([
+    ['Write a review', RATE_LINK],
+    ['Our More App\u2019s', MORE_APPS_LINK],
+  ])('"%s" opens its store page when the device can', async (label, link) => {
+    await openSettings();
+    await pressRow(label);
+    expect(fakes.urlOpener.canOpenAsked).toEqual([link]);
+    expect(fakes.urlOpener.opened).toEqual([link]);
+  });
+
+  it.each(['Write a review', 'Our More App\u2019s'])(
+    '"%s" does nothing on a device that cannot open the store page',
+    async (label) => {
+      await openSettings((f) => f.urlOpener.missing.add('https:'));
+      await pressRow(label);
+      expect(fakes.urlOpener.canOpenAsked).toHaveLength(1);
+      expect(fakes.urlOpener.attempts).toEqual([]);
+      expect(fakes.alerts.shown).toEqual([]);
+    },
+  );
+
+  it.each(['canOpen', 'open'] as const)(
+    'shows nothing when asking or opening fails (%s)',
+    async (call) => {
+      await openSettings((f) => f.urlOpener.fail(call));
+      await pressRow('Write a review');
+      expect(fakes.urlOpener.opened).toEqual([]);
+      expect(fakes.alerts.shown).toEqual([]);
+    },
+  );
+
+  it('opens the feedback mail at once, addressed to support and nothing else', async () => {
+    await openSettings();
+    await pressRow('Write us feedback');
+    expect(fakes.urlOpener.canOpenAsked).toEqual([]);
+    expect(fakes.urlOpener.opened).toEqual([`mailto:${SUPPORT_EMAIL}`]);
+  });
+
+  it('shows nothing when no mail app takes the feedback mail', async () => {
+    await openSettings((f) => f.urlOpener.missing.add('mailto:'));
+    await pressRow('Write us feedback');
+    expect(fakes.urlOpener.attempts).toEqual([`mailto:${SUPPORT_EMAIL}`]);
+    expect(fakes.alerts.shown).toEqual([]);
+  });
+
+  it('requests a non-personalised medium-rectangle banner', async () => {
+    await openSettings();
+    expect(fakes.ads.bannerRequests).toContainEqual(
+      expect.objectContaining({
+        size: 'MEDIUM_RECTANGLE',
+        options: { requestNonPersonalizedAdsOnly: true },
+      }),
+    );
+  });
+});
