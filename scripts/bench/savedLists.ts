@@ -1,7 +1,8 @@
 // Focusing the Recent tab with 10,000 stored entries, in the browser: from the press on the tab
 // to the first rows painted. Every gain of focus reloads the list, so the screen's first
 // creation and a later return to the tab are timed apart.
-import { percentiles, withWebApp, type WebApp } from './webHarness';
+import type { WebApp } from './webHarness';
+import { percentiles, withWebApp } from './webHarness';
 
 const ENTRIES = 10_000;
 const FIRST_FOCUS_RUNS = 8;
