@@ -61,7 +61,6 @@ export function SettingsScreen({ navigation }: Props) {
           <CommanCard
             key={row.label}
             isSettingScreenVisible
-            cardContainer={styles.card}
             icon={row.icon}
             settingText={row.label}
             rightIcon={RIGHT_ICON}
@@ -86,7 +85,6 @@ const styles = StyleSheet.create({
     paddingTop: isIPad ? 8 : 4,
     gap: isIPad ? 14 : 10,
   },
-  card: {},
   // The rectangle sits centred at the foot of the space below the rows.
   adArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
 });
