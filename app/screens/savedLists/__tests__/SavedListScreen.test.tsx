@@ -251,6 +251,18 @@ describe('copying a saved text into Recent', () => {
   });
 });
 
+describe('a delete while the store has moved on', () => {
+  it('shows the list as the store now holds it, with what was added since the last load', async () => {
+    await startApp({ favorites: list('a', 'b') }, [
+      { name: SCREENS.TABS, screen: SCREENS.FAVORITES },
+    ]);
+    fakes.store.data.set('favorites', list('a', 'b', 'added meanwhile'));
+    await pressRowButton(1, 'Delete');
+    expect(rowNames()).toEqual(rowsOf('b', 'added meanwhile'));
+    expect(stored('favorites')).toBe(list('b', 'added meanwhile'));
+  });
+});
+
 describe('Favourites with repeated texts', () => {
   it('deletes every copy of the text at once and renumbers what is left', async () => {
     await startApp({ favorites: list('x', 'y', 'x', 'z', 'x') });
