@@ -7,8 +7,8 @@ import { platform } from '@/platform';
 import { StyleEncoderLibrary } from './encoders';
 import type { StyleEncoder } from './encoders';
 
-/** The encoder surface the generator uses. */
-export type Encoder = Pick<StyleEncoder, 'hashCode' | 'generate'>;
+/** The encoder surface the generator uses; `name` is what a screen reader calls the style. */
+export type Encoder = Pick<StyleEncoder, 'hashCode' | 'generate'> & { readonly name?: string };
 
 /** The log lines of a failed read or write of the style order record. */
 export const STYLE_ORDER_LINES = {
@@ -39,6 +39,11 @@ export class FontsGenerator {
     const out: string[] = new Array(this.mEncoders.length);
     for (let i = 0; i < this.mEncoders.length; i++) out[i] = this.mEncoders[i]!.generate(text);
     return out;
+  }
+
+  /** The styles' names, in the same order as `generate` lists the variants at this moment. */
+  names(): string[] {
+    return this.mEncoders.map((encoder) => encoder.name ?? '');
   }
 
   /**

@@ -176,4 +176,21 @@ describe('FontsGenerator', () => {
     expect(g.generate('')).toEqual(['1:', '2:']);
     expect(encoders.map((e) => e.calls)).toEqual([[''], ['']]);
   });
+
+  it('names the styles in the order it lists their variants, before and after ordering', async () => {
+    store.data.set(KEY, '2:0,1:1');
+    const named = (hash: number, name: string) => ({ ...fake(hash), name });
+    const g = new FontsGenerator(libraryOf([named(1, 'One'), named(2, 'Two')]));
+    expect(g.names()).toEqual(['One', 'Two']);
+    await g.sorted;
+    expect(g.names()).toEqual(['Two', 'One']);
+    expect(g.generate('x')).toEqual(['2:x', '1:x']);
+  });
+
+  it('gives every style of the real library a name of its own', () => {
+    const names = new FontsGenerator().names();
+    expect(names).toHaveLength(StyleEncoderLibrary.makeStyle().length);
+    expect(names.every((n) => n.length > 0)).toBe(true);
+    expect(new Set(names).size).toBe(names.length);
+  });
 });
