@@ -1,4 +1,5 @@
 // Prints speed figures for the hot paths. Run with `npm run bench`; nothing here asserts.
+import { run as runHomeKeystrokes } from './bench/homeKeystrokes';
 import { run as runSavedLists } from './bench/savedLists';
 import { run as runStorage } from './bench/storage';
 import { run as runStyling } from './bench/styling';
@@ -7,6 +8,7 @@ async function main() {
   await runStyling();
   await runStorage();
   await runSavedLists();
+  await runHomeKeystrokes();
 }
 
 main().catch((error: unknown) => {

@@ -21,6 +21,10 @@ export interface CommanCardProps {
   prevTextContainer?: StyleProp<ViewStyle>;
   prevTextStyle?: StyleProp<TextStyle>;
   previewText?: string;
+  /** What a screen reader says for the row in place of its number and text. */
+  previewLabel?: string;
+  /** False holds the preview's marquee still (a row off screen); moving by default. */
+  isPreviewMoving?: boolean;
   iconWidth?: number;
   iconHeight?: number;
   isFavScreenVisible?: boolean;
@@ -98,7 +102,10 @@ export function CommanCard(props: CommanCardProps) {
   const variant = cardVariant(props.isFavScreenVisible, props.isSettingScreenVisible);
   const hasNumber = serialNumber !== undefined;
   const actions = rowActions(variant, props);
-  const reading = variant === 'settings' ? undefined : rowReading(serialNumber, previewText);
+  const reading =
+    variant === 'settings'
+      ? undefined
+      : (props.previewLabel ?? rowReading(serialNumber, previewText));
   const hideParts = HIDE_PARTS_FROM_READER && reading !== undefined ? true : undefined;
 
   return (
@@ -122,7 +129,11 @@ export function CommanCard(props: CommanCardProps) {
           aria-hidden={hideParts}
         >
           {previewText !== undefined ? (
-            <Marquee text={previewText} textStyle={[styles.previewText, prevTextStyle]} />
+            <Marquee
+              text={previewText}
+              textStyle={[styles.previewText, prevTextStyle]}
+              moving={props.isPreviewMoving !== false}
+            />
           ) : null}
         </View>
       </View>

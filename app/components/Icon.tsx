@@ -1,5 +1,6 @@
 // Draws one icon of the set from its SVG text, at its own size unless told otherwise. Icons
 // only decorate: the button around one carries the words a screen reader says.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -11,7 +12,8 @@ export interface IconProps {
   height?: number;
 }
 
-export function Icon({ xml, width, height }: IconProps) {
+// Memoized: a row redrawn for a new text keeps its icons as they are.
+export const Icon = memo(function Icon({ xml, width, height }: IconProps) {
   const intrinsic = iconSize(xml);
   const w = width ?? intrinsic.width;
   const h = height ?? intrinsic.height;
@@ -25,7 +27,7 @@ export function Icon({ xml, width, height }: IconProps) {
       <SvgXml xml={xml} width={w} height={h} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { pointerEvents: 'none' },

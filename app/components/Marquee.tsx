@@ -12,17 +12,28 @@ export interface MarqueeProps {
   text: string;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** False holds the text at its start, e.g. while its row is off screen. */
+  moving?: boolean;
+  /** False when a label stands in for the text, so readers do not spell styled letters out. */
+  readable?: boolean;
 }
 
 // The track is far wider than any area so the text is measured at its natural width.
 const TRACK_WIDTH = 100000;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const HIDDEN_FROM_READERS = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
-export function Marquee({ text, textStyle, style }: MarqueeProps) {
+export function Marquee({ text, textStyle, style, moving = true, readable = true }: MarqueeProps) {
   const shown = previewOf(text);
   const { width: windowWidth } = useAppWindowDimensions();
   const [areaWidth, setAreaWidth] = useState(0);
-  const [textWidth, setTextWidth] = useState(0);
+  // A width measured for another text, or while the marquee was held, is not trusted.
+  const [measured, setMeasured] = useState({ text: '', width: 0 });
+  const textWidth = moving && measured.text === shown ? measured.width : 0;
   const [offset] = useState(() => new Animated.Value(0));
 
   const plan = marqueePlan(textWidth, areaWidth, windowWidth);
@@ -49,12 +60,25 @@ export function Marquee({ text, textStyle, style }: MarqueeProps) {
   }, [offset, distance, durationMs]);
 
   const onAreaLayout = (e: LayoutChangeEvent) => setAreaWidth(e.nativeEvent.layout.width);
-  const onTextLayout = (e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width);
+  const onTextLayout = (e: LayoutChangeEvent) =>
+    setMeasured({ text: shown, width: e.nativeEvent.layout.width });
 
   return (
-    <View testID="marquee" style={[styles.area, style]} onLayout={onAreaLayout}>
+    <View
+      testID="marquee"
+      style={[styles.area, style]}
+      onLayout={onAreaLayout}
+      {...(!readable && HIDDEN_FROM_READERS)}
+    >
       <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
-        <Text numberOfLines={1} style={[styles.copy, textStyle]} onLayout={onTextLayout}>
+        {/* A held marquee does not measure its text, so typing costs it no layout read; the
+            web only starts watching a size when a node mounts, hence the key. */}
+        <Text
+          key={moving ? 'measured' : 'held'}
+          numberOfLines={1}
+          style={[styles.copy, textStyle]}
+          onLayout={moving ? onTextLayout : undefined}
+        >
           {shown}
         </Text>
         {plan.kind === 'scroll' ? (

@@ -1,17 +1,55 @@
-// The main screen's frame; its lists and editor arrive with the styling work.
+// The main screen: the typed text in every style or framed by every decoration, each row sent,
+// copied or kept; the nickname editor in place of the list while the edit button has it open.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { CommanBackground, CommanHeader } from '@/components';
-import { exitApp, goBack, useHardwareBack, useScreenFocus } from '@/navigation/operations';
+import { CommanBackground, CommanEditInput, CommanHeader, CommanTabs } from '@/components';
+import { exitApp, goBack, goTo, useHardwareBack, useScreenFocus } from '@/navigation/operations';
 import type { TabParamList } from '@/navigation/screens';
+import { SCREENS } from '@/navigation/screens';
+import { BannerAd } from '@/platform/ads/BannerAd';
+import { array } from '@/styling/catalogues';
+import type { SymbolSlot } from '@/styling/SymbolSlots';
+import { COLORS } from '@/theme/colors';
+import { BANNER_AD_ID } from '@/theme/constants';
+import { isIPad } from '@/theme/device';
+import { FONTS } from '@/theme/fonts';
+import { CLEAR_ICON, CLOSE_ICON_, EDIT_ICON, REPEAT_ICON } from '@/theme/icons';
+
+import { runLaunchCounter } from './launchCounter';
+import type { PickerSlot } from './NicknameEditor';
+import { NicknameEditor } from './NicknameEditor';
+import { ResultList } from './ResultList';
+import { copyRowText, favouriteText, sendRowToWhatsApp } from './rowActions';
+import type { Category } from './rows';
+import { decoratedRows, styledRows } from './rows';
+import { clearedText, PREVIEW_TEXT, START_TEXT } from './text';
+import { useStyledText } from './useStyledText';
 
 type Props = BottomTabScreenProps<TabParamList, 'HOME'>;
 
+const ICON_SIZE = isIPad ? 26 : 17;
+const NON_PERSONALISED = { requestNonPersonalizedAdsOnly: true } as const;
+
 export function Home({ navigation }: Props) {
-  const isFocused = useScreenFocus();
+  const { text, styled, changeText } = useStyledText(START_TEXT);
+  const [category, setCategory] = useState<Category>('Tovrin Text');
+  const [editorOpen, setEditorOpen] = useState(false);
+  const [pickerSlot, setPickerSlot] = useState<PickerSlot>('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // Once per Home; the guard keeps a development double mount from counting twice.
+  const counted = useRef(false);
+  useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
+    void runLaunchCounter();
+  }, []);
 
   // In front, back leaves the app; behind another tab or the repeater, it goes back one step.
+  // The handler changes with focus, so it is registered anew on every focus change.
+  const isFocused = useScreenFocus();
   const onHardwareBack = useCallback(() => {
     if (isFocused) exitApp();
     else goBack(navigation);
@@ -19,9 +57,85 @@ export function Home({ navigation }: Props) {
   }, [isFocused, navigation]);
   useHardwareBack(onHardwareBack);
 
+  const onClear = useCallback(() => changeText(clearedText(text)), [changeText, text]);
+  const onEdit = useCallback(() => setEditorOpen((open) => !open), []);
+  const onRepeat = useCallback(() => goTo(navigation, SCREENS.TEXT_REPEATER), [navigation]);
+  const onOpenSheet = useCallback((slot: SymbolSlot) => {
+    setPickerSlot(slot);
+    setSheetOpen(true);
+  }, []);
+  const closeBottomSheet = useCallback(() => setSheetOpen(false), []);
+
+  const styledRowList = useMemo(() => styledRows(styled), [styled]);
+  const decorated = useMemo(
+    () => (category === 'Decorate' ? decoratedRows(array, text) : []),
+    [category, text],
+  );
+
+  const tovrinSelected = category === 'Tovrin Text';
   return (
     <CommanBackground>
       <CommanHeader title="Tovrin Text" />
+      <CommanEditInput
+        editIcon={editorOpen ? CLOSE_ICON_ : EDIT_ICON}
+        closeIcon={CLEAR_ICON}
+        repeatIcon={REPEAT_ICON}
+        iconWidth={ICON_SIZE}
+        iconHeight={ICON_SIZE}
+        valueText={text}
+        defaultText={PREVIEW_TEXT}
+        onTextChange={changeText}
+        onEditClick={onEdit}
+        onCloseClick={onClear}
+        onRepeatClick={onRepeat}
+      />
+      <BannerAd
+        unitId={BANNER_AD_ID ?? ''}
+        size="ANCHORED_ADAPTIVE_BANNER"
+        requestOptions={NON_PERSONALISED}
+      />
+      {editorOpen ? (
+        <NicknameEditor
+          text={text}
+          pickerSlot={pickerSlot}
+          sheetOpen={sheetOpen}
+          onOpenSheet={onOpenSheet}
+          closeBottomSheet={closeBottomSheet}
+        />
+      ) : (
+        <>
+          <CommanTabs
+            containerStyle={styles.tabs}
+            selectedCategory={category}
+            tabTovrinStyle={tovrinSelected ? styles.selectedTab : styles.tab}
+            textStyleTovrin={tovrinSelected ? styles.selectedLabel : styles.label}
+            onClickTovrinText={() => setCategory('Tovrin Text')}
+            tabDecorateStyle={tovrinSelected ? styles.tab : styles.selectedTab}
+            textStyleDecorate={tovrinSelected ? styles.label : styles.selectedLabel}
+            onClickDecorateText={() => setCategory('Decorate')}
+          />
+          <ResultList
+            // Each category starts from its first row.
+            key={category}
+            rows={tovrinSelected ? styledRowList : decorated}
+            onWhatsApp={sendRowToWhatsApp}
+            onCopy={copyRowText}
+            onFavourite={favouriteText}
+          />
+        </>
+      )}
     </CommanBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  tabs: { marginTop: 0 },
+  tab: { backgroundColor: COLORS.CARD_COLOR },
+  selectedTab: {
+    backgroundColor: COLORS.SELECTED_CARD_COLOR,
+    borderWidth: 2,
+    borderColor: COLORS.MAIN_COLOR,
+  },
+  label: { color: COLORS.SUB_TEXT_COLOR },
+  selectedLabel: { fontFamily: FONTS.BOLD_TEXT, color: COLORS.MAIN_COLOR },
+});

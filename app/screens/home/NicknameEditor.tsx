@@ -1,0 +1,184 @@
+// Home's edit mode: three slot buttons, the nickname, and Shuffle, Share and Favourite. The
+// symbols live above all screens; the editor only reads them and writes them through setters.
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, PressableOpacity } from '@/components';
+import { platform } from '@/platform';
+import { handleShare } from '@/sharing';
+import { centerSymbols, leftSymbols, rightSymbols } from '@/styling/catalogues';
+import type { SymbolSlot } from '@/styling/SymbolSlots';
+import {
+  useCenterSymbolContext,
+  useLeftSymbolContext,
+  useRightSymbolContext,
+} from '@/styling/SymbolSlots';
+import { SymbolSelection } from '@/styling/SymbolSelection';
+import { COLORS } from '@/theme/colors';
+import { isIPad } from '@/theme/device';
+import { FONTS } from '@/theme/fonts';
+import { FAV_ICON, SHARE_ICON, SHUFFLE_ICON } from '@/theme/icons';
+
+import { buildNickname, shuffleSymbols } from './nickname';
+import { favouriteText } from './rowActions';
+import { SymbolSheet } from './SymbolSheet';
+
+export type PickerSlot = SymbolSlot | '';
+
+export interface NicknameEditorProps {
+  text: string;
+  pickerSlot: PickerSlot;
+  sheetOpen: boolean;
+  /** Opens the sheet for a slot; both change together. */
+  onOpenSheet: (slot: SymbolSlot) => void;
+  closeBottomSheet: () => void;
+}
+
+const SLOT_BUTTONS: readonly { caption: string; slot: SymbolSlot }[] = [
+  { caption: 'Left Symbol', slot: 'left' },
+  { caption: 'Center', slot: 'center' },
+  { caption: 'Right Symbol', slot: 'right' },
+];
+
+const CATALOGUES = { leftSymbols, centerSymbols, rightSymbols };
+const ICON_SIZE = isIPad ? 26 : 17;
+
+export function NicknameEditor({
+  text,
+  pickerSlot,
+  sheetOpen,
+  onOpenSheet,
+  closeBottomSheet,
+}: NicknameEditorProps) {
+  const { selectedSymbol, setSymbolAndName } = useLeftSymbolContext();
+  const { centerSymbol, setCenterSymbolAndName } = useCenterSymbolContext();
+  const { RightSymbol, setRightSymbolAndName } = useRightSymbolContext();
+  const nickname = buildNickname(selectedSymbol, centerSymbol, RightSymbol, text);
+  const symbols: Record<SymbolSlot, string> = {
+    left: selectedSymbol,
+    center: centerSymbol,
+    right: RightSymbol,
+  };
+
+  const handleShuffle = useCallback(() => {
+    const drawn = shuffleSymbols(CATALOGUES, () => platform.random.next());
+    // The symbol alone, so each slot's name is left without a value.
+    setSymbolAndName(drawn.left);
+    setCenterSymbolAndName(drawn.center);
+    setRightSymbolAndName(drawn.right);
+  }, [setSymbolAndName, setCenterSymbolAndName, setRightSymbolAndName]);
+
+  const actions = [
+    { label: 'Shuffle', icon: SHUFFLE_ICON, onPress: handleShuffle },
+    { label: 'Share', icon: SHARE_ICON, onPress: () => void handleShare(nickname) },
+    { label: 'Favourite', icon: FAV_ICON, onPress: () => void favouriteText(nickname) },
+  ];
+
+  return (
+    <View style={styles.editor}>
+      <View style={styles.row}>
+        {SLOT_BUTTONS.map(({ caption, slot }) => (
+          <PressableOpacity
+            key={slot}
+            accessibilityRole="button"
+            accessibilityLabel={caption}
+            onPress={() => onOpenSheet(slot)}
+            style={styles.slot}
+          >
+            <Text numberOfLines={1} style={styles.caption}>
+              {caption}
+            </Text>
+            <Text numberOfLines={1} style={styles.slotSymbol}>
+              {symbols[slot]}
+            </Text>
+          </PressableOpacity>
+        ))}
+      </View>
+
+      {/* A labelled group, so a screen reader says "Nickname" and then reads the nickname. */}
+      <View role="group" accessibilityLabel="Nickname" style={styles.preview}>
+        <Text selectable style={styles.nickname}>
+          {nickname}
+        </Text>
+      </View>
+
+      <View style={styles.row}>
+        {actions.map(({ label, icon, onPress }) => (
+          <PressableOpacity
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={onPress}
+            style={styles.action}
+          >
+            <Icon xml={icon} width={ICON_SIZE} height={ICON_SIZE} />
+            <Text numberOfLines={1} style={styles.actionLabel}>
+              {label}
+            </Text>
+          </PressableOpacity>
+        ))}
+      </View>
+
+      <SymbolSheet open={sheetOpen} onRequestClose={closeBottomSheet} title="Select Symbols">
+        <SymbolSelection names={pickerSlot} onSheetClose={closeBottomSheet} />
+      </SymbolSheet>
+    </View>
+  );
+}
+
+const GAP = isIPad ? 16 : 12;
+
+const styles = StyleSheet.create({
+  editor: { paddingHorizontal: isIPad ? 28 : 18, paddingTop: GAP, gap: GAP },
+  row: { flexDirection: 'row', gap: GAP },
+  slot: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: isIPad ? 84 : 64,
+    paddingHorizontal: 6,
+    paddingVertical: isIPad ? 12 : 9,
+    borderRadius: isIPad ? 14 : 10,
+    backgroundColor: COLORS.CARD_COLOR,
+  },
+  caption: {
+    fontFamily: FONTS.MEDIUM_TEXT,
+    fontSize: isIPad ? 18 : 13,
+    color: COLORS.SUB_TEXT_COLOR,
+  },
+  slotSymbol: {
+    marginTop: isIPad ? 8 : 6,
+    fontSize: isIPad ? 22 : 17,
+    minHeight: isIPad ? 28 : 22,
+    color: COLORS.TEXT_COLOR,
+  },
+  preview: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: isIPad ? 120 : 90,
+    padding: isIPad ? 20 : 14,
+    borderRadius: isIPad ? 14 : 10,
+    backgroundColor: COLORS.CARD_COLOR,
+  },
+  nickname: {
+    textAlign: 'center',
+    fontFamily: FONTS.MEDIUM_TEXT,
+    fontSize: isIPad ? 26 : 19,
+    color: COLORS.TEXT_COLOR,
+  },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: isIPad ? 10 : 6,
+    paddingVertical: isIPad ? 14 : 10,
+    borderRadius: isIPad ? 14 : 10,
+    backgroundColor: COLORS.MAIN_COLOR,
+  },
+  actionLabel: {
+    fontFamily: FONTS.MEDIUM_TEXT,
+    fontSize: isIPad ? 18 : 14,
+    color: COLORS.BG_COLOR,
+  },
+});

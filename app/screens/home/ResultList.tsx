@@ -1,0 +1,154 @@
+// One category's rows as a virtualized list. Rows are memoized on their text, label and whether
+// they are on screen, so a keystroke redraws only the rows whose text changed and a row's
+// marquee runs only while the row can be seen.
+import { memo, useCallback, useDeferredValue, useState } from 'react';
+import type { ListRenderItemInfo, ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { CommanCard } from '@/components';
+import { isIPad } from '@/theme/device';
+import { ADDFAV_ICON, COPY_ICON, WHATSAPP_ICON } from '@/theme/icons';
+
+import type { ResultRowData } from './rows';
+
+export interface RowHandlers {
+  onWhatsApp: (text: string) => void;
+  onCopy: (text: string) => void;
+  onFavourite: (text: string) => void;
+}
+
+interface ResultListProps extends RowHandlers {
+  rows: readonly ResultRowData[];
+}
+
+const ICON_SIZE = isIPad ? 26 : 17;
+/** Every row has one height, so the list can place rows without measuring them. */
+export const ROW_HEIGHT = isIPad ? 76 : 58;
+const ROW_GAP = isIPad ? 12 : 9;
+
+interface RowProps extends RowHandlers {
+  index: number;
+  text: string;
+  label: string;
+  onScreen: boolean;
+}
+
+// Off-screen rows take a new text in a deferred render, after the frame that shows the rows
+// on screen has been painted; an on-screen row takes it at once.
+const ResultRow = memo(function ResultRow({ text, label, onScreen, ...rest }: RowProps) {
+  const deferredText = useDeferredValue(text);
+  const deferredLabel = useDeferredValue(label);
+  return (
+    <RowCard
+      {...rest}
+      text={onScreen ? text : deferredText}
+      label={onScreen ? label : deferredLabel}
+      onScreen={onScreen}
+    />
+  );
+});
+
+const RowCard = memo(function RowCard({
+  index,
+  text,
+  label,
+  onScreen,
+  onWhatsApp,
+  onCopy,
+  onFavourite,
+}: RowProps) {
+  const whatsApp = useCallback(() => onWhatsApp(text), [onWhatsApp, text]);
+  const copy = useCallback(() => onCopy(text), [onCopy, text]);
+  const favourite = useCallback(() => onFavourite(text), [onFavourite, text]);
+  return (
+    <View style={styles.row}>
+      <CommanCard
+        cardContainer={styles.card}
+        serialNumber={index + 1}
+        previewText={text}
+        previewLabel={label}
+        isPreviewMoving={onScreen}
+        iconWidth={ICON_SIZE}
+        iconHeight={ICON_SIZE}
+        whatsappIcon={WHATSAPP_ICON}
+        onWhatsappShare={whatsApp}
+        copyIcon={COPY_ICON}
+        onCopyClick={copy}
+        favIcon={ADDFAV_ICON}
+        onAddFavClick={favourite}
+      />
+    </View>
+  );
+});
+
+const keyOf = (_row: ResultRowData, index: number) => String(index);
+const layoutOf = (_data: ArrayLike<ResultRowData> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
+
+export const ResultList = memo(function ResultList({
+  rows,
+  onWhatsApp,
+  onCopy,
+  onFavourite,
+}: ResultListProps) {
+  const [onScreen, setOnScreen] = useState<ReadonlySet<number>>(() => new Set());
+  // The list wants one callback for its whole life: this one depends on nothing.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const next = new Set<number>();
+      for (const token of viewableItems) if (token.index !== null) next.add(token.index);
+      setOnScreen((old) => (sameSet(old, next) ? old : next));
+    },
+    [],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ResultRowData>) => (
+      <ResultRow
+        index={index}
+        text={item.text}
+        label={item.label}
+        onScreen={onScreen.has(index)}
+        onWhatsApp={onWhatsApp}
+        onCopy={onCopy}
+        onFavourite={onFavourite}
+      />
+    ),
+    [onScreen, onWhatsApp, onCopy, onFavourite],
+  );
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      extraData={onScreen}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      initialNumToRender={12}
+      maxToRenderPerBatch={8}
+      windowSize={3}
+      removeClippedSubviews={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      style={styles.list}
+    />
+  );
+});
+
+function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  if (a.size !== b.size) return false;
+  for (const x of a) if (!b.has(x)) return false;
+  return true;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginTop: ROW_GAP },
+  content: { paddingHorizontal: isIPad ? 28 : 18 },
+  row: { height: ROW_HEIGHT, paddingBottom: ROW_GAP, justifyContent: 'center' },
+  card: { flex: 1, overflow: 'hidden' },
+});

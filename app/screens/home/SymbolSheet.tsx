@@ -1,0 +1,93 @@
+// The bottom sheet that holds the symbol picker: 60% of the window high, sliding up in 250 ms
+// over a black 80% backdrop. A tap on the backdrop closes it (so do Escape in the browser and
+// the hardware back button); dragging does nothing, so a drag down cannot close it by mistake.
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/theme/colors';
+import { useAppWindowDimensions } from '@/theme/window';
+
+export const SHEET_HEIGHT_SHARE = 0.6;
+export const SHEET_OPEN_MS = 250;
+export const SHEET_CLOSE_MS = 200;
+export const SHEET_CORNER_SHARE = 0.1;
+export const SHEET_BACKDROP = 'rgba(0, 0, 0, 0.8)';
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+export interface SymbolSheetProps {
+  open: boolean;
+  /** The tap outside the sheet, Escape or hardware back. */
+  onRequestClose: () => void;
+  title: string;
+  children: ReactNode;
+}
+
+export function SymbolSheet({ open, onRequestClose, title, children }: SymbolSheetProps) {
+  const { width, height } = useAppWindowDimensions();
+  const sheetHeight = height * SHEET_HEIGHT_SHARE;
+  // Stays on screen through the closing slide; the backdrop is dimmed for all of it.
+  const [shown, setShown] = useState(open);
+  const [offset] = useState(() => new Animated.Value(1));
+
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    const slide = Animated.timing(offset, {
+      toValue: open ? 0 : 1,
+      duration: open ? SHEET_OPEN_MS : SHEET_CLOSE_MS,
+      easing: open ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    slide.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => slide.stop();
+  }, [open, shown, offset]);
+
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, sheetHeight] });
+  const radius = width * SHEET_CORNER_SHARE;
+
+  return (
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={onRequestClose}
+      statusBarTranslucent
+      aria-label={title}
+    >
+      <View style={styles.fill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onRequestClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="symbol-sheet-backdrop"
+        />
+        <Animated.View
+          testID="symbol-sheet"
+          style={[
+            styles.sheet,
+            {
+              width,
+              height: sheetHeight,
+              borderTopLeftRadius: radius,
+              borderTopRightRadius: radius,
+              transform: [{ translateY }],
+            },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  backdrop: { backgroundColor: SHEET_BACKDROP },
+  sheet: { backgroundColor: COLORS.CARD_COLOR, overflow: 'hidden' },
+});
