@@ -41,8 +41,13 @@ module.exports = defineConfig([
   },
   {
     files: ['app/styling/**', 'app/storage/**', 'app/sharing/**'],
-    // The symbol slots are a React context, the one component these folders hold.
-    ignores: ['app/styling/SymbolSlots.tsx', 'app/styling/__tests__/SymbolSlots.test.tsx'],
+    // The symbol slots (a React context) and the symbol picker are the components these folders hold.
+    ignores: [
+      'app/styling/SymbolSlots.tsx',
+      'app/styling/SymbolSelection.tsx',
+      'app/styling/__tests__/SymbolSlots.test.tsx',
+      'app/styling/__tests__/SymbolSelection.test.tsx',
+    ],
     rules: { 'no-restricted-imports': ['error', pureLogic] },
   },
   {

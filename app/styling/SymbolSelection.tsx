@@ -4,7 +4,7 @@ import { memo, useCallback, useState } from 'react';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { PressableOpacity } from '@/components/PressableOpacity';
+import { IconButton } from '@/components/IconButton';
 import { platform } from '@/platform';
 import { COLORS } from '@/theme/colors';
 import { isIPad } from '@/theme/device';
@@ -44,16 +44,16 @@ const Cell = memo(function Cell({
   onSelect: (symbol: string) => void;
 }) {
   return (
-    <PressableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={symbol}
+    <IconButton
+      label={symbol}
+      hitSlop={0}
       onPress={() => onSelect(symbol)}
       style={[styles.cell, { width }]}
     >
       <Text numberOfLines={1} style={styles.symbol}>
         {symbol}
       </Text>
-    </PressableOpacity>
+    </IconButton>
   );
 });
 

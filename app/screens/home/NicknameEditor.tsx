@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, PressableOpacity } from '@/components';
+import { IconButton } from '@/components';
 import { platform } from '@/platform';
 import { handleShare } from '@/sharing';
 import { centerSymbols, leftSymbols, rightSymbols } from '@/styling/catalogues';
@@ -78,10 +78,10 @@ export function NicknameEditor({
     <View style={styles.editor}>
       <View style={styles.row}>
         {SLOT_BUTTONS.map(({ caption, slot }) => (
-          <PressableOpacity
+          <IconButton
             key={slot}
-            accessibilityRole="button"
-            accessibilityLabel={caption}
+            label={caption}
+            hitSlop={0}
             onPress={() => onOpenSheet(slot)}
             style={styles.slot}
           >
@@ -91,7 +91,7 @@ export function NicknameEditor({
             <Text numberOfLines={1} style={styles.slotSymbol}>
               {symbols[slot]}
             </Text>
-          </PressableOpacity>
+          </IconButton>
         ))}
       </View>
 
@@ -104,18 +104,20 @@ export function NicknameEditor({
 
       <View style={styles.row}>
         {actions.map(({ label, icon, onPress }) => (
-          <PressableOpacity
+          <IconButton
             key={label}
-            accessibilityRole="button"
-            accessibilityLabel={label}
+            label={label}
+            icon={icon}
+            iconWidth={ICON_SIZE}
+            iconHeight={ICON_SIZE}
+            hitSlop={0}
             onPress={onPress}
             style={styles.action}
           >
-            <Icon xml={icon} width={ICON_SIZE} height={ICON_SIZE} />
             <Text numberOfLines={1} style={styles.actionLabel}>
               {label}
             </Text>
-          </PressableOpacity>
+          </IconButton>
         ))}
       </View>
 

@@ -1,7 +1,7 @@
 // What the three buttons of a result row and the editor's Favourite button do with a text.
 import { platform } from '@/platform';
 import { handleWhatsApp } from '@/sharing';
-import { addToFavorites, addToRecent } from '@/storage';
+import { addToFavorites, addToRecent } from '@/storage/savedTexts';
 
 // Home never shows the saved lists; it needs nothing back from an append.
 const setRecent = () => {};
