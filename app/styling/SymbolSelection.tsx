@@ -98,7 +98,7 @@ export function SymbolSelection({ names, onSheetClose }: SymbolSelectionProps) {
       <Text role="heading" aria-level={2} style={styles.title}>
         Select Symbols
       </Text>
-      <View style={styles.grid} onLayout={onLayout}>
+      <View testID="symbol-grid" style={styles.grid} onLayout={onLayout}>
         <FlatList
           // A new column count needs a new list.
           key={columns}

@@ -56,6 +56,7 @@ export function SymbolSheet({ open, onRequestClose, title, children }: SymbolShe
       animationType="none"
       onRequestClose={onRequestClose}
       statusBarTranslucent
+      testID="symbol-sheet-modal"
       aria-label={title}
     >
       <View style={styles.fill}>

@@ -1,0 +1,99 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { press, render } from '@/platform/testing';
+
+import { centerSymbols, leftSymbols, rightSymbols } from '../catalogues';
+import { columnsFor, SymbolSelection } from '../SymbolSelection';
+import {
+  useCenterSymbolContext,
+  useLeftSymbolContext,
+  useRightSymbolContext,
+} from '../SymbolSlots';
+
+// What the three slots hold (symbol and name), and how often the picker asked to close.
+let slots: { left: unknown[]; center: unknown[]; right: unknown[] };
+let closes = 0;
+
+function Probe({ names }: { names: unknown }) {
+  const left = useLeftSymbolContext();
+  const center = useCenterSymbolContext();
+  const right = useRightSymbolContext();
+  useEffect(() => {
+    slots = {
+      left: [left.selectedSymbol, left.selectedName],
+      center: [center.centerSymbol, center.centerName],
+      right: [right.RightSymbol, right.RightName],
+    };
+  });
+  return <SymbolSelection names={names} onSheetClose={() => (closes += 1)} />;
+}
+
+async function renderPicker(names: unknown) {
+  closes = 0;
+  const result = await render(<Probe names={names} />);
+  // Wide enough for ten columns, so the whole catalogue is drawn at once.
+  await fireEvent(screen.getByTestId('symbol-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 1000, height: 500 } },
+  });
+  return result;
+}
+
+const cells = () => screen.queryAllByRole('button');
+
+describe('SymbolSelection', () => {
+  it.each([
+    { names: 'left', catalogue: leftSymbols, size: 173 },
+    { names: 'center', catalogue: centerSymbols, size: 95 },
+    { names: 'right', catalogue: rightSymbols, size: 173 },
+  ])('shows the $names catalogue, $size cells in order', async ({ names, catalogue, size }) => {
+    await renderPicker(names);
+    expect(screen.getByText('Select Symbols')).toBeOnTheScreen();
+    expect(cells().map((c) => c.props.accessibilityLabel)).toEqual([...catalogue]);
+    expect(cells()).toHaveLength(size);
+  });
+
+  it('shows "ッ" twice in the center grid', async () => {
+    await renderPicker('center');
+    expect(screen.getAllByRole('button', { name: 'ッ' })).toHaveLength(2);
+  });
+
+  it.each(['', undefined, 'middle', 3])('shows only its title for %p', async (names) => {
+    await renderPicker(names);
+    expect(screen.getByText('Select Symbols')).toBeOnTheScreen();
+    expect(cells()).toHaveLength(0);
+  });
+
+  it.each([
+    { names: 'left', symbol: leftSymbols[21]!, slot: 'left' as const },
+    { names: 'center', symbol: centerSymbols[3]!, slot: 'center' as const },
+    { names: 'right', symbol: rightSymbols[18]!, slot: 'right' as const },
+  ])('writes $symbol into the $slot slot with its name, then closes', async (c) => {
+    const { fakes } = await renderPicker(c.names);
+    const untouched = { left: slots.left, center: slots.center, right: slots.right };
+    await press(screen.getAllByRole('button', { name: c.symbol })[0]!);
+    expect(slots).toEqual({ ...untouched, [c.slot]: [c.symbol, c.slot] });
+    expect(closes).toBe(1);
+    expect(fakes.log.lines).toEqual([
+      { level: 'info', text: 'symbol: ', values: [c.symbol, 'name: ', c.names] },
+    ]);
+  });
+
+  it('leaves a slot as it was when its own symbol is picked again, and still closes', async () => {
+    await renderPicker('center');
+    await press(screen.getAllByRole('button', { name: '♚' })[0]!);
+    await press(screen.getAllByRole('button', { name: '♚' })[0]!);
+    expect(slots.center).toEqual(['♚', 'center']);
+    expect(closes).toBe(2);
+  });
+
+  it.each([
+    [0, 1],
+    [99, 1],
+    [100, 1],
+    [412, 4],
+    [768, 7],
+  ])('fits %i points of width into %i columns of at least 100', (width, columns) => {
+    expect(columnsFor(width)).toBe(columns);
+  });
+});
