@@ -52,7 +52,8 @@ test('first run goes through the onboarding to the tabs, and a reload goes strai
   const homeTab = page.getByRole('tab', { name: 'Home' });
   await expect(homeTab).toHaveAttribute('aria-selected', 'true');
   expect(await readStorage(page, 'isLogIn')).toBe('true');
-  expect(await readStorage(page, 'count')).toBe('1');
+  // The onboarding seeds the counter with 1; Home, now shown, has counted this launch.
+  await expect.poll(() => readStorage(page, 'count')).toBe('2');
   await expect.poll(() => screenNames(logs)).toEqual(['ONBOARDING', 'HOME']);
   expect(linesOf(logs, 'Crash report log:')).toHaveLength(1);
 
@@ -74,7 +75,7 @@ test('first run goes through the onboarding to the tabs, and a reload goes strai
   logs.length = 0;
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await expect(page.getByText('Tovrin Text', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tovrin Text' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Generate Nickname Styles' })).toHaveCount(0);
   await expect.poll(() => screenNames(logs)).toEqual(['HOME']);
   await settle(page);

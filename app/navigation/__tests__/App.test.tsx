@@ -47,11 +47,13 @@ describe('first run', () => {
     expect(fakes.review.requests).toBe(1);
 
     await press('Next');
-    expect(await screen.findByText('Tovrin Text')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Tovrin Text' })).toBeTruthy();
     expect(selectedTab()).toBe('Home');
     expect(statusBarStyle()).toBe('dark');
     expect(fakes.store.data.get('isLogIn')).toBe('true');
-    expect(fakes.store.data.get('count')).toBe('1');
+    // The onboarding seeds the counter with 1; Home, now shown, has counted this launch.
+    expect(fakes.store.data.get('count')).toBe('2');
+    expect(fakes.log.lines).toContainEqual({ level: 'info', text: 'value: ', values: [1] });
     expect(fakes.crashReports.userId).toBe('device-123');
     expect(fakes.analytics.names()).toEqual(['ONBOARDING', 'HOME']);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ONBOARDING', 'TABS']);
@@ -61,7 +63,7 @@ describe('first run', () => {
 describe('a later run', () => {
   it('resets straight to the tabs, with the splash gone from the history', async () => {
     const fakes = await startApp({ isLogIn: 'true' });
-    expect(await screen.findByText('Tovrin Text')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Tovrin Text' })).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['TABS']);
     expect(fakes.analytics.names()).toEqual(['HOME']);
   });
