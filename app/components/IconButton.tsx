@@ -1,6 +1,7 @@
 // The one labelled button of the app: an icon (or a short text) that a screen reader names and
 // a finger can hit a little outside its edge. Every icon-only button is built from it.
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 import type { AccessibilityState, StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
@@ -30,7 +31,8 @@ export interface IconButtonProps {
   testID?: string;
 }
 
-export function IconButton({
+// Memoized: a list row redrawn for a new text keeps its buttons as they are.
+export const IconButton = memo(function IconButton({
   label,
   icon,
   iconWidth,
@@ -62,4 +64,4 @@ export function IconButton({
       {children}
     </PressableOpacity>
   );
-}
+});

@@ -33,7 +33,7 @@ const ICON_SIZE = isIPad ? 26 : 17;
 const NON_PERSONALISED = { requestNonPersonalizedAdsOnly: true } as const;
 
 export function Home({ navigation }: Props) {
-  const { text, styled, changeText } = useStyledText(START_TEXT);
+  const { text, styled, changeText, textNow } = useStyledText(START_TEXT);
   const [category, setCategory] = useState<Category>('Tovrin Text');
   const [editorOpen, setEditorOpen] = useState(false);
   const [pickerSlot, setPickerSlot] = useState<PickerSlot>('');
@@ -57,7 +57,7 @@ export function Home({ navigation }: Props) {
   }, [isFocused, navigation]);
   useHardwareBack(onHardwareBack);
 
-  const onClear = useCallback(() => changeText(clearedText(text)), [changeText, text]);
+  const onClear = useCallback(() => changeText(clearedText(textNow())), [changeText, textNow]);
   const onEdit = useCallback(() => setEditorOpen((open) => !open), []);
   const onRepeat = useCallback(() => goTo(navigation, SCREENS.TEXT_REPEATER), [navigation]);
   const onOpenSheet = useCallback((slot: SymbolSlot) => {
@@ -65,6 +65,8 @@ export function Home({ navigation }: Props) {
     setSheetOpen(true);
   }, []);
   const closeBottomSheet = useCallback(() => setSheetOpen(false), []);
+  const showTovrin = useCallback(() => setCategory('Tovrin Text'), []);
+  const showDecorate = useCallback(() => setCategory('Decorate'), []);
 
   const styledRowList = useMemo(() => styledRows(styled), [styled]);
   const decorated = useMemo(
@@ -109,10 +111,10 @@ export function Home({ navigation }: Props) {
             selectedCategory={category}
             tabTovrinStyle={tovrinSelected ? styles.selectedTab : styles.tab}
             textStyleTovrin={tovrinSelected ? styles.selectedLabel : styles.label}
-            onClickTovrinText={() => setCategory('Tovrin Text')}
+            onClickTovrinText={showTovrin}
             tabDecorateStyle={tovrinSelected ? styles.tab : styles.selectedTab}
             textStyleDecorate={tovrinSelected ? styles.label : styles.selectedLabel}
-            onClickDecorateText={() => setCategory('Decorate')}
+            onClickDecorateText={showDecorate}
           />
           <ResultList
             // Each category starts from its first row.

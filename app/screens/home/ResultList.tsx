@@ -1,7 +1,7 @@
 // One category's rows as a virtualized list. Rows are memoized on their text, label and whether
 // they are on screen, so a keystroke redraws only the rows whose text changed and a row's
 // marquee runs only while the row can be seen.
-import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import type { ListRenderItemInfo, ViewToken } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -57,9 +57,15 @@ const RowCard = memo(function RowCard({
   onCopy,
   onFavourite,
 }: RowProps) {
-  const whatsApp = useCallback(() => onWhatsApp(text), [onWhatsApp, text]);
-  const copy = useCallback(() => onCopy(text), [onCopy, text]);
-  const favourite = useCallback(() => onFavourite(text), [onFavourite, text]);
+  // The buttons read the text shown at the moment of the press, so they keep one handler each
+  // for the row's life and are not drawn again on a keystroke.
+  const shown = useRef(text);
+  useLayoutEffect(() => {
+    shown.current = text;
+  }, [text]);
+  const whatsApp = useCallback(() => onWhatsApp(shown.current), [onWhatsApp]);
+  const copy = useCallback(() => onCopy(shown.current), [onCopy]);
+  const favourite = useCallback(() => onFavourite(shown.current), [onFavourite]);
   return (
     <View style={styles.row}>
       <CommanCard

@@ -37,7 +37,12 @@ export function useStyledText(initialText: string) {
   const latest = useRef(0);
   const alive = useRef(true);
 
+  // The newest text, for handlers that must not change on every keystroke.
+  const current = useRef(initialText);
+  const textNow = useCallback(() => current.current, []);
+
   const changeText = useCallback((next: string) => {
+    current.current = next;
     const token = ++latest.current;
     platform.log.info('call font generator');
     const generator = new FontsGenerator();
@@ -65,5 +70,5 @@ export function useStyledText(initialText: string) {
     };
   }, [changeText, initialText]);
 
-  return { text, styled, changeText };
+  return { text, styled, changeText, textNow };
 }
