@@ -1,5 +1,5 @@
 // One line of text that scrolls when it does not fit its area (see marqueePlan).
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +21,10 @@ export interface MarqueeProps {
 // The track is far wider than any area so the text is measured at its natural width.
 const TRACK_WIDTH = 100000;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+/** The part of a browser element's Web Animations interface the marquee uses. */
+interface WebAnimatable {
+  animate?: (keyframes: object[], options: object) => { cancel(): void };
+}
 const HIDDEN_FROM_READERS = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
@@ -41,9 +45,20 @@ export function Marquee({ text, textStyle, style, moving = true, readable = true
   const durationMs = plan.kind === 'scroll' ? plan.durationMs : 0;
   const gap = plan.kind === 'scroll' ? plan.gap : 0;
 
+  const track = useRef<View>(null);
   useEffect(() => {
     offset.setValue(0);
     if (distance === 0) return undefined;
+    // In the browser the compositor runs the loop; driven from script, a screenful of moving
+    // rows would cost a style write per row on every frame, in the way of typing.
+    const node = Platform.OS === 'web' ? (track.current as unknown as WebAnimatable | null) : null;
+    if (node && typeof node.animate === 'function') {
+      const pass = node.animate(
+        [{ transform: 'translateX(0px)' }, { transform: `translateX(${-distance}px)` }],
+        { duration: durationMs, iterations: Infinity, easing: 'linear' },
+      );
+      return () => pass.cancel();
+    }
     // Each pass starts again from the start: the second copy has then taken the first one's
     // place, so the loop looks endless and never runs backwards.
     const loop = Animated.loop(
@@ -70,7 +85,7 @@ export function Marquee({ text, textStyle, style, moving = true, readable = true
       onLayout={onAreaLayout}
       {...(!readable && HIDDEN_FROM_READERS)}
     >
-      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+      <Animated.View ref={track} style={[styles.track, { transform: [{ translateX: offset }] }]}>
         {/* A held marquee does not measure its text, so typing costs it no layout read; the
             web only starts watching a size when a node mounts, hence the key. */}
         <Text
@@ -100,7 +115,12 @@ export function Marquee({ text, textStyle, style, moving = true, readable = true
 
 const styles = StyleSheet.create({
   area: { overflow: 'hidden' },
-  track: { flexDirection: 'row', width: TRACK_WIDTH },
+  // Its own layer in the browser, so a moving marquee is shifted, not painted again, each frame.
+  track: {
+    flexDirection: 'row',
+    width: TRACK_WIDTH,
+    ...(Platform.OS === 'web' && { willChange: 'transform' }),
+  },
   copy: { flexShrink: 0 },
   follower: { flexDirection: 'row', flexShrink: 0 },
 });
