@@ -79,7 +79,6 @@ async function measureHome(page: Page, category: string, pasted: string): Promis
       typed = 0;
     }
     samples.push(await pressAndMeasure(page, TYPED[typed]!, FIRST_ROW_SHOWS_FIELD(category)));
-    if (process.env.GAP) await page.waitForTimeout(Number(process.env.GAP));
   }
   return samples;
 }
