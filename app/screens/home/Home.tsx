@@ -58,7 +58,11 @@ export function Home({ navigation }: Props) {
   useHardwareBack(onHardwareBack);
 
   const onClear = useCallback(() => changeText(clearedText(textNow())), [changeText, textNow]);
-  const onEdit = useCallback(() => setEditorOpen((open) => !open), []);
+  // The sheet goes with the editor; the picker slot stays for the next time.
+  const onEdit = useCallback(() => {
+    setEditorOpen((open) => !open);
+    setSheetOpen(false);
+  }, []);
   const onRepeat = useCallback(() => goTo(navigation, SCREENS.TEXT_REPEATER), [navigation]);
   const onOpenSheet = useCallback((slot: SymbolSlot) => {
     setPickerSlot(slot);
@@ -107,7 +111,7 @@ export function Home({ navigation }: Props) {
       ) : (
         <>
           <CommanTabs
-            containerStyle={styles.tabs}
+            textStyleCategories={styles.caption}
             selectedCategory={category}
             tabTovrinStyle={tovrinSelected ? styles.selectedTab : styles.tab}
             textStyleTovrin={tovrinSelected ? styles.selectedLabel : styles.label}
@@ -131,7 +135,7 @@ export function Home({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tabs: { marginTop: 0 },
+  caption: { marginTop: isIPad ? 20 : 14 },
   tab: { backgroundColor: COLORS.CARD_COLOR },
   selectedTab: {
     backgroundColor: COLORS.SELECTED_CARD_COLOR,

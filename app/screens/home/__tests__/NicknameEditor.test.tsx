@@ -148,6 +148,17 @@ describe('symbol sheet', () => {
     expect(sheetIsOpen()).toBe(true);
   });
 
+  it('goes with the editor, and is closed when the editor opens again', async () => {
+    await openEditor();
+    await press('Center');
+    await press('Close nickname editor');
+    expect(sheetIsOpen()).toBe(false);
+    await press('Edit nickname');
+    expect(sheetIsOpen()).toBe(false);
+    await press('Left Symbol');
+    expect(sheetIsOpen()).toBe(true);
+  });
+
   it('closes on the hardware back button while open, the editor staying', async () => {
     await openEditor();
     await press('Center');
