@@ -14,8 +14,6 @@ export interface MarqueeProps {
   style?: StyleProp<ViewStyle>;
   /** False holds the text at its start, e.g. while its row is off screen. */
   moving?: boolean;
-  /** False when a label stands in for the text, so readers do not spell styled letters out. */
-  readable?: boolean;
 }
 
 // The track is far wider than any area so the text is measured at its natural width.
@@ -25,13 +23,8 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 interface WebAnimatable {
   animate?: (keyframes: object[], options: object) => { cancel(): void };
 }
-const HIDDEN_FROM_READERS = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
 
-export function Marquee({ text, textStyle, style, moving = true, readable = true }: MarqueeProps) {
+export function Marquee({ text, textStyle, style, moving = true }: MarqueeProps) {
   const shown = previewOf(text);
   const { width: windowWidth } = useAppWindowDimensions();
   const [areaWidth, setAreaWidth] = useState(0);
@@ -79,12 +72,7 @@ export function Marquee({ text, textStyle, style, moving = true, readable = true
     setMeasured({ text: shown, width: e.nativeEvent.layout.width });
 
   return (
-    <View
-      testID="marquee"
-      style={[styles.area, style]}
-      onLayout={onAreaLayout}
-      {...(!readable && HIDDEN_FROM_READERS)}
-    >
+    <View testID="marquee" style={[styles.area, style]} onLayout={onAreaLayout}>
       <Animated.View ref={track} style={[styles.track, { transform: [{ translateX: offset }] }]}>
         {/* A held marquee does not measure its text, so typing costs it no layout read; the
             web only starts watching a size when a node mounts, hence the key. */}

@@ -5,6 +5,8 @@ import { TabNavigation } from '@/navigation/TabNavigation';
 import type { FakePlatform, HistoryEntry, ScreenRenderResult } from '@/platform/testing';
 import { renderScreen, settle } from '@/platform/testing';
 
+const isListKey = (key: string) => key === 'recent' || key === 'favorites';
+
 const LIST_SCREENS = [
   { tab: 'Recent', key: 'recent', title: 'Recent', empty: 'No Recent Data' },
   { tab: 'Favourites', key: 'favorites', title: 'Favorite', empty: 'No favourites found' },
@@ -122,7 +124,8 @@ describe.each(LIST_SCREENS)('the $tab tab', ({ tab, key, title, empty }) => {
     ]);
     expect(rowNames()).toEqual(rowsOf('a', tricky));
     expect(stored(key)).toBe(list('a', tricky));
-    expect(fakes.store.calls.filter((c) => c.op !== 'getItem')).toEqual([]);
+    // Home, on the first tab, writes keys of its own; the lists are left alone.
+    expect(fakes.store.calls.filter((c) => c.op !== 'getItem' && isListKey(c.key))).toEqual([]);
   });
 
   it('deletes one text and numbers the rows again', async () => {
@@ -226,7 +229,7 @@ describe.each(LIST_SCREENS)('the $tab tab', ({ tab, key, title, empty }) => {
     fakes.clipboard.fail('setText');
     await pressRowButton(1, 'Copy');
     expect(fakes.log.texts('error')).toEqual(['Error copying to clipboard:']);
-    expect(fakes.store.calls.filter((c) => c.op === 'setItem')).toEqual([]);
+    expect(fakes.store.calls.filter((c) => c.op === 'setItem' && isListKey(c.key))).toEqual([]);
   });
 });
 
