@@ -19,6 +19,12 @@ export interface MarqueeProps {
 // The track is far wider than any area so the text is measured at its natural width.
 const TRACK_WIDTH = 100000;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+/**
+ * In the browser a text first stands still this long: it can be read from its start, and while
+ * someone types (each change starts the loop afresh) no row moves, so the frames stay cheap.
+ */
+export const WEB_START_DELAY_MS = 1000;
+
 /** The part of a browser element's Web Animations interface the marquee uses. */
 interface WebAnimatable {
   animate?: (keyframes: object[], options: object) => { cancel(): void };
@@ -48,7 +54,7 @@ export function Marquee({ text, textStyle, style, moving = true }: MarqueeProps)
     if (node && typeof node.animate === 'function') {
       const pass = node.animate(
         [{ transform: 'translateX(0px)' }, { transform: `translateX(${-distance}px)` }],
-        { duration: durationMs, iterations: Infinity, easing: 'linear' },
+        { duration: durationMs, iterations: Infinity, easing: 'linear', delay: WEB_START_DELAY_MS },
       );
       return () => pass.cancel();
     }
