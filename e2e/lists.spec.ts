@@ -115,6 +115,32 @@ test('saved lists: copy, delete with confirmation and clear all, and the store h
   expect(linesOf(logs, 'pageerror')).toEqual([]);
 });
 
+test('a styled row copied on Home shows at the end of Recent at its next visit', async ({
+  page,
+}) => {
+  await openApp(page, {
+    returning: true,
+    query: 'ads=none',
+    storage: { recent: JSON.stringify([PLAIN]) },
+  });
+  // Recent exists, then loses the focus while Home adds to its list.
+  await openTab(page, 'Recent');
+  await expectRows(page, [PLAIN]);
+  await openTab(page, 'Home');
+  const field = page.getByLabel('Text', { exact: true });
+  await page.getByRole('button', { name: 'Clear text' }).click();
+  await field.pressSequentially('Hello there');
+  const boldRow = page.getByRole('group', { name: '1, Bold: Hello there' });
+  await expect(boldRow).toContainText(STYLED);
+  await page.getByRole('button', { name: 'Copy' }).first().click();
+  await expect.poll(() => readStorageJson(page, 'recent')).toEqual([PLAIN, STYLED]);
+
+  await openTab(page, 'Recent');
+  await expectRows(page, [PLAIN, STYLED]);
+  await rowButton(page, 2, 'Copy').click();
+  await expect.poll(() => readClipboard(page)).toBe(STYLED);
+});
+
 test('an empty or unreadable list shows its empty text until "Clear All" repairs it', async ({
   page,
 }) => {
