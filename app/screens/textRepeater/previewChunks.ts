@@ -1,0 +1,61 @@
+// The preview draws a long result as a list of blocks, so that only the blocks in view are
+// laid out: one text of half a million characters stalls a phone. Copy and share still get
+// the whole result; only drawing is cut up.
+import { graphemeBoundaries } from '@/styling/encoders/grapheme';
+
+/** About how many code units one block holds. */
+export const PREVIEW_CHUNK_LENGTH = 2000;
+
+// The cluster rules look one code point past a cut; two code units cover a surrogate pair.
+const LOOK_AHEAD = 2;
+
+function isSpace(unit: number): boolean {
+  return unit === 0x20 || unit === 0x09 || unit === 0x3000 || unit === 0xa0;
+}
+
+/**
+ * Where the block that starts at `start` (a cluster boundary) ends. A line break is the best
+ * place (the next block starts a new line anyway), then just after a blank (it reads as a
+ * wrap), then any cluster boundary; never inside a character or a cluster.
+ */
+function chooseCut(text: string, start: number, size: number): number {
+  const limit = start + size;
+  const floor = start + Math.floor(size / 2);
+  // A line feed always ends a cluster.
+  const lineBreak = text.lastIndexOf('\n', limit - 1);
+  if (lineBreak >= floor) return lineBreak + 1;
+  // Scanned from the block's start, which is a boundary, so the rules see every run whole.
+  const window = text.slice(start, Math.min(text.length, limit + LOOK_AHEAD));
+  const bounds = graphemeBoundaries(window);
+  const isBound = new Set(bounds);
+  for (let i = limit - 1; i >= floor; i--) {
+    if (isSpace(text.charCodeAt(i)) && isBound.has(i + 1 - start)) return i + 1;
+  }
+  for (let k = bounds.length - 1; k >= 0; k--) {
+    const at = start + bounds[k]!;
+    if (at <= limit && at > start) return at;
+  }
+  // One cluster longer than a block (marks stacked without end): cut between code points.
+  return isHighSurrogate(text.charCodeAt(limit - 1)) ? limit - 1 : limit;
+}
+
+function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
+}
+
+/**
+ * The result cut into blocks of about `size` code units. A block that ends in a line break
+ * leaves it out: the next block starts on a line of its own.
+ */
+export function previewChunks(result: string, size = PREVIEW_CHUNK_LENGTH): string[] {
+  const chunks: string[] = [];
+  let start = 0;
+  while (result.length - start > size) {
+    const cut = chooseCut(result, start, size);
+    const end = result.charCodeAt(cut - 1) === 0x0a ? cut - 1 : cut;
+    chunks.push(result.slice(start, end));
+    start = cut;
+  }
+  chunks.push(result.slice(start));
+  return chunks;
+}

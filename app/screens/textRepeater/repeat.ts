@@ -1,0 +1,83 @@
+// Building the repeater's result, and the screen's state changes around it, as plain data
+// so every combination can be checked without drawing the screen.
+
+export const MIN_COUNT = 1;
+export const MAX_COUNT = 500;
+export const COUNT_ALERT = 'Please enter a valid number between 1 and 500.';
+
+export interface RepeatOptions {
+  addNewLine: boolean;
+  addPeriod: boolean;
+  addSpace: boolean;
+}
+
+export type RepeatOption = keyof RepeatOptions;
+
+export function isValidCount(count: number): boolean {
+  // Written so that NaN fails too.
+  return count >= MIN_COUNT && count <= MAX_COUNT;
+}
+
+/**
+ * The text written out `count` times (the fraction dropped), each copy followed by its period
+ * and then its blank; with new lines on, a line break stands between copies, not after the last.
+ */
+export function repeatText(text: string, count: number, options: RepeatOptions): string {
+  const copies = Math.trunc(count);
+  let unit = text;
+  if (options.addPeriod) unit += '.';
+  if (options.addSpace) unit += ' ';
+  if (!options.addNewLine) return unit.repeat(copies);
+  return new Array<string>(copies).fill(unit).join('\n');
+}
+
+export interface RepeaterState extends RepeatOptions {
+  text: string;
+  count: number;
+  result: string;
+  isRepeatClicked: boolean;
+}
+
+export const INITIAL_REPEATER_STATE: RepeaterState = {
+  text: '',
+  count: 1,
+  addNewLine: false,
+  addPeriod: false,
+  addSpace: false,
+  result: '',
+  isRepeatClicked: false,
+};
+
+/** What a run of the generator came to, for the screen to act on. */
+export type GenerateOutcome =
+  { kind: 'generated' } | { kind: 'invalidCount' } | { kind: 'failed'; error: unknown };
+
+export interface Transition {
+  state: RepeaterState;
+  /** Set when the change ran the generator ("Repeat", or an option once a result exists). */
+  generated?: GenerateOutcome;
+}
+
+/** "Repeat": a count outside 1 to 500 leaves the result and the flag as they were. */
+export function generate(state: RepeaterState): Transition {
+  if (!isValidCount(state.count)) return { state, generated: { kind: 'invalidCount' } };
+  let result: string;
+  try {
+    result = repeatText(state.text, state.count, state);
+  } catch (error) {
+    // A pasted text so long that its copies pass the engine's string limit.
+    return { state, generated: { kind: 'failed', error } };
+  }
+  return { state: { ...state, result, isRepeatClicked: true }, generated: { kind: 'generated' } };
+}
+
+/** Turns one option over; once a result exists, the result follows at once. */
+export function toggleOption(state: RepeaterState, option: RepeatOption): Transition {
+  const next = { ...state, [option]: !state[option] };
+  return next.isRepeatClicked ? generate(next) : { state: next };
+}
+
+/** "Reset": everything back to the start except the flag, so the (empty) preview stays. */
+export function reset(state: RepeaterState): RepeaterState {
+  return { ...INITIAL_REPEATER_STATE, isRepeatClicked: state.isRepeatClicked };
+}
