@@ -1,5 +1,6 @@
 // Prints speed figures for the hot paths. Run with `npm run bench`; nothing here asserts.
 import { run as runHomeKeystrokes } from './bench/homeKeystrokes';
+import { run as runRepeater } from './bench/repeater';
 import { run as runSavedLists } from './bench/savedLists';
 import { run as runStorage } from './bench/storage';
 import { run as runStyling } from './bench/styling';
@@ -9,6 +10,7 @@ async function main() {
   await runStorage();
   await runSavedLists();
   await runHomeKeystrokes();
+  await runRepeater();
 }
 
 main().catch((error: unknown) => {

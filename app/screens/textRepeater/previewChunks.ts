@@ -21,16 +21,19 @@ function isSpace(unit: number): boolean {
 function chooseCut(text: string, start: number, size: number): number {
   const limit = start + size;
   const floor = start + Math.floor(size / 2);
-  // A line feed always ends a cluster.
-  const lineBreak = text.lastIndexOf('\n', limit - 1);
-  if (lineBreak >= floor) return lineBreak + 1;
-  // Scanned from the block's start, which is a boundary, so the rules see every run whole.
-  const window = text.slice(start, Math.min(text.length, limit + LOOK_AHEAD));
-  const bounds = graphemeBoundaries(window);
-  const isBound = new Set(bounds);
+  // A line feed always ends a cluster. Searched within the window only: a search back from
+  // the limit would run to the start of the result on every block.
+  const lineBreak = text.slice(floor, limit).lastIndexOf('\n');
+  if (lineBreak >= 0) return floor + lineBreak + 1;
+  // Nothing before a blank joins it to what follows, so a look at the blank and the next code
+  // point tells whether a cluster ends there (a combining mark after it would not).
   for (let i = limit - 1; i >= floor; i--) {
-    if (isSpace(text.charCodeAt(i)) && isBound.has(i + 1 - start)) return i + 1;
+    if (isSpace(text.charCodeAt(i)) && graphemeBoundaries(text.slice(i, i + 3))[1] === 1) {
+      return i + 1;
+    }
   }
+  // Scanned from the block's start, which is a boundary, so the rules see every run whole.
+  const bounds = graphemeBoundaries(text.slice(start, Math.min(text.length, limit + LOOK_AHEAD)));
   for (let k = bounds.length - 1; k >= 0; k--) {
     const at = start + bounds[k]!;
     if (at <= limit && at > start) return at;
