@@ -20,8 +20,9 @@ export function useInterstitialOnLeave(navigation: Handle): void {
   const [loaded, setLoaded] = useState(false);
   // Set when the screen should go back by itself as soon as the guard has let go.
   const [leaving, setLeaving] = useState(false);
-  // A second back press while the first one's ad is on its way must not count as a failure.
-  const showAsked = useRef(false);
+  // One ad per visit: once it has been asked to show, the guard holds no more, so even an ad
+  // that neither shows nor reports anything cannot keep the user here.
+  const [showAsked, setShowAsked] = useState(false);
   const wentBack = useRef(false);
 
   useEffect(() => {
@@ -48,13 +49,12 @@ export function useInterstitialOnLeave(navigation: Handle): void {
     };
   }, []);
 
-  useLeaveGuard(loaded, () => {
+  useLeaveGuard(loaded && !showAsked, () => {
     const interstitial = ad.current;
-    if (!interstitial || showAsked.current) return;
-    showAsked.current = true;
+    if (!interstitial) return;
+    setShowAsked(true);
     interstitial.show().catch(() => {
       // Loaded but not shown: the ad is spent, and the user who asked to leave does.
-      showAsked.current = false;
       setLoaded(false);
       setLeaving(true);
     });
