@@ -1,7 +1,7 @@
 // The text repeater: one text written out up to 500 times, with its options, a preview and
 // the four ways out. Leaving shows the visit's interstitial when one has loaded.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -192,8 +192,11 @@ export function TextRepeater({ navigation }: Props) {
   );
 }
 
-/** The result in a box of fixed height; only the blocks in view are laid out. */
-function Preview({ result }: { result: string }) {
+/**
+ * The result in a box of fixed height; only the blocks in view are laid out. Typing elsewhere
+ * on the screen leaves it alone.
+ */
+const Preview = memo(function Preview({ result }: { result: string }) {
   const { height } = useAppWindowDimensions();
   const chunks = useMemo(() => previewChunks(result), [result]);
   return (
@@ -206,7 +209,7 @@ function Preview({ result }: { result: string }) {
       <FlatList
         data={chunks}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <Text style={styles.previewText}>{item}</Text>}
+        renderItem={renderBlock}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
@@ -214,6 +217,10 @@ function Preview({ result }: { result: string }) {
       />
     </View>
   );
+});
+
+function renderBlock({ item }: { item: string }) {
+  return <Text style={styles.previewText}>{item}</Text>;
 }
 
 const GAP = isIPad ? 20 : 14;
