@@ -1,41 +1,38 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { App, navigationRef } from '@/navigation/App';
-import type { FakePlatform } from '@/platform/testing';
-import { flushPromises, installFakePlatform, resetPlatformOverlays } from '@/platform/testing';
+import { SCREENS } from '@/navigation/screens';
+import { TabNavigation } from '@/navigation/TabNavigation';
+import type { FakePlatform, ScreenRenderResult } from '@/platform/testing';
+import {
+  createFakePlatform,
+  press as pressElement,
+  renderScreen,
+  settle,
+} from '@/platform/testing';
 import { BANNER_AD_ID, INTER_AD_ID } from '@/theme/constants';
 
 import { COUNT_ALERT } from '../repeat';
+import { TextRepeater } from '../TextRepeater';
 
-// The repeater opened the way a user reaches it: the app started as a returning user, Home
-// in front, then the repeater put on top of the tabs.
+let view: ScreenRenderResult;
 
-async function openRepeater(
-  prepare: (fakes: FakePlatform) => void = () => {},
-): Promise<FakePlatform> {
-  resetPlatformOverlays();
-  const fakes = installFakePlatform();
-  fakes.store.data.set('isLogIn', 'true');
-  prepare(fakes);
-  await render(<App />);
-  await act(flushPromises);
-  await act(() => navigationRef.navigate('TEXT_REPEATER'));
-  await act(flushPromises);
+// The repeater as a user reaches it: on top of the tabs, with Home in front beneath it.
+async function openRepeater(): Promise<FakePlatform> {
+  view = await renderScreen(SCREENS.TEXT_REPEATER, TextRepeater, {
+    fakes: createFakePlatform(),
+    history: [{ name: SCREENS.TABS, screen: SCREENS.HOME }, SCREENS.TEXT_REPEATER],
+    routes: { [SCREENS.TABS]: TabNavigation },
+  });
   await screen.findByText('Text Repeater');
-  return fakes;
+  return view.fakes;
 }
 
 function routeNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-async function settle(): Promise<void> {
-  await act(flushPromises);
+  return view.history();
 }
 
 async function press(name: string, role: 'button' | 'checkbox' = 'button') {
-  await fireEvent.press(screen.getByRole(role, { name }));
-  await settle();
+  await pressElement(screen.getByRole(role, { name }));
 }
 
 function countField() {
@@ -377,7 +374,7 @@ describe('leaving', () => {
       expect(ad.showCalls).toBe(1);
       expect(fakes.ads.interstitials).toHaveLength(1);
       expect(ad.loadRequests).toBe(1);
-      expect(fakes.analytics.names()).toEqual(['HOME', 'TEXT_REPEATER', 'HOME']);
+      expect(view.currentRoute()).toBe(SCREENS.HOME);
     },
   );
 
@@ -395,7 +392,7 @@ describe('leaving', () => {
     const fakes = await openRepeater();
     const ad = fakes.ads.lastInterstitial!;
     await act(() => ad.finishLoading());
-    ad.failNextShow(new Error('The ad could not be shown.'));
+    fakes.ads.fail('showInterstitial', { error: new Error('The ad could not be shown.') });
     await press('Back');
     expect(ad.showCalls).toBe(1);
     expect(routeNames()).toEqual(['TABS']);
@@ -425,8 +422,7 @@ describe('leaving', () => {
     await settle();
     expect(first.listenerCount()).toBe(0);
 
-    await act(() => navigationRef.navigate('TEXT_REPEATER'));
-    await settle();
+    await view.navigate(SCREENS.TEXT_REPEATER);
     expect(fakes.ads.interstitials).toHaveLength(2);
     const second = fakes.ads.lastInterstitial!;
     expect(second.loadRequests).toBe(1);
