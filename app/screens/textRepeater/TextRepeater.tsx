@@ -138,7 +138,6 @@ export function TextRepeater({ navigation }: Props) {
                 placeholderTextColor={COLORS.SUB_TEXT_COLOR}
                 onChangeText={setCountText}
                 keyboardType="numeric"
-                inputMode="decimal"
                 multiline={false}
                 numberOfLines={1}
                 autoCorrect={false}
