@@ -1,7 +1,8 @@
 // "Repeat" with 500 copies of a 1,000-character text, in the browser: from the press on the
 // button to the first frame painted with the preview's first lines in it. The first result of
 // a visit (the preview area appears) and a later one (the preview changes) are timed apart.
-import { percentiles, withWebApp, type WebApp } from './webHarness';
+import { percentiles, withWebApp } from './webHarness';
+import type { WebApp } from './webHarness';
 
 const COPIES = 500;
 const TEXT_LENGTH = 1000;

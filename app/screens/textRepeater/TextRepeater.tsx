@@ -11,7 +11,7 @@ import {
   CommanHeader,
   CustomCheckbox,
   Icon,
-  PressableOpacity,
+  IconButton,
 } from '@/components';
 import { goBack } from '@/navigation/operations';
 import type { StackParamList } from '@/navigation/screens';
@@ -153,22 +153,22 @@ export function TextRepeater({ navigation }: Props) {
           </View>
         </View>
         <View style={styles.buttons}>
-          <PressableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={REPEATER_TEXTS.REPEAT}
+          <IconButton
+            label={REPEATER_TEXTS.REPEAT}
             onPress={handleGenerate}
+            hitSlop={0}
             style={[styles.button, styles.repeatButton]}
           >
             <Text style={[styles.buttonText, styles.repeatText]}>{REPEATER_TEXTS.REPEAT}</Text>
-          </PressableOpacity>
-          <PressableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={REPEATER_TEXTS.RESET}
+          </IconButton>
+          <IconButton
+            label={REPEATER_TEXTS.RESET}
             onPress={handleReset}
+            hitSlop={0}
             style={[styles.button, styles.resetButton]}
           >
             <Text style={[styles.buttonText, styles.resetText]}>{REPEATER_TEXTS.RESET}</Text>
-          </PressableOpacity>
+          </IconButton>
         </View>
         {isRepeatClicked ? <Preview result={result} /> : null}
       </View>
@@ -176,14 +176,15 @@ export function TextRepeater({ navigation }: Props) {
         {FOOTER.map(({ icon, label, action }, index) => (
           <View key={label} style={styles.footerCell}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <PressableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={label}
+            <IconButton
+              label={label}
+              icon={icon}
+              iconWidth={FOOTER_ICON.width}
+              iconHeight={FOOTER_ICON.height}
               onPress={() => void action(result)}
+              hitSlop={0}
               style={styles.footerButton}
-            >
-              <Icon xml={icon} width={FOOTER_ICON.width} height={FOOTER_ICON.height} />
-            </PressableOpacity>
+            />
           </View>
         ))}
       </View>
