@@ -56,7 +56,7 @@ async function openRepeater({ page }: WebApp) {
 /** Types the text and count, presses "Repeat" and gives the time to the painted preview, in ms. */
 async function timeRepeat({ page }: WebApp, run: number): Promise<number> {
   const text = textFor(run);
-  await page.getByPlaceholder('Preview Text').fill(text);
+  await page.getByRole('textbox', { name: 'Text', exact: true }).fill(text);
   await page.getByRole('textbox', { name: 'Count' }).fill(String(COPIES));
   await page.waitForTimeout(100);
   await page.evaluate(`(${WATCH_FOR_PREVIEW})(${JSON.stringify(text.slice(0, 6))})`);
