@@ -16,12 +16,13 @@ import { TextRepeater } from '../TextRepeater';
 
 let view: ScreenRenderResult;
 
-// The repeater as a user reaches it: on top of the tabs, with Home in front beneath it.
-async function openRepeater(): Promise<FakePlatform> {
+// The repeater on top of the tabs. Only the leave tests draw the real tabs, for Home's
+// hardware back handler; elsewhere a stand-in keeps Home's own work out of the way.
+async function openRepeater({ realTabs = false } = {}): Promise<FakePlatform> {
   view = await renderScreen(SCREENS.TEXT_REPEATER, TextRepeater, {
     fakes: createFakePlatform(),
     history: [{ name: SCREENS.TABS, screen: SCREENS.HOME }, SCREENS.TEXT_REPEATER],
-    routes: { [SCREENS.TABS]: TabNavigation },
+    routes: realTabs ? { [SCREENS.TABS]: TabNavigation } : {},
   });
   await screen.findByText('Text Repeater');
   return view.fakes;
@@ -349,7 +350,7 @@ describe('leaving', () => {
   ] as const;
 
   it.each(backs)('goes back at once with %s while no ad has loaded', async (_, back) => {
-    const fakes = await openRepeater();
+    const fakes = await openRepeater({ realTabs: true });
     const ad = fakes.ads.lastInterstitial!;
     expect(ad.loading).toBe(true);
     await back(fakes);
@@ -360,7 +361,7 @@ describe('leaving', () => {
   it.each(backs)(
     'with %s, shows the loaded ad and goes back once it is closed',
     async (_, back) => {
-      const fakes = await openRepeater();
+      const fakes = await openRepeater({ realTabs: true });
       const ad = fakes.ads.lastInterstitial!;
       await act(() => ad.finishLoading());
       await back(fakes);
@@ -379,7 +380,7 @@ describe('leaving', () => {
   );
 
   it('goes back at once when the ad failed to load', async () => {
-    const fakes = await openRepeater();
+    const fakes = await openRepeater({ realTabs: true });
     const ad = fakes.ads.lastInterstitial!;
     await act(() => ad.failLoading());
     await press('Back');
@@ -389,7 +390,7 @@ describe('leaving', () => {
   });
 
   it('lets the user leave when a loaded ad fails to show', async () => {
-    const fakes = await openRepeater();
+    const fakes = await openRepeater({ realTabs: true });
     const ad = fakes.ads.lastInterstitial!;
     await act(() => ad.finishLoading());
     fakes.ads.fail('showInterstitial', { error: new Error('The ad could not be shown.') });
@@ -399,7 +400,7 @@ describe('leaving', () => {
   });
 
   it('lets the next back press leave when the shown ad never reports back', async () => {
-    const fakes = await openRepeater();
+    const fakes = await openRepeater({ realTabs: true });
     const ad = fakes.ads.lastInterstitial!;
     await act(() => ad.finishLoading());
     // A service that takes the show and then says nothing: the ad still counts as loaded.
@@ -414,7 +415,7 @@ describe('leaving', () => {
   });
 
   it('starts a new visit with a new ad request when opened again', async () => {
-    const fakes = await openRepeater();
+    const fakes = await openRepeater({ realTabs: true });
     const first = fakes.ads.lastInterstitial!;
     await act(() => first.finishLoading());
     await press('Back');
