@@ -1,0 +1,93 @@
+// The text repeater: a result copied and sent on, and the interstitial on the way out.
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, readClipboard, readStorage, settle, test, valuesOf } from './fixtures';
+
+const SCREEN_VIEW = 'Analytics screen_view:';
+
+function screenNames(logs: Parameters<typeof valuesOf>[0]) {
+  return valuesOf(logs, SCREEN_VIEW).map(
+    (params) => (params as { screen_name?: string } | undefined)?.screen_name,
+  );
+}
+
+async function openRepeater(page: Page) {
+  await page.getByRole('button', { name: 'Text repeater' }).click();
+  await expect(page.getByRole('heading', { name: 'Text Repeater' })).toBeVisible();
+}
+
+/** Presses the one button of the app's alert that carries `title`, after checking it is up. */
+async function dismissAlert(page: Page, title: string) {
+  const alert = page.getByRole('alertdialog', { name: title });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+}
+
+test('repeats a text, copies and sends it, and shows the ad on the way back to Home', async ({
+  page,
+  logs,
+  openedLinks,
+}) => {
+  await openApp(page, { returning: true, query: 'ads=instant' });
+  await openRepeater(page);
+
+  await page.getByRole('textbox', { name: 'Text', exact: true }).fill('Hi there');
+  await page.getByRole('textbox', { name: 'Count' }).fill('3');
+  await page.getByRole('checkbox', { name: 'Add Space' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Add Space' })).toBeChecked();
+  await page.getByRole('button', { name: 'Repeat', exact: true }).click();
+  const preview = page.getByRole('region', { name: 'Preview Result' });
+  await expect(preview).toContainText('Hi there Hi there Hi there');
+
+  await page.getByRole('button', { name: 'Copy result' }).click();
+  await dismissAlert(page, 'Copied to Clipboard');
+  expect(await readClipboard(page)).toBe('Hi there Hi there Hi there ');
+  expect(await readStorage(page, 'recent')).toBeNull();
+
+  await page.getByRole('button', { name: 'Send result to Telegram' }).click();
+  await expect
+    .poll(() => openedLinks)
+    .toEqual(['tg://msg?text=Hi%20there%20Hi%20there%20Hi%20there%20']);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(ad).toBeVisible();
+  // The repeater stays beneath the ad until it is closed.
+  expect(screenNames(logs)).toEqual(['HOME', 'TEXT_REPEATER']);
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(ad).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Text Repeater' })).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => screenNames(logs)).toEqual(['HOME', 'TEXT_REPEATER', 'HOME']);
+});
+
+test('with no ad to show, back leaves at once', async ({ page, logs }) => {
+  await openApp(page, { returning: true, query: 'ads=none' });
+  await openRepeater(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Text Repeater' })).toBeHidden();
+  await expect.poll(() => screenNames(logs)).toEqual(['HOME', 'TEXT_REPEATER', 'HOME']);
+  await settle(page);
+  await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
+});
+
+test('shows 500 copies of a 1,000-character text and copies every one of them', async ({
+  page,
+}) => {
+  await openApp(page, { returning: true, query: 'ads=none' });
+  await openRepeater(page);
+  const text = 'lorem ipsum dolor sit amet '.repeat(40).slice(0, 1000);
+  await page.getByRole('textbox', { name: 'Text', exact: true }).fill(text);
+  await page.getByRole('textbox', { name: 'Count' }).fill('500');
+  await page.getByRole('checkbox', { name: 'Add New Line' }).click();
+  await page.getByRole('button', { name: 'Repeat', exact: true }).click();
+  const preview = page.getByRole('region', { name: 'Preview Result' });
+  await expect(preview).toContainText(text.slice(0, 100));
+  // Only the blocks in and near view are in the page.
+  expect((await preview.textContent())!.length).toBeLessThan(100_000);
+
+  await page.getByRole('button', { name: 'Copy result' }).click();
+  await dismissAlert(page, 'Copied to Clipboard');
+  expect(await readClipboard(page)).toBe(new Array(500).fill(text).join('\n'));
+});
