@@ -1,7 +1,7 @@
 // "Repeat" with 500 copies of a 1,000-character text, in the browser: from the press on the
 // button to the first frame painted with the preview's first lines in it. The first result of
 // a visit (the preview area appears) and a later one (the preview changes) are timed apart.
-import { percentiles, withWebApp } from './webHarness';
+import { printFigures, timePressToPaint, withWebApp } from './webHarness';
 import type { WebApp } from './webHarness';
 
 const COPIES = 500;
@@ -10,36 +10,13 @@ const FIRST_RESULT_RUNS = 8;
 const LATER_RESULT_RUNS = 12;
 const TARGET_MS = 300;
 
-declare global {
-  interface Window {
-    __pressedAt?: number;
-    __paintedAt?: number;
+// In the page: the preview that is laid out holds this run's marker.
+const PREVIEW_SHOWS = (marker: string) => `function () {
+  var regions = document.querySelectorAll('[aria-label="Preview Result"]');
+  for (var i = 0; i < regions.length; i++) {
+    if (regions[i].offsetParent !== null && regions[i].textContent.indexOf(${JSON.stringify(marker)}) >= 0) return true;
   }
-}
-
-// Runs in the page, as plain text: tsx's helpers for named functions do not exist there.
-// Notes the press, then the first frame painted with `marker` laid out in the preview.
-const WATCH_FOR_PREVIEW = `function (marker) {
-  window.__pressedAt = undefined;
-  window.__paintedAt = undefined;
-  function shown() {
-    var regions = document.querySelectorAll('[aria-label="Preview Result"]');
-    for (var i = 0; i < regions.length; i++) {
-      if (regions[i].offsetParent !== null && regions[i].textContent.indexOf(marker) >= 0) return true;
-    }
-    return false;
-  }
-  function poll() {
-    if (window.__pressedAt !== undefined && shown()) {
-      // The frame with the preview has been painted once the next frame's callbacks run.
-      requestAnimationFrame(function () { window.__paintedAt = performance.now(); });
-      return;
-    }
-    requestAnimationFrame(poll);
-  }
-  window.addEventListener('pointerdown', function (event) { window.__pressedAt = event.timeStamp; },
-    { capture: true, once: true });
-  requestAnimationFrame(poll);
+  return false;
 }`;
 
 /** A 1,000-character text of words, opening with a marker that tells this run's result apart. */
@@ -59,13 +36,10 @@ async function timeRepeat({ page }: WebApp, run: number): Promise<number> {
   await page.getByRole('textbox', { name: 'Text', exact: true }).fill(text);
   await page.getByRole('textbox', { name: 'Count' }).fill(String(COPIES));
   await page.waitForTimeout(100);
-  await page.evaluate(`(${WATCH_FOR_PREVIEW})(${JSON.stringify(text.slice(0, 6))})`);
-  await page.getByRole('button', { name: 'Repeat', exact: true }).click();
-  await page.waitForFunction(() => window.__paintedAt !== undefined, null, { timeout: 20_000 });
-  return page.evaluate(() => (window.__paintedAt ?? 0) - (window.__pressedAt ?? 0));
+  return timePressToPaint(page, PREVIEW_SHOWS(text.slice(0, 6)), () =>
+    page.getByRole('button', { name: 'Repeat', exact: true }).click(),
+  );
 }
-
-const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
 
 export async function run(): Promise<void> {
   const first: number[] = [];
@@ -85,20 +59,12 @@ export async function run(): Promise<void> {
     for (let i = 0; i < LATER_RESULT_RUNS; i++) later.push(await timeRepeat(app, run++));
   });
 
-  console.log(
-    `\nText repeater "Repeat" in Chromium, ${COPIES} copies of a ${TEXT_LENGTH.toLocaleString('en')}-character text`,
-  );
-  for (const [name, samples] of [
-    ['first result (preview appears)', first],
-    ['later result (preview changes)', later],
-  ] as const) {
-    const s = percentiles(samples);
-    console.log(
-      `  ${name.padEnd(32)} median ${ms(s.median)}  p95 ${ms(s.p95)}  max ${ms(s.max)}  (${samples.length} runs)`,
-    );
-  }
-  const worst = Math.max(percentiles(first).p95, percentiles(later).p95);
-  console.log(
-    `  press to painted preview p95 is ${worst < TARGET_MS ? 'within' : 'OVER'} the ${TARGET_MS} ms budget`,
+  printFigures(
+    `Text repeater "Repeat" in Chromium, ${COPIES} copies of a ${TEXT_LENGTH.toLocaleString('en')}-character text`,
+    [
+      ['first result (preview appears)', first],
+      ['later result (preview changes)', later],
+    ],
+    { what: 'press to painted preview', ms: TARGET_MS },
   );
 }

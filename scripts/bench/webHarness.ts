@@ -134,3 +134,65 @@ export function percentiles(samples: number[]) {
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
   return { median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] ?? 0 };
 }
+
+// Runs in the page, as plain source text: tsx's helpers for named functions do not exist there.
+// Notes the next pointer press, then the first frame painted once `shown` says the result is in.
+const WATCH_PRESS_TO_PAINT = `function (shown) {
+  window.__pressedAt = undefined;
+  window.__paintedAt = undefined;
+  function poll() {
+    if (window.__pressedAt !== undefined && shown()) {
+      // The frame with the result has been painted once the next frame's callbacks run.
+      requestAnimationFrame(function () { window.__paintedAt = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(poll);
+  }
+  window.addEventListener('pointerdown', function (event) { window.__pressedAt = event.timeStamp; },
+    { capture: true, once: true });
+  requestAnimationFrame(poll);
+}`;
+
+declare global {
+  interface Window {
+    __pressedAt?: number;
+    __paintedAt?: number;
+  }
+}
+
+/**
+ * Milliseconds from the pointer press that `press` makes to the first painted frame in which
+ * `shownSource` (a function expression, as source text run in the page) returns true.
+ */
+export async function timePressToPaint(
+  page: Page,
+  shownSource: string,
+  press: () => Promise<void>,
+): Promise<number> {
+  await page.evaluate(`(${WATCH_PRESS_TO_PAINT})(${shownSource})`);
+  await press();
+  await page.waitForFunction(() => window.__paintedAt !== undefined, null, { timeout: 20_000 });
+  return page.evaluate(() => (window.__paintedAt ?? 0) - (window.__pressedAt ?? 0));
+}
+
+const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
+
+/** Prints one line of median, p95 and maximum per set of samples, then the verdict on a budget. */
+export function printFigures(
+  title: string,
+  sets: readonly (readonly [string, number[]])[],
+  budget: { what: string; ms: number },
+): void {
+  console.log(`\n${title}`);
+  const width = Math.max(...sets.map(([name]) => name.length)) + 2;
+  for (const [name, samples] of sets) {
+    const s = percentiles(samples);
+    console.log(
+      `  ${name.padEnd(width)} median ${ms(s.median)}  p95 ${ms(s.p95)}  max ${ms(s.max)}  (${samples.length} runs)`,
+    );
+  }
+  const worst = Math.max(...sets.map(([, samples]) => percentiles(samples).p95));
+  console.log(
+    `  ${budget.what} p95 is ${worst < budget.ms ? 'within' : 'OVER'} the ${budget.ms} ms budget`,
+  );
+}
