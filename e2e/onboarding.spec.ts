@@ -26,7 +26,7 @@ test('only the shown onboarding page is reachable by a screen reader or the Tab 
   await expect(next).toHaveCount(1);
 });
 
-test('first run goes through the onboarding to the tabs, and a reload goes straight to the tabs', async ({
+test('first run goes through the onboarding to the tabs, and a reload goes straight back to the tab', async ({
   page,
   logs,
 }) => {
@@ -73,13 +73,13 @@ test('first run goes through the onboarding to the tabs, and a reload goes strai
     .toEqual(['ONBOARDING', 'HOME', 'RECENT', 'FAVORITES', 'SETTINGS']);
 
   logs.length = 0;
+  // The address kept the tab, so the reload opens it again.
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Tovrin Text' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Settings', selected: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Generate Nickname Styles' })).toHaveCount(0);
-  await expect.poll(() => screenNames(logs)).toEqual(['HOME']);
+  await expect.poll(() => screenNames(logs)).toEqual(['SETTINGS']);
   await settle(page);
-  expect(screenNames(logs)).toEqual(['HOME']);
+  expect(screenNames(logs)).toEqual(['SETTINGS']);
 });
 
 test('a required consent form shows over the onboarding and closes only through its buttons', async ({

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -12,11 +12,15 @@ import { useAppFonts } from '@/theme/fonts';
 import { MAX_COLUMN_WIDTH } from '@/theme/window';
 
 import { AppNavigator } from './AppNavigator';
-import type { StackParamList } from './screens';
+import { documentTitle } from './documentTitle';
+import { INITIAL_STATE, linking } from './linking';
+import { navigationRef } from './navigationRef';
 import { ScreenTracker } from './screenTracking';
 import { statusBarFor } from './statusBar';
 
-export const navigationRef = createNavigationContainerRef<StackParamList>();
+export { navigationRef };
+
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 export function App() {
   const fontsReady = useAppFonts();
@@ -46,6 +50,9 @@ export function App() {
             <SymbolSlotsProvider>
               <NavigationContainer
                 ref={navigationRef}
+                linking={linking}
+                initialState={INITIAL_STATE}
+                documentTitle={DOCUMENT_TITLE}
                 onReady={onReady}
                 onStateChange={onStateChange}
               >

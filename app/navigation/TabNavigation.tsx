@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { FavoritesScreen } from '@/screens/favourites/FavoritesScreen';
@@ -42,6 +43,10 @@ const TAB_LABELS: Record<TabScreenName, string> = {
 
 const TAB_ICON_SIZE = isIPad ? { width: 77, height: 60 } : { width: 48, height: 35 };
 
+// A phone's back button returns to Home first; a browser's walks back through every tab visited,
+// as it does through the pages of any site.
+const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'initialRoute';
+
 export function TabNavigation() {
   const { height } = useAppWindowDimensions();
   const screenOptions = useMemo(
@@ -75,7 +80,7 @@ export function TabNavigation() {
   return (
     <Tab.Navigator
       initialRouteName={SCREENS.HOME}
-      backBehavior="initialRoute"
+      backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={screenOptions}
     >
       <Tab.Screen name={SCREENS.HOME} component={Home} />

@@ -3,15 +3,19 @@
 import type { NavigationAction, NavigationProp, ParamListBase } from '@react-navigation/native';
 import {
   CommonActions,
+  StackActions,
   useFocusEffect,
   useIsFocused,
   usePreventRemove,
 } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { platform } from '@/platform';
 import type { BackHandlerFn } from '@/platform/hardwareBack/types';
 
+import { takeStartRoute } from './linking';
+import { navigationRef } from './navigationRef';
 import type { ScreenName, StackScreenName } from './screens';
 import { SCREENS } from './screens';
 
@@ -26,9 +30,24 @@ function assertScreen(name: string): asserts name is ScreenName {
   if (!NAMES.has(name)) throw new Error(`Unknown screen "${name}".`);
 }
 
+function focusedStackRoute(navigation: Handle): string | undefined {
+  const state = navigation.getState();
+  return state?.routes[state.index]?.name;
+}
+
 /** Puts the named route on top; going to the route already on top adds nothing. */
 export function goTo(navigation: Handle, name: ScreenName): void {
   assertScreen(name);
+  if (
+    Platform.OS === 'web' &&
+    name === SCREENS.TABS &&
+    focusedStackRoute(navigation) === SCREENS.ONBOARDING
+  ) {
+    // In a browser the back button would bring the finished onboarding back: the tabs take
+    // its place instead, as they do on every later start.
+    navigation.dispatch(StackActions.replace(name));
+    return;
+  }
   navigation.navigate(name);
 }
 
@@ -41,6 +60,32 @@ export function goBack(navigation: Handle): void {
 export function resetRoute(navigation: Handle, name: StackScreenName): void {
   assertScreen(name);
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+/**
+ * The splash's reset. A returning user who opened an address that names a screen lands on it;
+ * a first run goes to the onboarding whatever the address said.
+ */
+export function resetToStart(navigation: Handle, name: StackScreenName): void {
+  const link = takeStartRoute();
+  if (name !== SCREENS.TABS || !link) {
+    resetRoute(navigation, name);
+    return;
+  }
+  navigation.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: SCREENS.TABS, state: { index: 0, routes: [{ name: link.tab }] } }],
+    }),
+  );
+  if (link.repeater) {
+    // The repeater goes on top in a step of its own, once the tabs' address is written, so the
+    // browser's back button leads from it to the tabs as the header's does.
+    const unsubscribe = navigationRef.addListener('state', () => {
+      unsubscribe();
+      platform.timer.setTimeout(() => navigationRef.navigate(SCREENS.TEXT_REPEATER), 0);
+    });
+  }
 }
 
 export function exitApp(): void {

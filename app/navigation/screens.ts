@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 // Route names. They are also the screen names that reach analytics, so they never change.
 export const SCREENS = {
   SPLASH: 'SPLASH',
@@ -15,7 +17,7 @@ export type ScreenName = (typeof SCREENS)[keyof typeof SCREENS];
 export type StackParamList = {
   SPLASH: undefined;
   ONBOARDING: undefined;
-  TABS: undefined;
+  TABS: NavigatorScreenParams<TabParamList> | undefined;
   TEXT_REPEATER: undefined;
 };
 

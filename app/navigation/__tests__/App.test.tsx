@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakePlatform } from '@/platform/testing';
 import { createFakePlatform, press, render, settle } from '@/platform/testing';
 
 import { App, navigationRef } from '../App';
+import { rememberStartAddress } from '../linking';
 
 // What the status bar was last drawn with.
 const mockStatusBar = jest.fn();
@@ -123,5 +124,52 @@ describe('a later run', () => {
     await render(<App />, { bare: true, fakes, store: { isLogIn: 'true' } });
     expect(await screen.findByText('Generate Nickname Styles')).toBeTruthy();
     expect(fakes.log.lines.filter((l) => l.text.startsWith('Error'))).toEqual([]);
+  });
+});
+
+describe('opening an address', () => {
+  async function startAt(path: string, store: Record<string, string> = {}) {
+    rememberStartAddress(path);
+    return startApp(store);
+  }
+  const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  it.each([
+    ['/recent', 'Recent', 'RECENT'],
+    ['/favourites', 'Favourites', 'FAVORITES'],
+    ['/settings', 'Settings', 'SETTINGS'],
+  ])(
+    'lands a returning user opening %s on that tab, with its own screen view',
+    async (path, tab, name) => {
+      const fakes = await startAt(path, { isLogIn: 'true' });
+      await waitFor(() => expect(selectedTab()).toBe(tab));
+      expect(stackNames()).toEqual(['TABS']);
+      expect(fakes.analytics.names()).toEqual([name]);
+    },
+  );
+
+  it('puts the text repeater over Home, so going back from it lands on Home', async () => {
+    const fakes = await startAt('/repeater', { isLogIn: 'true' });
+    await act(() => fakes.timer.runAll());
+    await settle();
+    expect(await screen.findByText('Text Repeater')).toBeTruthy();
+    expect(stackNames()).toEqual(['TABS', 'TEXT_REPEATER']);
+    await press('Back');
+    expect(stackNames()).toEqual(['TABS']);
+    expect(selectedTab()).toBe('Home');
+    expect(fakes.analytics.names()).toEqual(['HOME', 'TEXT_REPEATER', 'HOME']);
+  });
+
+  it('sends a first run through the onboarding whatever the address', async () => {
+    const fakes = await startAt('/settings');
+    expect(await screen.findByText('Generate Nickname Styles')).toBeTruthy();
+    expect(stackNames()).toEqual(['ONBOARDING']);
+    expect(fakes.analytics.names()).toEqual(['ONBOARDING']);
+  });
+
+  it('opens an address that names no screen on Home', async () => {
+    await startAt('/nowhere', { isLogIn: 'true' });
+    expect(await screen.findByText('Tovrin Text')).toBeTruthy();
+    expect(selectedTab()).toBe('Home');
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { resetRoute } from '@/navigation/operations';
+import { resetToStart } from '@/navigation/operations';
 import type { StackParamList } from '@/navigation/screens';
 import { platform } from '@/platform';
 import { COLORS } from '@/theme/colors';
@@ -28,7 +28,7 @@ export function SplashScreen({ navigation }: Props) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runStartupRouting((name) => resetRoute(navigation, name), platform.ads);
+    void runStartupRouting((name) => resetToStart(navigation, name), platform.ads);
   }, [navigation]);
 
   const size = logoSize();
