@@ -39,8 +39,9 @@ const port = Number(process.env.E2E_PORT || 4173);
 const baseURL = `http://127.0.0.1:${port}`;
 // The server follows this process, so a killed run leaves no server behind.
 const serve = `exec node e2e/serve.mjs dist ${port} ${process.pid}`;
-// The export comes first, so the journeys always see the code as it is now.
-const exportWeb = 'npx expo export --platform web --output-dir dist';
+// The export comes first, so the journeys always see the code as it is now; it is the same
+// build as `npm run export:web`, service worker included.
+const exportWeb = 'node scripts/export-web.mjs dist';
 const grep = process.env.E2E_GREP;
 
 export default defineConfig({
