@@ -1,8 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './app/navigation/App';
+import { readStartSettings } from './app/platform/ads/settings';
 import { registerServiceWorker } from './app/platform/serviceWorker';
 
+// The opening address's ad switches (?ads=, ?consent=) are read before the app's own addresses
+// replace it.
+readStartSettings();
 // Registers App under the name the native builds and Expo Go start.
 registerRootComponent(App);
 registerServiceWorker();

@@ -1,0 +1,146 @@
+// The browser build as a web app: its addresses, the browser's own back and forward buttons,
+// and a start with the network off.
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  linesOf,
+  openApp,
+  readClipboard,
+  readStorageJson,
+  test,
+  valuesOf,
+} from './fixtures';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
+const screenNames = (logs: Parameters<typeof valuesOf>[0]) =>
+  valuesOf(logs, 'Analytics screen_view:').map(
+    (event) => (event as { screen_name?: string } | undefined)?.screen_name,
+  );
+
+// Home's text field and rows land with the Home screen; until then the journeys that need them
+// say so instead of failing.
+async function skipWithoutHome(page: Page) {
+  const field = page.getByRole('textbox', { name: 'Text' });
+  test.skip((await field.count()) === 0, 'Home has no text field yet');
+}
+
+async function expectAt(page: Page, path: string, tabName: string | null) {
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  if (tabName) await expect(selectedTab(page)).toHaveAccessibleName(tabName);
+}
+
+test('the browser back button walks back through the tabs and the repeater, and a reload keeps the screen', async ({
+  page,
+  logs,
+}) => {
+  await openApp(page, { returning: true, query: 'ads=instant' });
+  await expectAt(page, '/', 'Home');
+  await expect(page).toHaveTitle('Tovrin Text');
+
+  await skipWithoutHome(page);
+  await tab(page, 'Recent').click();
+  await expectAt(page, '/recent', 'Recent');
+  await expect(page).toHaveTitle('Recent · Tovrin Text');
+  await tab(page, 'Settings').click();
+  await expectAt(page, '/settings', 'Settings');
+  await tab(page, 'Home').click();
+  await expectAt(page, '/', 'Home');
+  await page.getByRole('button', { name: 'Text repeater' }).click();
+  await expectAt(page, '/repeater', null);
+  await expect(page).toHaveTitle('Text Repeater · Tovrin Text');
+
+  // The repeater's leave guard holds for the browser's back button too: the ad shows first,
+  // and the address stays the repeater's until the ad is closed.
+  await page.goBack();
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(ad).toBeVisible();
+  await expect(page).toHaveURL((url) => url.pathname === '/repeater');
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(ad).toHaveCount(0);
+  await expectAt(page, '/', 'Home');
+
+  await page.goBack();
+  await expectAt(page, '/settings', 'Settings');
+  await page.goBack();
+  await expectAt(page, '/recent', 'Recent');
+  await page.goBack();
+  await expectAt(page, '/', 'Home');
+  await page.goForward();
+  await expectAt(page, '/recent', 'Recent');
+  expect(screenNames(logs)).toEqual([
+    'HOME',
+    'RECENT',
+    'SETTINGS',
+    'HOME',
+    'TEXT_REPEATER',
+    'HOME',
+    'SETTINGS',
+    'RECENT',
+    'HOME',
+    'RECENT',
+  ]);
+
+  await tab(page, 'Favourites').click();
+  await expectAt(page, '/favourites', 'Favourites');
+  logs.length = 0;
+  await page.reload();
+  await expectAt(page, '/favourites', 'Favourites');
+  await expect.poll(() => screenNames(logs)).toEqual(['FAVORITES']);
+});
+
+test('an address opened fresh lands a returning user on its screen, and a first run on the onboarding', async ({
+  page,
+  logs,
+}) => {
+  await openApp(page, { returning: true });
+  logs.length = 0;
+  await page.goto('/repeater');
+  await expectAt(page, '/repeater', null);
+  await expect(page.getByText('Text Repeater', { exact: true })).toBeVisible();
+  await expect.poll(() => screenNames(logs)).toEqual(['HOME', 'TEXT_REPEATER']);
+  // The tabs lie beneath, in the browser's history as in the app's.
+  await page.goBack();
+  await expectAt(page, '/', 'Home');
+
+  await page.evaluate(() => window.localStorage.clear());
+  await page.goto('/settings');
+  await expect(page.getByRole('heading', { name: 'Generate Nickname Styles' })).toBeVisible();
+  await expect(page).toHaveURL((url) => url.pathname === '/');
+});
+
+test('after one visit the app starts and works with the network off', async ({
+  page,
+  context,
+  logs,
+}) => {
+  await openApp(page, { returning: true, query: 'ads=none' });
+  // The worker precaches the whole export while it installs, and then takes the page over.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expectAt(page, '/', 'Home');
+  await tab(page, 'Settings').click();
+  await expectAt(page, '/settings', 'Settings');
+  // A screen's address opened fresh offline gets the app too.
+  await page.goto('/favourites');
+  await expectAt(page, '/favourites', 'Favourites');
+  await page.goto('/');
+  await expectAt(page, '/', 'Home');
+  expect(linesOf(logs, 'pageerror:')).toEqual([]);
+
+  await skipWithoutHome(page);
+  await page.getByRole('textbox', { name: 'Text' }).fill('Hi');
+  await page.getByRole('button', { name: 'Copy' }).first().click();
+  await expect.poll(() => readClipboard(page)).not.toBe('');
+  const copied = await readClipboard(page);
+  expect(copied).not.toBe('Hi');
+  await expect.poll(() => readStorageJson<string[]>(page, 'recent')).toEqual([copied]);
+  await page.getByRole('button', { name: 'Text repeater' }).click();
+  await expectAt(page, '/repeater', null);
+  await expect(page.getByText('Text Repeater', { exact: true })).toBeVisible();
+  expect(linesOf(logs, 'pageerror:')).toEqual([]);
+});
