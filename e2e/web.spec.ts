@@ -135,6 +135,9 @@ test('after one visit the app starts and works with the network off', async ({
   await skipWithoutHome(page);
   await page.getByRole('textbox', { name: 'Text' }).fill('Hi');
   await page.getByRole('button', { name: 'Copy' }).first().click();
+  const notice = page.getByRole('alertdialog', { name: 'Copied to Clipboard' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
   await expect.poll(() => readClipboard(page)).not.toBe('');
   const copied = await readClipboard(page);
   expect(copied).not.toBe('Hi');
