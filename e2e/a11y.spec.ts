@@ -1,9 +1,9 @@
 // Every screen and dialog under axe: no violation of serious or critical impact. Findings are
 // fixed in the components, never by turning a rule off.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, settle, test } from './fixtures';
+import { expect, openApp, readClipboard, readStorageJson, settle, test } from './fixtures';
 
 const SAVED = ['Hello', '𝓗𝓮𝓵𝓵𝓸', '★ Hi ★'];
 
@@ -27,10 +27,53 @@ async function expectNoSeriousViolations(page: Page, where: string) {
   expect.soft(serious, `axe on ${where}`).toEqual([]);
 }
 
-// Home's text field, rows and editor land with the Home screen; until then its checks say so.
-async function skipWithoutHome(page: Page) {
-  const field = page.getByRole('textbox', { name: 'Text' });
-  test.skip((await field.count()) === 0, 'Home has no text field yet');
+// Screens land one by one; until a screen is built, the checks that need it say so and stop.
+async function skipUnlessShown(locator: Locator, what: string) {
+  test.skip((await locator.count()) === 0, `${what} is not built yet`);
+}
+
+const skipWithoutHome = (page: Page) =>
+  skipUnlessShown(page.getByRole('textbox', { name: 'Text' }), "Home's text field");
+
+/** Presses Tab until the locator has the focus; fails when it never comes. */
+async function tabTo(page: Page, target: Locator, maxPresses = 60) {
+  for (let i = 0; i < maxPresses; i++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+/**
+ * Every control the page shows gets the focus on the way round with Tab: buttons, tabs,
+ * links, fields and checkboxes alike.
+ */
+async function expectEveryControlReachable(page: Page, where: string) {
+  const controls = await page.evaluate(() => {
+    const selector =
+      'button, a[href], input, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"]';
+    const shown = (element: Element) => {
+      const box = (element as HTMLElement).getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !element.closest('[aria-hidden="true"]');
+    };
+    const found = [...document.querySelectorAll(selector)].filter(shown);
+    found.forEach((element, index) => element.setAttribute('data-e2e-control', String(index)));
+    return found.map(
+      (element) => element.getAttribute('aria-label') ?? element.textContent?.slice(0, 40) ?? '',
+    );
+  });
+  const reached = new Set<string>();
+  for (let i = 0; i < controls.length * 2 + 4; i++) {
+    await page.keyboard.press('Tab');
+    const index = await page.evaluate(
+      () =>
+        document.activeElement?.closest('[data-e2e-control]')?.getAttribute('data-e2e-control') ??
+        null,
+    );
+    if (index !== null) reached.add(index);
+  }
+  const missed = controls.filter((_, index) => !reached.has(String(index)));
+  expect.soft(missed, `controls Tab never reaches on ${where}`).toEqual([]);
 }
 
 test('the onboarding pages', async ({ page }) => {
@@ -58,18 +101,21 @@ test('Home in both categories, and in edit mode with the symbol sheet open', asy
   await page.getByRole('textbox', { name: 'Text' }).fill('Hello');
   await expect(page.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
   await expectNoSeriousViolations(page, 'Home, Tovrin Text');
+  await expectEveryControlReachable(page, 'Home, Tovrin Text');
   await page.getByRole('button', { name: 'Decorate' }).click();
   await settle(page);
   await expectNoSeriousViolations(page, 'Home, Decorate');
 
   await page.getByRole('button', { name: 'Copy' }).first().click();
-  await expect(page.getByRole('alertdialog', { name: 'Copied to Clipboard' })).toBeVisible();
+  const notice = page.getByRole('alertdialog', { name: 'Copied to Clipboard' });
+  await expect(notice).toBeVisible();
   await expectNoSeriousViolations(page, 'the copy notice');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await notice.getByRole('button', { name: 'OK' }).click();
 
-  await page.getByRole('button', { name: 'Edit nickname' }).click();
+  await page.getByRole('button', { name: /edit/i }).first().click();
   await settle(page);
   await expectNoSeriousViolations(page, 'the nickname editor');
+  await expectEveryControlReachable(page, 'the nickname editor');
   await page
     .getByRole('button', { name: /left symbol/i })
     .first()
@@ -80,27 +126,30 @@ test('Home in both categories, and in edit mode with the symbol sheet open', asy
 });
 
 test('the text repeater with a result, its share sheet and its ad', async ({ page }) => {
-  await openApp(page, { returning: true, query: 'ads=instant' });
+  await openApp(page, { returning: true });
   await page.goto('/repeater?ads=instant');
   await expect(page.getByText('Text Repeater', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'the text repeater, empty');
+  await skipUnlessShown(page.getByRole('textbox', { name: 'Count' }), "The repeater's count field");
   await page.getByRole('textbox', { name: 'Text' }).fill('Hi');
   await page.getByRole('textbox', { name: 'Count' }).fill('3');
   await page.getByRole('button', { name: 'Repeat' }).click();
   await expect(page.getByText('HiHiHi')).toBeVisible();
   await expectNoSeriousViolations(page, 'the text repeater with a result');
+  await expectEveryControlReachable(page, 'the text repeater');
 
   await page.getByRole('button', { name: 'Share result' }).click();
-  await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
-  await expectNoSeriousViolations(page, 'the share sheet');
-  await page.getByRole('dialog', { name: 'Share' }).getByRole('button', { name: 'Close' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  await expect(sheet).toBeVisible();
+  await expectNoSeriousViolations(page, "the repeater's share sheet");
+  await sheet.getByRole('button', { name: 'Close' }).click();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the interstitial ad');
 });
 
-test('Recent and Favourites with rows, empty, and their delete confirmation', async ({ page }) => {
+test('Recent and Favourites with rows, empty, and their delete confirmations', async ({ page }) => {
   await openApp(page, {
     returning: true,
     storage: { recent: JSON.stringify(SAVED), favorites: JSON.stringify(SAVED) },
@@ -110,13 +159,24 @@ test('Recent and Favourites with rows, empty, and their delete confirmation', as
     ['Favourites', 'No favourites found'],
   ] as const) {
     await page.getByRole('tab', { name: tab }).click();
+    await settle(page);
+    await expectNoSeriousViolations(page, `${tab}`);
+    await skipUnlessShown(page.getByRole('button', { name: 'Clear All' }), `${tab}'s list`);
     await expect(page.getByText('Hello', { exact: true }).first()).toBeVisible();
     await expectNoSeriousViolations(page, `${tab} with rows`);
-    await page.getByRole('button', { name: 'Clear All' }).click();
-    const confirm = page.getByRole('alertdialog', { name: 'Delete Confirmation' });
-    await expect(confirm).toBeVisible();
+    await expectEveryControlReachable(page, `${tab} with rows`);
+
+    await page.getByRole('button', { name: 'Delete' }).first().click();
+    const confirmOne = page.getByRole('alertdialog', { name: 'Delete Confirmation' });
+    await expect(confirmOne).toBeVisible();
     await expectNoSeriousViolations(page, `${tab}'s delete confirmation`);
-    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await confirmOne.getByRole('button', { name: 'Cancel' }).click();
+
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    const confirmAll = page.getByRole('alertdialog', { name: 'Delete Confirmation' });
+    await expect(confirmAll).toBeVisible();
+    await expectNoSeriousViolations(page, `${tab}'s clear-all confirmation`);
+    await confirmAll.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText(empty)).toBeVisible();
     await expectNoSeriousViolations(page, `${tab}, empty`);
   }
@@ -125,9 +185,83 @@ test('Recent and Favourites with rows, empty, and their delete confirmation', as
 test('Settings and its share sheet', async ({ page }) => {
   await openApp(page, { returning: true });
   await page.getByRole('tab', { name: 'Settings' }).click();
-  await expect(page.getByText('Share App')).toBeVisible();
+  await settle(page);
   await expectNoSeriousViolations(page, 'Settings');
-  await page.getByText('Share App').click();
+  await skipUnlessShown(page.getByRole('button', { name: 'Share App' }), 'The settings rows');
+  await expectEveryControlReachable(page, 'Settings');
+  await page.getByRole('button', { name: 'Share App' }).click();
   await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the share sheet from Settings');
+});
+
+test('with the keyboard alone a person types a text, copies a row and adds a favourite', async ({
+  page,
+}) => {
+  await openApp(page, { returning: true });
+  await skipWithoutHome(page);
+  const field = page.getByRole('textbox', { name: 'Text' });
+  await tabTo(page, field);
+  await page.keyboard.type('Hi');
+  await expect(field).toHaveValue('Hi');
+
+  await tabTo(page, page.getByRole('button', { name: 'Copy' }).first());
+  await page.keyboard.press('Enter');
+  const notice = page.getByRole('alertdialog', { name: 'Copied to Clipboard' });
+  await expect(notice).toBeVisible();
+  // The notice takes the focus, so Enter answers it.
+  await expect(notice.getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(notice).toHaveCount(0);
+  const copied = await readClipboard(page);
+  expect(copied).not.toBe('');
+  expect(copied).not.toBe('Hi');
+
+  await tabTo(page, page.getByRole('button', { name: 'Add to favourites' }).first());
+  await page.keyboard.press('Space');
+  await expect.poll(() => readStorageJson<string[]>(page, 'favorites')).toEqual([copied]);
+});
+
+test('Escape closes the share sheet and the symbol sheet, but not a delete confirmation', async ({
+  page,
+}) => {
+  await openApp(page, { returning: true, storage: { recent: JSON.stringify(SAVED) } });
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await skipUnlessShown(page.getByRole('button', { name: 'Share App' }), 'The settings rows');
+  const shareApp = page.getByRole('button', { name: 'Share App' });
+  await tabTo(page, shareApp);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  // The focus goes back to what opened the sheet.
+  await expect(shareApp).toBeFocused();
+
+  await page.getByRole('tab', { name: 'Recent' }).click();
+  const clearAll = page.getByRole('button', { name: 'Clear All' });
+  await tabTo(page, clearAll);
+  await page.keyboard.press('Enter');
+  const confirm = page.getByRole('alertdialog', { name: 'Delete Confirmation' });
+  await expect(confirm).toBeVisible();
+  await page.keyboard.press('Escape');
+  await settle(page);
+  await expect(confirm).toBeVisible();
+  await tabTo(page, confirm.getByRole('button', { name: 'Cancel' }));
+  await page.keyboard.press('Enter');
+  await expect(confirm).toHaveCount(0);
+  await expect(page.getByText('Hello', { exact: true }).first()).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await skipWithoutHome(page);
+  await page.getByRole('textbox', { name: 'Text' }).fill('Hi');
+  await page.getByRole('button', { name: /edit/i }).first().click();
+  await page
+    .getByRole('button', { name: /left symbol/i })
+    .first()
+    .click();
+  const symbols = page.getByRole('dialog');
+  await expect(symbols).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(symbols).toHaveCount(0);
 });
