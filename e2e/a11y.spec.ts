@@ -83,8 +83,7 @@ test('the onboarding pages', async ({ page }) => {
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await settle(page, 800);
     await expectNoSeriousViolations(page, `onboarding page ${index + 1}`);
-    if (index < titles.length - 1)
-      await page.getByRole('button', { name: 'Next' }).nth(index).click();
+    if (index < titles.length - 1) await page.getByRole('button', { name: 'Next' }).click();
   }
 });
 

@@ -50,7 +50,7 @@ export function CommanHeader({
       ) : null}
       <View style={styles.titleBox}>
         {title !== undefined ? (
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          <Text accessibilityRole="header" aria-level={1} numberOfLines={1} style={styles.title}>
             {title}
           </Text>
         ) : null}

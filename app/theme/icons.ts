@@ -72,8 +72,8 @@ export const HOME_SELECTED = tabIcon('home', 'Home', true);
 export const HOME_UNSELECTED = tabIcon('home', 'Home', false);
 export const SEARCH_SELECTED = tabIcon('recent', 'Recent', true);
 export const SEARCH_UNSELECTED = tabIcon('recent', 'Recent', false);
-export const FAV_SELECTED = tabIcon('favourite', 'Favourite', true);
-export const FAV_UNSELECTED = tabIcon('favourite', 'Favourite', false);
+export const FAV_SELECTED = tabIcon('favourite', 'Favourites', true);
+export const FAV_UNSELECTED = tabIcon('favourite', 'Favourites', false);
 export const SETTING_SELECTED = tabIcon('settings', 'Settings', true);
 export const SETTING_UNSELECTED = tabIcon('settings', 'Settings', false);
 

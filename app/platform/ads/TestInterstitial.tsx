@@ -50,7 +50,7 @@ function InterstitialScreen({ id }: { id: number }) {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           Test ad
         </Text>
         <Text style={styles.caption}>Full-screen ad. No real ad is served in this build.</Text>

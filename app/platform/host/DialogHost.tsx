@@ -28,7 +28,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
   return (
     <View style={[overlayStyles.fill, styles.backdrop]} testID="platform-dialog-backdrop">
       <View accessible role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.card}>
-        <Text nativeID={titleId} role="heading" style={styles.title}>
+        <Text nativeID={titleId} role="heading" aria-level={2} style={styles.title}>
           {dialog.title}
         </Text>
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}

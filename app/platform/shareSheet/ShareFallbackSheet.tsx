@@ -91,7 +91,7 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
         style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
       >
         <View style={styles.header}>
-          <Text nativeID={titleId} role="heading" style={styles.title}>
+          <Text nativeID={titleId} role="heading" aria-level={2} style={styles.title}>
             Share
           </Text>
           <Pressable

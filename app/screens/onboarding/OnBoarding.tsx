@@ -103,15 +103,17 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
         <Icon xml={ONBOARDING_ICON} width={ART_SIZE.width} height={ART_SIZE.height} />
       </View>
       <View style={styles.lower}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {title}
         </Text>
         <Text style={styles.body}>{body}</Text>
       </View>
       <View style={styles.footer}>
+        {/* One image for the row, so its name belongs to a role that may carry one. */}
         <View
           style={styles.dots}
           accessible
+          role="img"
           accessibilityLabel={`Page ${index + 1} of ${PAGES.length}`}
         >
           {PAGES.map((_, dot) => (
