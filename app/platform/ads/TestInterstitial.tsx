@@ -1,10 +1,11 @@
 // The test interstitial on show: full screen until the user closes it.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SYSTEM_COLORS } from '@/theme/colors';
 
+import { useModalKeyboard } from '../host/modalKeyboard';
 import { overlayStyles } from '../host/overlayStyles';
 import { platform } from '../table';
 import { closeInterstitial, useInterstitialOnShow } from './interstitialOverlay';
@@ -17,6 +18,14 @@ export function TestInterstitial() {
 
 function InterstitialScreen({ id }: { id: number }) {
   const insets = useSafeAreaInsets();
+  const screen = useRef<View>(null);
+  const closeButton = useRef<View>(null);
+  // Escape does in the browser what the back button does on Android.
+  useModalKeyboard({
+    container: screen,
+    initialFocus: closeButton,
+    onEscape: () => closeInterstitial(id),
+  });
 
   // Android's back button closes a full-screen ad rather than the screen beneath it.
   useEffect(
@@ -30,6 +39,7 @@ function InterstitialScreen({ id }: { id: number }) {
 
   return (
     <View
+      ref={screen}
       role="dialog"
       aria-modal
       aria-label="Test ad"
@@ -41,6 +51,7 @@ function InterstitialScreen({ id }: { id: number }) {
     >
       <View style={styles.bar}>
         <Pressable
+          ref={closeButton}
           role="button"
           aria-label="Close ad"
           onPress={() => closeInterstitial(id)}

@@ -1,12 +1,13 @@
 // Draws the dialog on show as a modal card over the whole app. The backdrop takes every touch
 // and does nothing with it: a dialog closes only through its buttons.
-import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SYSTEM_COLORS } from '@/theme/colors';
 
 import { answerDialog, useDialogOnShow } from './dialogs';
 import type { OpenDialog } from './dialogs';
+import { useModalKeyboard } from './modalKeyboard';
 import { overlayStyles } from './overlayStyles';
 
 export function DialogHost() {
@@ -17,17 +18,21 @@ export function DialogHost() {
 
 function DialogCard({ dialog }: { dialog: OpenDialog }) {
   const titleId = `platform-dialog-title-${dialog.id}`;
+  const card = useRef<View>(null);
   const firstButton = useRef<View>(null);
-
-  // In the browser, keyboard focus moves into the dialog, as for any modal dialog.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    (firstButton.current as unknown as { focus?: () => void } | null)?.focus?.();
-  }, []);
+  // No Escape: like a tap beside it, it must not answer a question the user has not.
+  useModalKeyboard({ container: card, initialFocus: firstButton });
 
   return (
     <View style={[overlayStyles.fill, styles.backdrop]} testID="platform-dialog-backdrop">
-      <View accessible role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.card}>
+      <View
+        ref={card}
+        accessible
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        style={styles.card}
+      >
         <Text nativeID={titleId} role="heading" aria-level={2} style={styles.title}>
           {dialog.title}
         </Text>

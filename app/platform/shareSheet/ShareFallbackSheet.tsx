@@ -1,10 +1,11 @@
 // The browser's fallback share sheet: the text, and ways to send it on without the Web Share API.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SYSTEM_COLORS } from '@/theme/colors';
 
+import { useModalKeyboard } from '../host/modalKeyboard';
 import { overlayStyles } from '../host/overlayStyles';
 import { platform } from '../table';
 import { closeFallbackSheet, useFallbackSheet } from './fallbackSheet';
@@ -35,6 +36,10 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
   const insets = useSafeAreaInsets();
   const [notice, setNotice] = useState<string | null>(null);
   const close = () => closeFallbackSheet(sheet.id);
+  const card = useRef<View>(null);
+  const closeButton = useRef<View>(null);
+  // Escape closes it, as a tap beside it does.
+  useModalKeyboard({ container: card, initialFocus: closeButton, onEscape: close });
   // Answers that arrive after the sheet has gone (or been replaced) change nothing.
   const show = (text: string) => setNotice(text);
 
@@ -84,6 +89,7 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
       />
       {/* Browser only, where `accessible` is dropped; it names the sheet for tests too. */}
       <View
+        ref={card}
         accessible
         role="dialog"
         aria-modal
@@ -95,6 +101,7 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
             Share
           </Text>
           <Pressable
+            ref={closeButton}
             role="button"
             onPress={close}
             style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
