@@ -45,8 +45,8 @@ async function tabTo(page: Page, target: Locator, maxPresses = 60) {
 }
 
 /**
- * Every control the page shows gets the focus on the way round with Tab: buttons, tabs,
- * links, fields and checkboxes alike.
+ * Every enabled control the page shows gets the focus on the way round with Tab: buttons,
+ * tabs, links, fields and checkboxes alike.
  */
 async function expectEveryControlReachable(page: Page, where: string) {
   const controls = await page.evaluate(() => {
@@ -54,7 +54,14 @@ async function expectEveryControlReachable(page: Page, where: string) {
       'button, a[href], input, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"]';
     const shown = (element: Element) => {
       const box = (element as HTMLElement).getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && !element.closest('[aria-hidden="true"]');
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        !element.closest('[aria-hidden="true"]') &&
+        // A disabled control rightly takes no focus.
+        element.getAttribute('aria-disabled') !== 'true' &&
+        !(element as HTMLButtonElement).disabled
+      );
     };
     const found = [...document.querySelectorAll(selector)].filter(shown);
     found.forEach((element, index) => element.setAttribute('data-e2e-control', String(index)));

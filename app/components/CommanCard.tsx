@@ -5,7 +5,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { previewOf } from '@/platform/shareSheet/shareFormats';
-import { COLORS, EXTRA_COLORS } from '@/theme/colors';
+import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     borderRadius: isIPad ? 9 : 7,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.MAIN_COLOR,
+    backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR,
   },
   srnoText: {
     fontFamily: FONTS.MEDIUM_TEXT,

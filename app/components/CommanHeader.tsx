@@ -1,7 +1,7 @@
 // A screen's header row: optional back button, title, optional text button at the right end.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { HEADER_TOP_INSET, isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   rightButton: { marginLeft: 10, maxWidth: '50%' },
   rightText: {
     fontFamily: FONTS.MEDIUM_TEXT,
-    color: COLORS.MAIN_COLOR,
+    color: READABLE_COLORS.MAIN_TEXT_COLOR,
     fontSize: isIPad ? 20 : 14,
   },
 });

@@ -4,7 +4,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 
@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
   tabText: {
     fontFamily: FONTS.MEDIUM_TEXT,
     fontSize: isIPad ? 20 : 15,
-    color: COLORS.SUB_TEXT_COLOR,
+    color: READABLE_COLORS.SUB_TEXT_COLOR,
   },
 });

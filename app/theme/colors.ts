@@ -9,6 +9,17 @@ export const COLORS = {
   SELECTED_CARD_COLOR: 'rgba(59, 186, 166, 0.08)',
 } as const;
 
+/**
+ * The accent and the muted grey where words sit on a light ground, or white words sit on the
+ * accent. MAIN_COLOR and SUB_TEXT_COLOR are too light to be read there (2.4:1 and 2.2:1 on
+ * white); these keep their hues at 4.5:1 or more on white, the cards and the selected tint.
+ * On the dark splash ground MAIN_COLOR itself reads well (7:1) and stays.
+ */
+export const READABLE_COLORS = {
+  MAIN_TEXT_COLOR: '#1F7A6D',
+  SUB_TEXT_COLOR: '#5F6B7D',
+} as const;
+
 /** The few colours outside the screens' table. */
 export const EXTRA_COLORS = {
   /** The settings rows' labels. */
@@ -41,5 +52,5 @@ export const SYSTEM_COLORS = {
   AD_BANNER_FILL: '#EEF1F4',
   AD_BANNER_BORDER: '#A7B0BA',
   AD_BANNER_LABEL: '#4A545E',
-  AD_BANNER_SIZE: '#6B7580',
+  AD_BANNER_SIZE: '#5E6873',
 } as const;
