@@ -108,7 +108,7 @@ test('Home in both categories, and in edit mode with the symbol sheet open', asy
   await expect(page.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
   await expectNoSeriousViolations(page, 'Home, Tovrin Text');
   await expectEveryControlReachable(page, 'Home, Tovrin Text');
-  await page.getByRole('button', { name: 'Decorate' }).click();
+  await page.getByRole('tab', { name: 'Decorate' }).click();
   await settle(page);
   await expectNoSeriousViolations(page, 'Home, Decorate');
 
@@ -118,7 +118,7 @@ test('Home in both categories, and in edit mode with the symbol sheet open', asy
   await expectNoSeriousViolations(page, 'the copy notice');
   await notice.getByRole('button', { name: 'OK' }).click();
 
-  await page.getByRole('button', { name: /edit/i }).first().click();
+  await page.getByRole('button', { name: 'Edit nickname' }).first().click();
   await settle(page);
   await expectNoSeriousViolations(page, 'the nickname editor');
   await expectEveryControlReachable(page, 'the nickname editor');
@@ -261,7 +261,7 @@ test('Escape closes the share sheet and the symbol sheet, but not a delete confi
   await page.getByRole('tab', { name: 'Home' }).click();
   await skipWithoutHome(page);
   await page.getByRole('textbox', { name: 'Text' }).fill('Hi');
-  await page.getByRole('button', { name: /edit/i }).first().click();
+  await page.getByRole('button', { name: 'Edit nickname' }).first().click();
   await page
     .getByRole('button', { name: /left symbol/i })
     .first()
