@@ -13,7 +13,6 @@ import {
 } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 const screenNames = (logs: Parameters<typeof valuesOf>[0]) =>
   valuesOf(logs, 'Analytics screen_view:').map(
     (event) => (event as { screen_name?: string } | undefined)?.screen_name,
@@ -28,7 +27,7 @@ async function skipWithoutHome(page: Page) {
 
 async function expectAt(page: Page, path: string, tabName: string | null) {
   await expect(page).toHaveURL((url) => url.pathname === path);
-  if (tabName) await expect(selectedTab(page)).toHaveAccessibleName(tabName);
+  if (tabName) await expect(tab(page, tabName)).toHaveAttribute('aria-selected', 'true');
 }
 
 test('the browser back button walks back through the tabs and the repeater, and a reload keeps the screen', async ({

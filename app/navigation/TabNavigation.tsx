@@ -47,12 +47,27 @@ const TAB_ICON_SIZE = isIPad ? { width: 77, height: 60 } : { width: 48, height: 
 // as it does through the pages of any site.
 const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'initialRoute';
 
+const HIDDEN_SCENE = { display: 'none' } as const;
+
+function isHiddenWebTab(key: string, state: { index: number; routes: { key: string }[] }) {
+  return Platform.OS === 'web' && state.routes[state.index]?.key !== key;
+}
+
 export function TabNavigation() {
   const { height } = useAppWindowDimensions();
   const screenOptions = useMemo(
     () =>
-      ({ route }: { route: { name: TabScreenName } }) => ({
+      ({
+        route,
+        navigation,
+      }: {
+        route: { key: string; name: TabScreenName };
+        navigation: { getState(): { index: number; routes: { key: string }[] } };
+      }) => ({
         headerShown: false,
+        // In a browser the tabs not shown stay in the page beneath the one shown, where Tab
+        // would still walk into their buttons; taken out of the layout they are skipped.
+        sceneStyle: isHiddenWebTab(route.key, navigation.getState()) ? HIDDEN_SCENE : undefined,
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
         tabBarAccessibilityLabel: TAB_LABELS[route.name],
