@@ -69,16 +69,32 @@ async function expectEveryControlReachable(page: Page, where: string) {
       (element) => element.getAttribute('aria-label') ?? element.textContent?.slice(0, 40) ?? '',
     );
   });
+  // From the top of the page forwards and from its end backwards, so that a long list in the
+  // middle leaves nothing out of reach.
   const reached = new Set<string>();
-  for (let i = 0; i < controls.length * 2 + 4; i++) {
-    await page.keyboard.press('Tab');
-    const index = await page.evaluate(
-      () =>
-        document.activeElement?.closest('[data-e2e-control]')?.getAttribute('data-e2e-control') ??
-        null,
-    );
-    if (index !== null) reached.add(index);
+  for (const key of ['Tab', 'Shift+Tab'] as const) {
+    // Tab moves on from the focused element (or the last one blurred), so the walk starts at
+    // a mark put at the page's start, or at its end for the walk backwards.
+    await page.evaluate((atEnd) => {
+      document.getElementById('e2e-walk-start')?.remove();
+      const mark = document.createElement('span');
+      mark.id = 'e2e-walk-start';
+      mark.tabIndex = -1;
+      if (atEnd) document.body.append(mark);
+      else document.body.prepend(mark);
+      mark.focus();
+    }, key === 'Shift+Tab');
+    for (let i = 0; i < controls.length + 4; i++) {
+      await page.keyboard.press(key);
+      const index = await page.evaluate(
+        () =>
+          document.activeElement?.closest('[data-e2e-control]')?.getAttribute('data-e2e-control') ??
+          null,
+      );
+      if (index !== null) reached.add(index);
+    }
   }
+  await page.evaluate(() => document.getElementById('e2e-walk-start')?.remove());
   const missed = controls.filter((_, index) => !reached.has(String(index)));
   expect.soft(missed, `controls Tab never reaches on ${where}`).toEqual([]);
 }
@@ -112,12 +128,6 @@ test('Home in both categories, and in edit mode with the symbol sheet open', asy
   await settle(page);
   await expectNoSeriousViolations(page, 'Home, Decorate');
 
-  await page.getByRole('button', { name: 'Copy' }).first().click();
-  const notice = page.getByRole('alertdialog', { name: 'Copied to Clipboard' });
-  await expect(notice).toBeVisible();
-  await expectNoSeriousViolations(page, 'the copy notice');
-  await notice.getByRole('button', { name: 'OK' }).click();
-
   await page.getByRole('button', { name: 'Edit nickname' }).first().click();
   await settle(page);
   await expectNoSeriousViolations(page, 'the nickname editor');
@@ -143,6 +153,12 @@ test('the text repeater with a result, its share sheet and its ad', async ({ pag
   await expect(page.getByText('HiHiHi')).toBeVisible();
   await expectNoSeriousViolations(page, 'the text repeater with a result');
   await expectEveryControlReachable(page, 'the text repeater');
+
+  await page.getByRole('button', { name: 'Copy result' }).click();
+  const notice = page.getByRole('alertdialog', { name: 'Copied to Clipboard' });
+  await expect(notice).toBeVisible();
+  await expectNoSeriousViolations(page, 'the copy notice');
+  await notice.getByRole('button', { name: 'OK' }).click();
 
   await page.getByRole('button', { name: 'Share result' }).click();
   const sheet = page.getByRole('dialog', { name: 'Share' });
@@ -212,15 +228,10 @@ test('with the keyboard alone a person types a text, copies a row and adds a fav
 
   await tabTo(page, page.getByRole('button', { name: 'Copy' }).first());
   await page.keyboard.press('Enter');
-  const notice = page.getByRole('alertdialog', { name: 'Copied to Clipboard' });
-  await expect(notice).toBeVisible();
-  // The notice takes the focus, so Enter answers it.
-  await expect(notice.getByRole('button', { name: 'OK' })).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(notice).toHaveCount(0);
+  await expect.poll(() => readStorageJson<string[]>(page, 'recent')).toHaveLength(1);
   const copied = await readClipboard(page);
-  expect(copied).not.toBe('');
   expect(copied).not.toBe('Hi');
+  expect(await readStorageJson(page, 'recent')).toEqual([copied]);
 
   await tabTo(page, page.getByRole('button', { name: 'Add to favourites' }).first());
   await page.keyboard.press('Space');

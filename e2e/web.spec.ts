@@ -134,13 +134,10 @@ test('after one visit the app starts and works with the network off', async ({
   await skipWithoutHome(page);
   await page.getByRole('textbox', { name: 'Text' }).fill('Hi');
   await page.getByRole('button', { name: 'Copy' }).first().click();
-  const notice = page.getByRole('alertdialog', { name: 'Copied to Clipboard' });
-  await notice.getByRole('button', { name: 'OK' }).click();
-  await expect(notice).toHaveCount(0);
-  await expect.poll(() => readClipboard(page)).not.toBe('');
+  await expect.poll(() => readStorageJson<string[]>(page, 'recent')).toHaveLength(1);
   const copied = await readClipboard(page);
   expect(copied).not.toBe('Hi');
-  await expect.poll(() => readStorageJson<string[]>(page, 'recent')).toEqual([copied]);
+  expect(await readStorageJson(page, 'recent')).toEqual([copied]);
   await page.getByRole('button', { name: 'Text repeater' }).click();
   await expectAt(page, '/repeater', null);
   await expect(page.getByText('Text Repeater', { exact: true })).toBeVisible();
