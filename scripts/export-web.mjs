@@ -13,7 +13,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // fetches them as they are instead of adding a revision to the address.
 export const HASHED_FILE = /(?:-|\.)[0-9a-f]{32}(?:@\d+x)?\.\w+$/;
 
-export async function buildServiceWorker(outputDir) {
+/** `mode: 'development'` writes the same worker unminified (the tests read it). */
+export async function buildServiceWorker(outputDir, { mode = 'production' } = {}) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,png,svg,ico,ttf,otf,woff,woff2}'],
@@ -44,7 +45,7 @@ export async function buildServiceWorker(outputDir) {
     ],
     inlineWorkboxRuntime: true,
     sourcemap: false,
-    mode: 'production',
+    mode,
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
