@@ -167,8 +167,14 @@ test('the text repeater with a result, its share sheet and its ad', async ({ pag
   await sheet.getByRole('button', { name: 'Close' }).click();
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(ad).toBeVisible();
   await expectNoSeriousViolations(page, 'the interstitial ad');
+  // The ad takes the focus, and Escape closes it as Android's back button does.
+  await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(ad).toHaveCount(0);
+  await expect(page).toHaveURL((url) => url.pathname === '/');
 });
 
 test('Recent and Favourites with rows, empty, and their delete confirmations', async ({ page }) => {
