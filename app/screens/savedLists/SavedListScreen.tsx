@@ -8,7 +8,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { CommanBackground, CommanCard, CommanHeader } from '@/components';
 import { useExitOnHardwareBack } from '@/navigation/operations';
 import { BannerAd } from '@/platform/ads/BannerAd';
-import { COLORS } from '@/theme/colors';
+import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { BANNER_AD_ID } from '@/theme/constants';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   emptyText: {
     fontFamily: FONTS.REGULAR_TEXT,
     fontSize: isIPad ? 20 : 15,
-    color: COLORS.SUB_TEXT_COLOR,
+    color: READABLE_COLORS.SUB_TEXT_COLOR,
     textAlign: 'center',
   },
   listContent: {
