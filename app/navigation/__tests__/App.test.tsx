@@ -168,8 +168,9 @@ describe('opening an address', () => {
   });
 
   it('opens an address that names no screen on Home', async () => {
-    await startAt('/nowhere', { isLogIn: 'true' });
-    expect(await screen.findByText('Tovrin Text')).toBeTruthy();
-    expect(selectedTab()).toBe('Home');
+    const fakes = await startAt('/nowhere', { isLogIn: 'true' });
+    await waitFor(() => expect(selectedTab()).toBe('Home'));
+    expect(stackNames()).toEqual(['TABS']);
+    expect(fakes.analytics.names()).toEqual(['HOME']);
   });
 });

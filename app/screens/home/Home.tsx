@@ -11,7 +11,7 @@ import { SCREENS } from '@/navigation/screens';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { array } from '@/styling/catalogues';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
-import { COLORS } from '@/theme/colors';
+import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { BANNER_AD_ID } from '@/theme/constants';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: COLORS.MAIN_COLOR,
   },
-  label: { color: COLORS.SUB_TEXT_COLOR },
-  selectedLabel: { fontFamily: FONTS.BOLD_TEXT, color: COLORS.MAIN_COLOR },
+  label: { color: READABLE_COLORS.SUB_TEXT_COLOR },
+  selectedLabel: { fontFamily: FONTS.BOLD_TEXT, color: READABLE_COLORS.MAIN_TEXT_COLOR },
 });

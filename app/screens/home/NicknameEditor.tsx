@@ -14,7 +14,7 @@ import {
   useRightSymbolContext,
 } from '@/styling/SymbolSlots';
 import { SymbolSelection } from '@/styling/SymbolSelection';
-import { COLORS } from '@/theme/colors';
+import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 import { FAV_ICON, SHARE_ICON, SHUFFLE_ICON } from '@/theme/icons';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   caption: {
     fontFamily: FONTS.MEDIUM_TEXT,
     fontSize: isIPad ? 18 : 13,
-    color: COLORS.SUB_TEXT_COLOR,
+    color: READABLE_COLORS.SUB_TEXT_COLOR,
   },
   slotSymbol: {
     marginTop: isIPad ? 8 : 6,
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     gap: isIPad ? 10 : 6,
     paddingVertical: isIPad ? 14 : 10,
     borderRadius: isIPad ? 14 : 10,
-    backgroundColor: COLORS.MAIN_COLOR,
+    backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR,
   },
   actionLabel: {
     fontFamily: FONTS.MEDIUM_TEXT,
