@@ -27,14 +27,6 @@ async function expectNoSeriousViolations(page: Page, where: string) {
   expect.soft(serious, `axe on ${where}`).toEqual([]);
 }
 
-// Screens land one by one; until a screen is built, the checks that need it say so and stop.
-async function skipUnlessShown(locator: Locator, what: string) {
-  test.skip((await locator.count()) === 0, `${what} is not built yet`);
-}
-
-const skipWithoutHome = (page: Page) =>
-  skipUnlessShown(page.getByRole('textbox', { name: 'Text' }), "Home's text field");
-
 /** Presses Tab until the locator has the focus; fails when it never comes. */
 async function tabTo(page: Page, target: Locator, maxPresses = 60) {
   for (let i = 0; i < maxPresses; i++) {
@@ -119,7 +111,6 @@ test('the consent form', async ({ page }) => {
 test('Home in both categories, and in edit mode with the symbol sheet open', async ({ page }) => {
   await openApp(page, { returning: true, query: 'ads=test' });
   await expectNoSeriousViolations(page, 'Home, empty');
-  await skipWithoutHome(page);
   await page.getByRole('textbox', { name: 'Text' }).fill('Hello');
   await expect(page.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
   await expectNoSeriousViolations(page, 'Home, Tovrin Text');
@@ -146,7 +137,6 @@ test('the text repeater with a result, its share sheet and its ad', async ({ pag
   await page.goto('/repeater?ads=instant');
   await expect(page.getByText('Text Repeater', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'the text repeater, empty');
-  await skipUnlessShown(page.getByRole('textbox', { name: 'Count' }), "The repeater's count field");
   await page.getByRole('textbox', { name: 'Text' }).fill('Hi');
   await page.getByRole('textbox', { name: 'Count' }).fill('3');
   await page.getByRole('button', { name: 'Repeat' }).click();
@@ -189,7 +179,6 @@ test('Recent and Favourites with rows, empty, and their delete confirmations', a
     await page.getByRole('tab', { name: tab }).click();
     await settle(page);
     await expectNoSeriousViolations(page, `${tab}`);
-    await skipUnlessShown(page.getByRole('button', { name: 'Clear All' }), `${tab}'s list`);
     await expect(page.getByText('Hello', { exact: true }).first()).toBeVisible();
     await expectNoSeriousViolations(page, `${tab} with rows`);
     await expectEveryControlReachable(page, `${tab} with rows`);
@@ -215,7 +204,6 @@ test('Settings and its share sheet', async ({ page }) => {
   await page.getByRole('tab', { name: 'Settings' }).click();
   await settle(page);
   await expectNoSeriousViolations(page, 'Settings');
-  await skipUnlessShown(page.getByRole('button', { name: 'Share App' }), 'The settings rows');
   await expectEveryControlReachable(page, 'Settings');
   await page.getByRole('button', { name: 'Share App' }).click();
   await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
@@ -226,7 +214,6 @@ test('with the keyboard alone a person types a text, copies a row and adds a fav
   page,
 }) => {
   await openApp(page, { returning: true });
-  await skipWithoutHome(page);
   const field = page.getByRole('textbox', { name: 'Text' });
   await tabTo(page, field);
   await page.keyboard.type('Hi');
@@ -249,7 +236,6 @@ test('Escape closes the share sheet and the symbol sheet, but not a delete confi
 }) => {
   await openApp(page, { returning: true, storage: { recent: JSON.stringify(SAVED) } });
   await page.getByRole('tab', { name: 'Settings' }).click();
-  await skipUnlessShown(page.getByRole('button', { name: 'Share App' }), 'The settings rows');
   const shareApp = page.getByRole('button', { name: 'Share App' });
   await tabTo(page, shareApp);
   await page.keyboard.press('Enter');
@@ -276,7 +262,6 @@ test('Escape closes the share sheet and the symbol sheet, but not a delete confi
   await expect(page.getByText('Hello', { exact: true }).first()).toBeVisible();
 
   await page.getByRole('tab', { name: 'Home' }).click();
-  await skipWithoutHome(page);
   await page.getByRole('textbox', { name: 'Text' }).fill('Hi');
   await page.getByRole('button', { name: 'Edit nickname' }).first().click();
   await page

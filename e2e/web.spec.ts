@@ -18,13 +18,6 @@ const screenNames = (logs: Parameters<typeof valuesOf>[0]) =>
     (event) => (event as { screen_name?: string } | undefined)?.screen_name,
   );
 
-// Home's text field and rows land with the Home screen; until then the journeys that need them
-// say so instead of failing.
-async function skipWithoutHome(page: Page) {
-  const field = page.getByRole('textbox', { name: 'Text' });
-  test.skip((await field.count()) === 0, 'Home has no text field yet');
-}
-
 async function expectAt(page: Page, path: string, tabName: string | null) {
   await expect(page).toHaveURL((url) => url.pathname === path);
   if (tabName) await expect(tab(page, tabName)).toHaveAttribute('aria-selected', 'true');
@@ -38,7 +31,6 @@ test('the browser back button walks back through the tabs and the repeater, and 
   await expectAt(page, '/', 'Home');
   await expect(page).toHaveTitle('Tovrin Text');
 
-  await skipWithoutHome(page);
   await tab(page, 'Recent').click();
   await expectAt(page, '/recent', 'Recent');
   await expect(page).toHaveTitle('Recent · Tovrin Text');
@@ -51,17 +43,13 @@ test('the browser back button walks back through the tabs and the repeater, and 
   await expect(page).toHaveTitle('Text Repeater · Tovrin Text');
 
   // The repeater's leave guard holds for the browser's back button too: the ad shows first,
-  // and the address stays the repeater's until the ad is closed. (Until the repeater with its
-  // ad is built, back simply leaves it.)
-  const repeaterBuilt = (await page.getByRole('textbox', { name: 'Count' }).count()) > 0;
+  // and the address stays the repeater's until the ad is closed.
   await page.goBack();
-  if (repeaterBuilt) {
-    const ad = page.getByRole('dialog', { name: 'Test ad' });
-    await expect(ad).toBeVisible();
-    await expect(page).toHaveURL((url) => url.pathname === '/repeater');
-    await ad.getByRole('button', { name: 'Close ad' }).click();
-    await expect(ad).toHaveCount(0);
-  }
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(ad).toBeVisible();
+  await expect(page).toHaveURL((url) => url.pathname === '/repeater');
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(ad).toHaveCount(0);
   await expectAt(page, '/', 'Home');
 
   await page.goBack();
@@ -135,7 +123,6 @@ test('after one visit the app starts and works with the network off', async ({
   await expectAt(page, '/', 'Home');
   expect(linesOf(logs, 'pageerror:')).toEqual([]);
 
-  await skipWithoutHome(page);
   await page.getByRole('textbox', { name: 'Text' }).fill('Hi');
   await page.getByRole('button', { name: 'Copy' }).first().click();
   await expect.poll(() => readStorageJson<string[]>(page, 'recent')).toHaveLength(1);

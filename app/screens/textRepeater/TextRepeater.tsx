@@ -18,7 +18,7 @@ import type { StackParamList } from '@/navigation/screens';
 import { platform } from '@/platform';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { handleCopy, handleShare, handleTelegram, handleWhatsApp } from '@/sharing';
-import { COLORS } from '@/theme/colors';
+import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { BANNER_AD_ID } from '@/theme/constants';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
     minHeight: isIPad ? 60 : 46,
     borderRadius: isIPad ? 16 : 12,
   },
-  repeatButton: { backgroundColor: COLORS.MAIN_COLOR },
+  repeatButton: { backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR },
   resetButton: {
     backgroundColor: COLORS.SELECTED_CARD_COLOR,
     borderWidth: 1,
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontFamily: FONTS.BOLD_TEXT, fontSize: isIPad ? 20 : 16 },
   repeatText: { color: COLORS.BG_COLOR },
-  resetText: { color: COLORS.MAIN_COLOR },
+  resetText: { color: READABLE_COLORS.MAIN_TEXT_COLOR },
   preview: {
     marginTop: GAP,
     marginHorizontal: SIDE,
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
   previewLabel: {
     fontFamily: FONTS.MEDIUM_TEXT,
     fontSize: isIPad ? 18 : 13,
-    color: COLORS.SUB_TEXT_COLOR,
+    color: READABLE_COLORS.SUB_TEXT_COLOR,
     marginBottom: isIPad ? 8 : 6,
   },
   previewList: { flex: 1 },
