@@ -45,7 +45,8 @@ export function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.page}>
-        <View style={styles.column}>
+        {/* In a browser the app is the page's main landmark, so nothing sits outside one. */}
+        <View style={styles.column} role={Platform.OS === 'web' ? 'main' : undefined}>
           {fontsReady ? (
             <SymbolSlotsProvider>
               <NavigationContainer
