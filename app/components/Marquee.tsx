@@ -24,6 +24,12 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
  * someone types (each change starts the loop afresh) no row moves, so the frames stay cheap.
  */
 export const WEB_START_DELAY_MS = 1000;
+/**
+ * In the browser a text's width is read once it has stood unchanged this long, not on every
+ * change: watching each row's size would cost a layout pass in the way of the next key.
+ */
+const WEB_MEASURE_AFTER_MS = 250;
+const MEASURE_WHEN_STILL = Platform.OS === 'web';
 
 /** The part of a browser element's Web Animations interface the marquee uses. */
 interface WebAnimatable {
@@ -45,6 +51,18 @@ export function Marquee({ text, textStyle, style, moving = true }: MarqueeProps)
   const gap = plan.kind === 'scroll' ? plan.gap : 0;
 
   const track = useRef<View>(null);
+  const copy = useRef<Text>(null);
+  useEffect(() => {
+    if (!MEASURE_WHEN_STILL || !moving) return undefined;
+    const timer = setTimeout(() => {
+      const width = (copy.current as unknown as { offsetWidth?: number } | null)?.offsetWidth;
+      if (typeof width !== 'number') return;
+      setMeasured((old) =>
+        old.text === shown && old.width === width ? old : { text: shown, width },
+      );
+    }, WEB_MEASURE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [shown, moving, areaWidth]);
   useEffect(() => {
     offset.setValue(0);
     if (distance === 0) return undefined;
@@ -54,7 +72,12 @@ export function Marquee({ text, textStyle, style, moving = true }: MarqueeProps)
     if (node && typeof node.animate === 'function') {
       const pass = node.animate(
         [{ transform: 'translateX(0px)' }, { transform: `translateX(${-distance}px)` }],
-        { duration: durationMs, iterations: Infinity, easing: 'linear', delay: WEB_START_DELAY_MS },
+        {
+          duration: durationMs,
+          iterations: Infinity,
+          easing: 'linear',
+          delay: WEB_START_DELAY_MS - WEB_MEASURE_AFTER_MS,
+        },
       );
       return () => pass.cancel();
     }
@@ -84,9 +107,10 @@ export function Marquee({ text, textStyle, style, moving = true }: MarqueeProps)
             web only starts watching a size when a node mounts, hence the key. */}
         <Text
           key={moving ? 'measured' : 'held'}
+          ref={copy}
           numberOfLines={1}
           style={[styles.copy, textStyle]}
-          onLayout={moving ? onTextLayout : undefined}
+          onLayout={moving && !MEASURE_WHEN_STILL ? onTextLayout : undefined}
         >
           {shown}
         </Text>
