@@ -103,8 +103,8 @@ export function Marquee({ text, textStyle, style, moving = true }: MarqueeProps)
   return (
     <View testID="marquee" style={[styles.area, style]} onLayout={onAreaLayout}>
       <Animated.View ref={track} style={[styles.track, { transform: [{ translateX: offset }] }]}>
-        {/* A held marquee does not measure its text, so typing costs it no layout read; the
-            web only starts watching a size when a node mounts, hence the key. */}
+        {/* A held marquee does not measure its text, so typing costs it no layout read; a
+            phone only starts watching a size when a node mounts, hence the key. */}
         <Text
           key={moving ? 'measured' : 'held'}
           ref={copy}
