@@ -1,7 +1,16 @@
 // One category's rows as a virtualized list. Rows are memoized on their text, label and whether
 // they are on screen, so a keystroke redraws only the rows whose text changed and a row's
 // marquee runs only while the row can be seen.
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ListRenderItemInfo, ViewToken } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -33,19 +42,47 @@ interface RowProps extends RowHandlers {
   onScreen: boolean;
 }
 
-// Off-screen rows take a new text in a deferred render, after the frame that shows the rows
-// on screen has been painted; an on-screen row takes it at once.
-const ResultRow = memo(function ResultRow({ text, label, onScreen, ...rest }: RowProps) {
+/** How long an off-screen row waits for the text to stand still before it takes it. */
+export const OFF_SCREEN_SETTLE_MS = 250;
+
+interface ResultRowProps extends RowProps {
+  /** False until the list has said which rows can be seen. */
+  screenKnown: boolean;
+}
+
+// An on-screen row takes a new text at once. Once the list knows which rows can be seen, an
+// off-screen row takes it only when typing pauses, so back-to-back keys redraw only what can be
+// seen; before that, every row takes it in a deferred render, after the frame is painted.
+const ResultRow = memo(function ResultRow({
+  text,
+  label,
+  onScreen,
+  screenKnown,
+  ...rest
+}: ResultRowProps) {
   const deferredText = useDeferredValue(text);
   const deferredLabel = useDeferredValue(label);
-  return (
-    <RowCard
-      {...rest}
-      text={onScreen ? text : deferredText}
-      label={onScreen ? label : deferredLabel}
-      onScreen={onScreen}
-    />
-  );
+  const [settled, setSettled] = useState({ text, label });
+  // A row leaving the screen keeps what it showed there.
+  const [wasOnScreen, setWasOnScreen] = useState(onScreen);
+  if (wasOnScreen !== onScreen) {
+    setWasOnScreen(onScreen);
+    if (!onScreen) setSettled({ text, label });
+  }
+  const waiting = screenKnown && !onScreen;
+  const behind = settled.text !== text || settled.label !== label;
+  useEffect(() => {
+    if (!waiting || !behind) return undefined;
+    const timer = setTimeout(
+      () => startTransition(() => setSettled({ text, label })),
+      OFF_SCREEN_SETTLE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [waiting, behind, text, label]);
+  let shown = { text, label };
+  if (waiting) shown = settled;
+  else if (!onScreen) shown = { text: deferredText, label: deferredLabel };
+  return <RowCard {...rest} text={shown.text} label={shown.label} onScreen={onScreen} />;
 });
 
 const RowCard = memo(function RowCard({
@@ -119,6 +156,7 @@ export const ResultList = memo(function ResultList({
         text={item.text}
         label={item.label}
         onScreen={onScreen.has(index)}
+        screenKnown={onScreen.size > 0}
         onWhatsApp={onWhatsApp}
         onCopy={onCopy}
         onFavourite={onFavourite}
@@ -142,6 +180,7 @@ export const ResultList = memo(function ResultList({
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       style={styles.list}
+      testID="result-list"
     />
   );
 });

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OFF_SCREEN_SETTLE_MS, ResultList, ROW_HEIGHT } from '../ResultList';
+import type { ResultRowData } from '../rows';
+
+const rowsOf = (text: string): ResultRowData[] =>
+  ['A', 'B', 'C'].map((style, index) => ({
+    text: `${style} ${text}`,
+    label: `${index + 1}, ${style}: ${text}`,
+  }));
+
+const handlers = { onWhatsApp: jest.fn(), onCopy: jest.fn(), onFavourite: jest.fn() };
+
+/** Lays the list out, or scrolls it, so that rows first..last can be seen. */
+async function showRows(first: number, last: number) {
+  const list = screen.getByTestId('result-list');
+  const height = ROW_HEIGHT * (last - first + 1);
+  const layout = { x: 0, y: 0, width: 400, height };
+  await fireEvent(list, 'layout', { nativeEvent: { layout } });
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: ROW_HEIGHT * first },
+      contentSize: { width: 400, height: ROW_HEIGHT * 3 },
+      layoutMeasurement: { width: 400, height },
+    },
+  });
+}
+
+describe('ResultList', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives every row a new text at once while it does not know which rows can be seen', async () => {
+    const view = await render(<ResultList rows={rowsOf('Hi')} {...handlers} />);
+    await view.rerender(<ResultList rows={rowsOf('Hid')} {...handlers} />);
+    for (const label of ['1, A: Hid', '2, B: Hid', '3, C: Hid']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+  });
+
+  it('gives an off-screen row a new text only once typing pauses', async () => {
+    jest.useFakeTimers();
+    const view = await render(<ResultList rows={rowsOf('Hi')} {...handlers} />);
+    await showRows(0, 1);
+    await view.rerender(<ResultList rows={rowsOf('Hid')} {...handlers} />);
+    await view.rerender(<ResultList rows={rowsOf('Hide')} {...handlers} />);
+    expect(screen.getByLabelText('1, A: Hide')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2, B: Hide')).toBeOnTheScreen();
+    expect(screen.getByLabelText('3, C: Hi')).toBeOnTheScreen();
+
+    await act(async () => {
+      jest.advanceTimersByTime(OFF_SCREEN_SETTLE_MS);
+    });
+    expect(screen.getByLabelText('3, C: Hide')).toBeOnTheScreen();
+  });
+
+  it('shows the newest text on a row that comes on screen, and keeps it when it leaves', async () => {
+    jest.useFakeTimers();
+    const view = await render(<ResultList rows={rowsOf('Hi')} {...handlers} />);
+    await showRows(0, 0);
+    await view.rerender(<ResultList rows={rowsOf('Hid')} {...handlers} />);
+    expect(screen.getByLabelText('3, C: Hi')).toBeOnTheScreen();
+    await showRows(2, 2);
+    expect(screen.getByLabelText('3, C: Hid')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1, A: Hid')).toBeOnTheScreen();
+  });
+});
