@@ -6,34 +6,11 @@
 //   E2E_HEADED=1                     show the browser window (needs a display)
 //   E2E_SLOWMO=ms                    slow every browser action down
 //   E2E_PORT=4173                    port of the static server (one per worktree running at once)
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { defineConfig } from '@playwright/test';
 
-function findChromium(): string | undefined {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const name of candidates) {
-    if (path.isAbsolute(name)) {
-      if (fs.existsSync(name)) return name;
-      continue;
-    }
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  return undefined;
-}
+import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium';
 
-const executablePath = findChromium();
-if (!executablePath) {
-  throw new Error(
-    'No Chromium found for the browser tests. Install one (Debian: `sudo apt-get install -y chromium`) ' +
-      'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
-  );
-}
+const executablePath = requireChromium();
 
 const port = Number(process.env.E2E_PORT || 4173);
 const baseURL = `http://127.0.0.1:${port}`;
@@ -73,15 +50,7 @@ export default defineConfig({
     launchOptions: {
       executablePath,
       slowMo: Number(process.env.E2E_SLOWMO || 0),
-      // Without these Chromium keeps trying hosts it cannot reach from here.
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        '--disable-gpu',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

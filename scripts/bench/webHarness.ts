@@ -2,7 +2,7 @@
 // Chromium as a returning user, so a figure script only drives the page it is handed.
 //   BENCH_SKIP_BUILD=1   reuse the export from an earlier bench run
 //   CHROMIUM_PATH=...    use that browser instead of the one on PATH
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +10,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, requireChromium } from '../chromium';
 
 const root = path.resolve(__dirname, '..', '..');
 const outDir = path.join(root, 'test-results', 'bench-web');
@@ -34,18 +36,6 @@ export type WebAppOptions = {
   /** Key-value store contents set before the app's first start (the first-run flag is added). */
   storage?: Record<string, string>;
 };
-
-function findChromium(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) return named;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error(
-    "No Chromium found: install Debian's (`apt-get install -y chromium`) or set CHROMIUM_PATH.",
-  );
-}
 
 let built = false;
 function buildOnce() {
@@ -98,15 +88,8 @@ export async function withWebApp<T>(
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        '--disable-gpu',
-      ],
+      executablePath: requireChromium(),
+      args: CHROMIUM_ARGS,
     });
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const seed = { isLogIn: 'true', ...options.storage };

@@ -6,6 +6,8 @@ import {
 import { LETTER_DECOMPOSITIONS, MARK_DECOMPOSITIONS } from '@/styling/encoders/decompositionData';
 import { queryUnicode } from '@/styling/encoders/testing/unicodeOracle';
 
+import { DECOMPOSED_BLOCKS } from '../../../scripts/decomposedBlocks';
+
 // The generated tables against the Unicode 16 data package: which characters exist, which are
 // letters and marks, and which expand under canonical decomposition. The package has no
 // decomposition mappings, so the mappings themselves are held to Node's own normalisation.
@@ -17,22 +19,12 @@ interface PackageData {
   letters: number[];
 }
 
-const BLOCKS = [
-  'Latin_1_Supplement',
-  'Latin_Extended_A',
-  'Latin_Extended_B',
-  'Latin_Extended_Additional',
-  'Greek_And_Coptic',
-  'Greek_Extended',
-  'Cyrillic',
-];
-
 const data = queryUnicode<PackageData>(`
 const gc = await pkg('General_Category/index.mjs');
 const expands = new Set(await pkg('Binary_Property/Expands_On_NFD/code-points.mjs'));
 const isLetter = (cp) => /_Letter$/.test(gc.get(cp) ?? '');
 const expandingLetters = [];
-for (const block of ${JSON.stringify(BLOCKS)}) {
+for (const block of ${JSON.stringify(DECOMPOSED_BLOCKS)}) {
   for (const cp of await pkg('Block/' + block + '/code-points.mjs')) {
     if (isLetter(cp) && expands.has(cp)) expandingLetters.push(cp);
   }
