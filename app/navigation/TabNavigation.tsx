@@ -47,7 +47,7 @@ const TAB_ICON_SIZE = isIPad ? { width: 77, height: 60 } : { width: 48, height: 
 // as it does through the pages of any site.
 const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'initialRoute';
 
-const HIDDEN_SCENE = { display: 'none' } as const;
+const HIDDEN_SCENE = { visibility: 'hidden' } as const;
 
 function isHiddenWebTab(key: string, state: { index: number; routes: { key: string }[] }) {
   return Platform.OS === 'web' && state.routes[state.index]?.key !== key;
@@ -66,7 +66,9 @@ export function TabNavigation() {
       }) => ({
         headerShown: false,
         // In a browser the tabs not shown stay in the page beneath the one shown, where Tab
-        // would still walk into their buttons; taken out of the layout they are skipped.
+        // and a screen reader would still reach their buttons. Hidden, not taken out of the
+        // layout: a tab that comes back then needs no new layout, which with a long saved list
+        // costs more than its reload.
         sceneStyle: isHiddenWebTab(route.key, navigation.getState()) ? HIDDEN_SCENE : undefined,
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
