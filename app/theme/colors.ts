@@ -26,6 +26,8 @@ export const EXTRA_COLORS = {
   BLACK: '#000000',
   /** The browser page around the phone-width column. */
   WEB_PAGE_COLOR: '#E9EDF3',
+  /** Behind the symbol sheet: black at 80%. */
+  SYMBOL_SHEET_BACKDROP: 'rgba(0, 0, 0, 0.8)',
 } as const;
 
 /**

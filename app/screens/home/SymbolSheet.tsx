@@ -5,14 +5,13 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { COLORS, EXTRA_COLORS } from '@/theme/colors';
 import { useAppWindowDimensions } from '@/theme/window';
 
 export const SHEET_HEIGHT_SHARE = 0.6;
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
 export const SHEET_CORNER_SHARE = 0.1;
-export const SHEET_BACKDROP = 'rgba(0, 0, 0, 0.8)';
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface SymbolSheetProps {
@@ -89,6 +88,6 @@ export function SymbolSheet({ open, onRequestClose, title, children }: SymbolShe
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { backgroundColor: SHEET_BACKDROP },
+  backdrop: { backgroundColor: EXTRA_COLORS.SYMBOL_SHEET_BACKDROP },
   sheet: { backgroundColor: COLORS.CARD_COLOR, overflow: 'hidden' },
 });
