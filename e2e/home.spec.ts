@@ -103,3 +103,42 @@ test('Home lists, copies, keeps and sends rows, builds a nickname and opens the 
   await page.getByRole('button', { name: 'Text repeater' }).click();
   await expect(page.getByRole('heading', { name: 'Text Repeater' })).toBeVisible();
 });
+
+test('a row too long for its card scrolls once the text stands still, and only rows in view move', async ({
+  page,
+}) => {
+  await openApp(page, { returning: true, query: 'ads=none' });
+  // The moving marquees: the running loops of the page (every other animation has ended).
+  const moving = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity)
+          .length,
+    );
+
+  // "Hello" fits every card: nothing moves.
+  await expect(page.getByRole('group', { name: '1, Bold: Hello' })).toBeVisible();
+  await settle(page, 1500);
+  expect(await moving()).toBe(0);
+
+  const long = 'A nickname far too long to fit on one card of the list';
+  await typeText(page, long);
+  await expect(page.getByRole('group', { name: `1, Bold: ${long}` })).toBeVisible();
+  // Every row in view loops; the rows below the fold, rendered or not, stand still.
+  await expect.poll(moving, { timeout: 5000 }).toBeGreaterThan(3);
+  const rowsInView = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('[role="group"][aria-label*=", "]')].filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      }).length,
+  );
+  expect(await moving()).toBeLessThanOrEqual(rowsInView);
+
+  // A new text stops the loops at once, and they start again when it stands still.
+  await page.getByLabel('Text', { exact: true }).press('Backspace');
+  expect(await moving()).toBe(0);
+  await expect.poll(moving, { timeout: 5000 }).toBeGreaterThan(3);
+});
