@@ -94,7 +94,10 @@ export const INITIAL_STATE = { routes: [{ name: SCREENS.SPLASH }] };
 let pendingStartRoute: StartRoute | undefined;
 let startRead = false;
 
-/** Remembers the address the page was opened with (called once, before the first draw). */
+/**
+ * Sets the address the start-up routing will honour. Without a call, the first take reads the
+ * address bar, which still holds the opening address then: the splash keeps it.
+ */
 export function rememberStartAddress(path: string | undefined): void {
   startRead = true;
   pendingStartRoute = path === undefined ? undefined : startRouteFromPath(path);
