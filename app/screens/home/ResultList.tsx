@@ -5,7 +5,6 @@ import {
   memo,
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -52,7 +51,7 @@ interface ResultRowProps extends RowProps {
 
 // An on-screen row takes a new text at once. Once the list knows which rows can be seen, an
 // off-screen row takes it only when typing pauses, so back-to-back keys redraw only what can be
-// seen; before that, every row takes it in a deferred render, after the frame is painted.
+// seen; until then every row takes it at once.
 const ResultRow = memo(function ResultRow({
   text,
   label,
@@ -60,8 +59,6 @@ const ResultRow = memo(function ResultRow({
   screenKnown,
   ...rest
 }: ResultRowProps) {
-  const deferredText = useDeferredValue(text);
-  const deferredLabel = useDeferredValue(label);
   const [settled, setSettled] = useState({ text, label });
   // A row leaving the screen keeps what it showed there.
   const [wasOnScreen, setWasOnScreen] = useState(onScreen);
@@ -79,9 +76,7 @@ const ResultRow = memo(function ResultRow({
     );
     return () => clearTimeout(timer);
   }, [waiting, behind, text, label]);
-  let shown = { text, label };
-  if (waiting) shown = settled;
-  else if (!onScreen) shown = { text: deferredText, label: deferredLabel };
+  const shown = waiting ? settled : { text, label };
   return <RowCard {...rest} text={shown.text} label={shown.label} onScreen={onScreen} />;
 });
 
