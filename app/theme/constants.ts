@@ -40,6 +40,9 @@ export const { RATE_LINK, MORE_APPS_LINK, BANNER_AD_ID, INTER_AD_ID } = pickPlat
   Platform.OS,
 );
 
+/** How every ad of the app is asked for: banners and the interstitial alike. */
+export const AD_REQUEST_OPTIONS = { requestNonPersonalizedAdsOnly: true } as const;
+
 // The same on every platform: one address that sends each visitor to their own store's page,
 // and the mailbox that "Write us feedback" writes to.
 export const DOWNLOAD_LINK = 'https://tovrintext.app/download';

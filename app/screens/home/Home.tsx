@@ -12,7 +12,7 @@ import { BannerAd } from '@/platform/ads/BannerAd';
 import { array } from '@/styling/catalogues';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { BANNER_AD_ID } from '@/theme/constants';
+import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 import { CLEAR_ICON, CLOSE_ICON_, EDIT_ICON, REPEAT_ICON } from '@/theme/icons';
@@ -30,8 +30,6 @@ import { useStyledText } from './useStyledText';
 type Props = BottomTabScreenProps<TabParamList, 'HOME'>;
 
 const ICON_SIZE = isIPad ? 26 : 17;
-const NON_PERSONALISED = { requestNonPersonalizedAdsOnly: true } as const;
-
 export function Home({ navigation }: Props) {
   const { text, styled, changeText, textNow } = useStyledText(START_TEXT);
   const [category, setCategory] = useState<Category>('Tovrin Text');
@@ -98,7 +96,7 @@ export function Home({ navigation }: Props) {
       <BannerAd
         unitId={BANNER_AD_ID ?? ''}
         size="ANCHORED_ADAPTIVE_BANNER"
-        requestOptions={NON_PERSONALISED}
+        requestOptions={AD_REQUEST_OPTIONS}
       />
       {editorOpen ? (
         <NicknameEditor

@@ -9,7 +9,7 @@ import { CommanBackground, CommanCard, CommanHeader } from '@/components';
 import { useExitOnHardwareBack } from '@/navigation/operations';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { BANNER_AD_ID } from '@/theme/constants';
+import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 import { COPY_ICON, DELETE_ICON } from '@/theme/icons';
@@ -53,8 +53,6 @@ const SavedListRow = memo(function SavedListRow({
 
 // Entries may repeat (Favourites), so a row is known by its place; its number follows from it.
 const keyOfRow = (_entry: string, index: number) => String(index);
-
-const NON_PERSONALISED = { requestNonPersonalizedAdsOnly: true } as const;
 
 export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
   useExitOnHardwareBack(navigation);
@@ -113,7 +111,7 @@ export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
       <BannerAd
         unitId={BANNER_AD_ID ?? ''}
         size="ANCHORED_ADAPTIVE_BANNER"
-        requestOptions={NON_PERSONALISED}
+        requestOptions={AD_REQUEST_OPTIONS}
       />
     </CommanBackground>
   );

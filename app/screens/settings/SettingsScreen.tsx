@@ -7,7 +7,7 @@ import { CommanBackground, CommanCard, CommanHeader } from '@/components';
 import { useExitOnHardwareBack } from '@/navigation/operations';
 import type { TabParamList } from '@/navigation/screens';
 import { BannerAd } from '@/platform/ads/BannerAd';
-import { BANNER_AD_ID } from '@/theme/constants';
+import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import { isIPad } from '@/theme/device';
 import {
   FEEDBACK_ICON,
@@ -34,8 +34,6 @@ export const SETTINGS_ROWS = [
   { label: 'Our More App\u2019s', icon: OURAPP_ICON, action: onClickOurApps },
   { label: 'Write us feedback', icon: FEEDBACK_ICON, action: onClickFeedBack },
 ] as const;
-
-const NON_PERSONALISED = { requestNonPersonalizedAdsOnly: true } as const;
 
 export function SettingsScreen({ navigation }: Props) {
   const [version, setVersion] = useState('');
@@ -72,7 +70,7 @@ export function SettingsScreen({ navigation }: Props) {
         <BannerAd
           unitId={BANNER_AD_ID ?? ''}
           size="MEDIUM_RECTANGLE"
-          requestOptions={NON_PERSONALISED}
+          requestOptions={AD_REQUEST_OPTIONS}
         />
       </View>
     </CommanBackground>

@@ -19,7 +19,7 @@ import { platform } from '@/platform';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { handleCopy, handleShare, handleTelegram, handleWhatsApp } from '@/sharing';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { BANNER_AD_ID } from '@/theme/constants';
+import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 import {
@@ -64,7 +64,6 @@ const FOOTER = [
   { icon: TELEGRAM_ICON, label: 'Send result to Telegram', action: handleTelegram },
 ] as const;
 
-const BANNER_OPTIONS = { requestNonPersonalizedAdsOnly: true } as const;
 const INPUT_ICON_SIZE = isIPad ? 26 : 17;
 const FOOTER_ICON = isIPad ? { width: 81, height: 52 } : { width: 54, height: 35 };
 const PREVIEW_SHARE_OF_HEIGHT = 0.32;
@@ -124,7 +123,7 @@ export function TextRepeater({ navigation }: Props) {
           <BannerAd
             unitId={BANNER_AD_ID ?? ''}
             size="ANCHORED_ADAPTIVE_BANNER"
-            requestOptions={BANNER_OPTIONS}
+            requestOptions={AD_REQUEST_OPTIONS}
           />
         </View>
         <View style={styles.options}>

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { goBack, useLeaveGuard } from '@/navigation/operations';
 import { platform } from '@/platform';
 import type { InterstitialAd } from '@/platform/ads/types';
-import { INTER_AD_ID } from '@/theme/constants';
+import { AD_REQUEST_OPTIONS, INTER_AD_ID } from '@/theme/constants';
 
 type Handle = Pick<
   NavigationProp<ParamListBase>,
@@ -26,9 +26,7 @@ export function useInterstitialOnLeave(navigation: Handle): void {
   const wentBack = useRef(false);
 
   useEffect(() => {
-    const interstitial = platform.ads.createInterstitial(INTER_AD_ID ?? '', {
-      requestNonPersonalizedAdsOnly: true,
-    });
+    const interstitial = platform.ads.createInterstitial(INTER_AD_ID ?? '', AD_REQUEST_OPTIONS);
     ad.current = interstitial;
     const follow = () => setLoaded(interstitial.loaded);
     const removers = [
