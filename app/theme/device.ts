@@ -38,3 +38,5 @@ const facts = readDeviceFacts();
 export const isIPad: boolean = facts.isPad;
 export const isIphoneXOrLater: boolean = recogniseIphoneXOrLater(facts);
 export const HEADER_TOP_INSET: number = headerTopInsetFor(facts.os, isIphoneXOrLater);
+/** The draw size of the small 17 × 17 icons (row and input buttons), larger on an iPad. */
+export const SMALL_ICON_SIZE: number = isIPad ? 26 : 17;

@@ -13,7 +13,7 @@ import { array } from '@/styling/catalogues';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
-import { isIPad } from '@/theme/device';
+import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 import { CLEAR_ICON, CLOSE_ICON_, EDIT_ICON, REPEAT_ICON } from '@/theme/icons';
 
@@ -29,7 +29,6 @@ import { useStyledText } from './useStyledText';
 
 type Props = BottomTabScreenProps<TabParamList, 'HOME'>;
 
-const ICON_SIZE = isIPad ? 26 : 17;
 export function Home({ navigation }: Props) {
   const { text, styled, changeText, textNow } = useStyledText(START_TEXT);
   const [category, setCategory] = useState<Category>('Tovrin Text');
@@ -84,8 +83,8 @@ export function Home({ navigation }: Props) {
         editIcon={editorOpen ? CLOSE_ICON_ : EDIT_ICON}
         closeIcon={CLEAR_ICON}
         repeatIcon={REPEAT_ICON}
-        iconWidth={ICON_SIZE}
-        iconHeight={ICON_SIZE}
+        iconWidth={SMALL_ICON_SIZE}
+        iconHeight={SMALL_ICON_SIZE}
         valueText={text}
         defaultText={PREVIEW_TEXT}
         onTextChange={changeText}

@@ -15,7 +15,7 @@ import {
 } from '@/styling/SymbolSlots';
 import { SymbolSelection } from '@/styling/SymbolSelection';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { isIPad } from '@/theme/device';
+import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 import { FAV_ICON, SHARE_ICON, SHUFFLE_ICON } from '@/theme/icons';
 
@@ -41,7 +41,6 @@ const SLOT_BUTTONS: readonly { caption: string; slot: SymbolSlot }[] = [
 ];
 
 const CATALOGUES = { leftSymbols, centerSymbols, rightSymbols };
-const ICON_SIZE = isIPad ? 26 : 17;
 
 export function NicknameEditor({
   text,
@@ -108,8 +107,8 @@ export function NicknameEditor({
             key={label}
             label={label}
             icon={icon}
-            iconWidth={ICON_SIZE}
-            iconHeight={ICON_SIZE}
+            iconWidth={SMALL_ICON_SIZE}
+            iconHeight={SMALL_ICON_SIZE}
             hitSlop={0}
             onPress={onPress}
             style={styles.action}

@@ -14,7 +14,7 @@ import type { ListRenderItemInfo, ViewToken } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CommanCard } from '@/components';
-import { isIPad } from '@/theme/device';
+import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
 import { ADDFAV_ICON, COPY_ICON, WHATSAPP_ICON } from '@/theme/icons';
 
 import type { ResultRowData } from './rows';
@@ -29,7 +29,6 @@ interface ResultListProps extends RowHandlers {
   rows: readonly ResultRowData[];
 }
 
-const ICON_SIZE = isIPad ? 26 : 17;
 /** Every row has one height, so the list can place rows without measuring them. */
 export const ROW_HEIGHT = isIPad ? 76 : 58;
 const ROW_GAP = isIPad ? 12 : 9;
@@ -106,8 +105,8 @@ const RowCard = memo(function RowCard({
         previewText={text}
         previewLabel={label}
         isPreviewMoving={onScreen}
-        iconWidth={ICON_SIZE}
-        iconHeight={ICON_SIZE}
+        iconWidth={SMALL_ICON_SIZE}
+        iconHeight={SMALL_ICON_SIZE}
         whatsappIcon={WHATSAPP_ICON}
         onWhatsappShare={whatsApp}
         copyIcon={COPY_ICON}

@@ -20,7 +20,7 @@ import { BannerAd } from '@/platform/ads/BannerAd';
 import { handleCopy, handleShare, handleTelegram, handleWhatsApp } from '@/sharing';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
-import { isIPad } from '@/theme/device';
+import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 import {
   ADDFAV_ICON,
@@ -64,7 +64,6 @@ const FOOTER = [
   { icon: TELEGRAM_ICON, label: 'Send result to Telegram', action: handleTelegram },
 ] as const;
 
-const INPUT_ICON_SIZE = isIPad ? 26 : 17;
 const FOOTER_ICON = isIPad ? { width: 81, height: 52 } : { width: 54, height: 35 };
 const PREVIEW_SHARE_OF_HEIGHT = 0.32;
 
@@ -111,8 +110,8 @@ export function TextRepeater({ navigation }: Props) {
         <CommanEditInput
           editIcon={EDIT_ICON}
           closeIcon={CLEAR_ICON}
-          iconWidth={INPUT_ICON_SIZE}
-          iconHeight={INPUT_ICON_SIZE}
+          iconWidth={SMALL_ICON_SIZE}
+          iconHeight={SMALL_ICON_SIZE}
           valueText={text}
           defaultText={REPEATER_TEXTS.TEXT_PLACEHOLDER}
           onTextChange={setText}
@@ -129,7 +128,7 @@ export function TextRepeater({ navigation }: Props) {
         <View style={styles.options}>
           <View style={styles.row}>
             <View style={styles.cell}>
-              <Icon xml={ADDFAV_ICON} width={INPUT_ICON_SIZE} height={INPUT_ICON_SIZE} />
+              <Icon xml={ADDFAV_ICON} width={SMALL_ICON_SIZE} height={SMALL_ICON_SIZE} />
               <TextInput
                 accessibilityLabel="Count"
                 value={formatCount(count)}
