@@ -46,4 +46,5 @@ import { restorePlatform } from './app/platform';
 
 afterEach(() => {
   restorePlatform();
+  jest.useRealTimers();
 });

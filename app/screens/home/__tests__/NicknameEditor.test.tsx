@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/screens';
 import { press, renderScreen, settle } from '@/platform/testing';
 import { centerSymbols, leftSymbols, rightSymbols } from '@/styling/catalogues';
 
 import { Home } from '../Home';
+import { SHEET_CLOSE_MS, SHEET_OPEN_MS } from '../SymbolSheet';
 
 const KING = '\u265a'; // ♚, position 3 of the center catalogue
 
@@ -168,13 +169,21 @@ describe('symbol sheet', () => {
   });
 
   it('shows the picked symbol in its slot and the nickname as the sheet goes down', async () => {
+    // The clock stands still from the pick, so the closing slide cannot end under a slow run.
+    jest.useFakeTimers();
     const { fakes } = await openEditor();
     await press('Left Symbol');
+    await act(async () => {
+      jest.advanceTimersByTime(SHEET_OPEN_MS);
+    });
     await press(screen.getAllByRole('button', { name: leftSymbols[21]! })[0]!);
     expect(sheetIsOpen()).toBe(true); // still sliding down
     expect(slotShows('Left Symbol')).toBe(leftSymbols[21]);
     expect(nickname()).toBe(`${leftSymbols[21]}Hello`);
-    await waitFor(() => expect(sheetIsOpen()).toBe(false));
+    await act(async () => {
+      jest.advanceTimersByTime(SHEET_CLOSE_MS + 50);
+    });
+    expect(sheetIsOpen()).toBe(false);
     expect([...leftSymbols[21]!]).toHaveLength(7);
     expect(fakes.log.lines).toContainEqual({
       level: 'info',
