@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/screens';
 import { press, renderScreen, settle } from '@/platform/testing';
@@ -28,10 +28,25 @@ const slotShows = (caption: string) =>
     .map((t) => t.props.children as string)[1];
 const sheetIsOpen = () => screen.queryByText('Select Symbols') !== null;
 
+// The sheet's slides run on Jest's clock, which moves only when a test says so: a slow run
+// cannot end a slide before the test has looked at the sheet.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+async function passTime(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+async function expectSheetGone() {
+  await passTime(SHEET_CLOSE_MS + 50);
+  expect(sheetIsOpen()).toBe(false);
+}
+
 async function pick(caption: string, symbol: string) {
   await press(caption);
   await press(screen.getAllByRole('button', { name: symbol })[0]!);
-  await waitFor(() => expect(sheetIsOpen()).toBe(false));
+  await expectSheetGone();
 }
 
 describe('nickname editor', () => {
@@ -133,7 +148,7 @@ describe('symbol sheet', () => {
     await openEditor();
     await press('Left Symbol');
     await press('Close');
-    await waitFor(() => expect(sheetIsOpen()).toBe(false));
+    await expectSheetGone();
     expect(slotShows('Left Symbol')).toBe('');
     expect(nickname()).toBe('Hello');
   });
@@ -145,7 +160,7 @@ describe('symbol sheet', () => {
     await fireEvent(sheet, 'touchStart', { nativeEvent: { pageY: 100 } });
     await fireEvent(sheet, 'touchMove', { nativeEvent: { pageY: 400 } });
     await fireEvent(sheet, 'touchEnd', { nativeEvent: { pageY: 400 } });
-    await settle();
+    await passTime(SHEET_OPEN_MS + SHEET_CLOSE_MS);
     expect(sheetIsOpen()).toBe(true);
   });
 
@@ -164,26 +179,19 @@ describe('symbol sheet', () => {
     await openEditor();
     await press('Center');
     await fireEvent(screen.getByTestId('symbol-sheet-modal'), 'requestClose');
-    await waitFor(() => expect(sheetIsOpen()).toBe(false));
+    await expectSheetGone();
     expect(screen.getByLabelText('Nickname')).toBeOnTheScreen();
   });
 
   it('shows the picked symbol in its slot and the nickname as the sheet goes down', async () => {
-    // The clock stands still from the pick, so the closing slide cannot end under a slow run.
-    jest.useFakeTimers();
     const { fakes } = await openEditor();
     await press('Left Symbol');
-    await act(async () => {
-      jest.advanceTimersByTime(SHEET_OPEN_MS);
-    });
+    await passTime(SHEET_OPEN_MS);
     await press(screen.getAllByRole('button', { name: leftSymbols[21]! })[0]!);
     expect(sheetIsOpen()).toBe(true); // still sliding down
     expect(slotShows('Left Symbol')).toBe(leftSymbols[21]);
     expect(nickname()).toBe(`${leftSymbols[21]}Hello`);
-    await act(async () => {
-      jest.advanceTimersByTime(SHEET_CLOSE_MS + 50);
-    });
-    expect(sheetIsOpen()).toBe(false);
+    await expectSheetGone();
     expect([...leftSymbols[21]!]).toHaveLength(7);
     expect(fakes.log.lines).toContainEqual({
       level: 'info',
