@@ -1,1 +1,8 @@
-export { handleCopy, handleShare, handleTelegram, handleWhatsApp } from './shareActions';
+export {
+  copyToRecent,
+  handleCopy,
+  handleShare,
+  handleTelegram,
+  handleWhatsApp,
+  SHARE_ALERTS,
+} from './shareActions';

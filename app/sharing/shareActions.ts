@@ -1,6 +1,7 @@
 // The four ways a finished text leaves the app. Callers start them from a button and never wait,
 // so each catches its own failures and its promise always resolves (tests await it).
 import { platform } from '@/platform';
+import { addToRecent } from '@/storage/savedTexts';
 import {
   buildDeepLink,
   COPIED_NOTICE,
@@ -18,15 +19,28 @@ const LINES = {
   TELEGRAM_ERROR: 'Error opening Telegram:',
 } as const;
 
-export async function handleCopy(text: string): Promise<void> {
+/** Whether the clipboard took the text; a refusal is logged. */
+async function writeClipboard(text: string): Promise<boolean> {
   try {
     await platform.clipboard.setText(text);
+    return true;
   } catch (error) {
-    // Saying "Copied" for a text that is not on the clipboard would mislead.
     platform.log.error(LINES.COPY_ERROR, error);
-    return;
+    return false;
   }
-  platform.alerts.alert(SHARE_ALERTS.COPIED);
+}
+
+export async function handleCopy(text: string): Promise<void> {
+  // Saying "Copied" for a text that is not on the clipboard would mislead.
+  if (await writeClipboard(text)) platform.alerts.alert(SHARE_ALERTS.COPIED);
+}
+
+/**
+ * The copy button of a list row: the clipboard, then Recent, with no notice. A text that never
+ * reached the clipboard was not copied, so Recent does not record it.
+ */
+export async function copyToRecent(text: string): Promise<void> {
+  if (await writeClipboard(text)) await addToRecent({ item: text });
 }
 
 export async function handleShare(text: string): Promise<void> {

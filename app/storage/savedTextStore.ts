@@ -33,12 +33,14 @@ export type ClearSavedTextsResult = { status: 'cleared' } | { status: 'failed' }
 
 export interface AddToRecentArgs {
   item: string;
-  setRecent: (list: SavedTextList) => void;
+  /** Told the new list once it is stored; a screen that does not show Recent leaves it out. */
+  setRecent?: (list: SavedTextList) => void;
 }
 
 export interface AddToFavoritesArgs {
   item: string;
-  setFavorites: (list: SavedTextList) => void;
+  /** Told the new list once it is stored; a screen that does not show Favourites leaves it out. */
+  setFavorites?: (list: SavedTextList) => void;
 }
 
 export interface SavedTextServices {
@@ -140,7 +142,7 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
         const next = [...current, item];
         const value = serializeSavedTextList(next);
         await store.setItem(RECENT, value);
-        setRecent(next);
+        setRecent?.(next);
         log.info(value, LINES.RECENT_ADDED);
       } catch (error) {
         log.error(LINES.ADD_RECENT_ERROR, error);
@@ -155,7 +157,7 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
         log.info(LINES.FAVORITE_ITEM, item);
         const next = [...parseSavedTextList(await store.getItem(FAVORITES)), item];
         await store.setItem(FAVORITES, serializeSavedTextList(next));
-        setFavorites(next);
+        setFavorites?.(next);
         alerts.alert(FAVORITE_ADDED_ALERT);
       } catch (error) {
         log.error(LINES.ADD_FAVORITE_ERROR, error);

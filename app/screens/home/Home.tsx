@@ -4,11 +4,13 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { TextCategory } from '@/components';
 import { CommanBackground, CommanEditInput, CommanHeader, CommanTabs } from '@/components';
 import { exitApp, goBack, goTo, useHardwareBack, useScreenFocus } from '@/navigation/operations';
 import type { TabParamList } from '@/navigation/screens';
 import { SCREENS } from '@/navigation/screens';
 import { BannerAd } from '@/platform/ads/BannerAd';
+import { copyToRecent, handleWhatsApp } from '@/sharing';
 import { array } from '@/styling/catalogues';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
@@ -21,8 +23,7 @@ import { runLaunchCounter } from './launchCounter';
 import type { PickerSlot } from './NicknameEditor';
 import { NicknameEditor } from './NicknameEditor';
 import { ResultList } from './ResultList';
-import { copyRowText, favouriteText, sendRowToWhatsApp } from './rowActions';
-import type { Category } from './rows';
+import { favouriteText } from './rowActions';
 import { decoratedRows, styledRows } from './rows';
 import { clearedText, PREVIEW_TEXT, START_TEXT } from './text';
 import { useStyledText } from './useStyledText';
@@ -31,7 +32,7 @@ type Props = BottomTabScreenProps<TabParamList, 'HOME'>;
 
 export function Home({ navigation }: Props) {
   const { text, styled, changeText, textNow } = useStyledText(START_TEXT);
-  const [category, setCategory] = useState<Category>('Tovrin Text');
+  const [category, setCategory] = useState<TextCategory>('Tovrin Text');
   const [editorOpen, setEditorOpen] = useState(false);
   const [pickerSlot, setPickerSlot] = useState<PickerSlot>('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -121,8 +122,8 @@ export function Home({ navigation }: Props) {
             // Each category starts from its first row.
             key={category}
             rows={tovrinSelected ? styledRowList : decorated}
-            onWhatsApp={sendRowToWhatsApp}
-            onCopy={copyRowText}
+            onWhatsApp={handleWhatsApp}
+            onCopy={copyToRecent}
             onFavourite={favouriteText}
           />
         </>

@@ -3,8 +3,6 @@ import type { DecorationPair } from '@/styling/catalogues';
 
 import type { StyledList } from './useStyledText';
 
-export type Category = 'Tovrin Text' | 'Decorate';
-
 export interface ResultRowData {
   /** The text the row's buttons act on, exactly as shown. */
   text: string;

@@ -32,7 +32,6 @@ export const CLEAR_ALL = 'Clear All';
 
 export const SAVED_LIST_LINES = {
   REDRAWN: 'favorites: ',
-  COPY_ERROR: 'Error copying to clipboard:',
 } as const;
 
 const DELETE_TITLE = 'Delete Confirmation';

@@ -5,14 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusGain } from '@/navigation/operations';
 import { platform } from '@/platform';
 import type { ConfirmOptions } from '@/platform/alerts/types';
-import { addToRecent, clearSavedTexts, removeSavedText } from '@/storage/savedTexts';
+import { copyToRecent } from '@/sharing';
+import { clearSavedTexts, removeSavedText } from '@/storage/savedTexts';
 import type { SavedTextList } from '@/storage/savedTexts';
 
 import type { SavedListScreenConfig } from './savedListScreens';
 import { CLEAR_ALL_DIALOG, deleteOneDialog, SAVED_LIST_LINES } from './savedListScreens';
-
-// The list that copying hands back belongs to Recent; neither screen shows it from here.
-const ignoreRecent = () => {};
 
 export interface SavedListState {
   copy: SavedTextList;
@@ -66,17 +64,6 @@ export function useSavedList({ list, load }: SavedListScreenConfig): SavedListSt
     }
   }, []);
 
-  const onCopyClick = useCallback(async (entry: string) => {
-    try {
-      await platform.clipboard.setText(entry);
-    } catch (error) {
-      // A text that never reached the clipboard was not copied, so Recent does not record it.
-      platform.log.error(SAVED_LIST_LINES.COPY_ERROR, error);
-      return;
-    }
-    await addToRecent({ item: entry, setRecent: ignoreRecent });
-  }, []);
-
   const onDeleteClick = useCallback(
     async (entry: string) => {
       if (!(await confirmOnce(deleteOneDialog(entry)))) return;
@@ -92,5 +79,5 @@ export function useSavedList({ list, load }: SavedListScreenConfig): SavedListSt
     if (result.status === 'cleared') setCopy([]);
   }, [confirmOnce, list]);
 
-  return { copy, busy, onCopyClick, onDeleteClick, clearAllData };
+  return { copy, busy, onCopyClick: copyToRecent, onDeleteClick, clearAllData };
 }

@@ -1,12 +1,11 @@
 // What the Settings rows do. Each action catches its own failures, so a row's press never
 // leaves a rejected promise behind.
 import { platform } from '@/platform';
+import { SHARE_ALERTS } from '@/sharing';
 import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/theme/constants';
 
 export const SHARE_APP_MESSAGE = `Hi, download this awesome Tovrin Text & Fonts app, ${DOWNLOAD_LINK}`;
 export const FEEDBACK_URL = `mailto:${SUPPORT_EMAIL}`;
-// Shown when a share failure carries no message of its own.
-const SHARE_FAILED = 'Sharing failed. Please try again.';
 
 export const SETTINGS_LINES = {
   VERSION_ERROR: 'Error fetching app Info:',
@@ -27,7 +26,8 @@ export async function fetchAppVersion(): Promise<string | null> {
 
 function messageOf(error: unknown): string {
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return message.trim() === '' ? SHARE_FAILED : message;
+  // A failure that carries no message of its own gets the app's usual words.
+  return message.trim() === '' ? SHARE_ALERTS.SHARE_FAILED : message;
 }
 
 export async function onClickShareApp(): Promise<void> {

@@ -3,7 +3,13 @@ import type { FakePlatform } from '@/platform/testing';
 
 import { buildDeepLink } from '@/platform/shareSheet/shareFormats';
 
-import { handleCopy, handleShare, handleTelegram, handleWhatsApp } from '../shareActions';
+import {
+  copyToRecent,
+  handleCopy,
+  handleShare,
+  handleTelegram,
+  handleWhatsApp,
+} from '../shareActions';
 
 let fakes: FakePlatform;
 
@@ -39,6 +45,27 @@ describe('handleCopy', () => {
     const error = new Error('clipboard unavailable');
     fakes.clipboard.setText = () => Promise.reject(error);
     await expect(handleCopy('x')).resolves.toBeUndefined();
+    expect(fakes.alerts.shown).toEqual([]);
+    expect(fakes.log.lines).toEqual([
+      { level: 'error', text: 'Error copying to clipboard:', values: [error] },
+    ]);
+  });
+});
+
+describe('copyToRecent', () => {
+  it('puts the text on the clipboard and at the end of Recent, with no notice', async () => {
+    fakes.store.data.set('recent', JSON.stringify(['older']));
+    await copyToRecent('Hello');
+    expect(fakes.clipboard.writes).toEqual(['Hello']);
+    expect(JSON.parse(fakes.store.data.get('recent')!)).toEqual(['older', 'Hello']);
+    expect(fakes.alerts.shown).toEqual([]);
+  });
+
+  it('leaves Recent alone when the clipboard refuses the text, and logs the refusal', async () => {
+    const error = new Error('clipboard unavailable');
+    fakes.clipboard.fail('setText', { error });
+    await copyToRecent('Hello');
+    expect(fakes.store.data.has('recent')).toBe(false);
     expect(fakes.alerts.shown).toEqual([]);
     expect(fakes.log.lines).toEqual([
       { level: 'error', text: 'Error copying to clipboard:', values: [error] },
