@@ -35,7 +35,10 @@ function focusedStackRoute(navigation: Handle): string | undefined {
   return state?.routes[state.index]?.name;
 }
 
-/** Puts the named route on top; going to the route already on top adds nothing. */
+/**
+ * Puts the named route on top; going to the route already on top adds nothing. In the browser
+ * the tabs take the place of a finished onboarding instead of standing on it.
+ */
 export function goTo(navigation: Handle, name: ScreenName): void {
   assertScreen(name);
   if (
