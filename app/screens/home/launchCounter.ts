@@ -1,9 +1,9 @@
 // The launch counter under "count": read once per Home, bumped by one, and a store review asked
 // for 5000 ms later on every launch whose count is divisible by 3.
 import { platform } from '@/platform';
+import { WHITE_SPACE } from '@/styling/whiteSpace';
 
 import { triggerInAppReview } from './triggerInAppReview';
-import { WHITE_SPACE } from './text';
 
 export const COUNT_KEY = 'count';
 export const REVIEW_DELAY_MS = 5000;

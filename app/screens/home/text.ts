@@ -1,33 +1,5 @@
 // Rules about Home's text shared by the screen and the nickname editor.
-
-/** The white-space characters every text rule here tests for. */
-export const WHITE_SPACE: ReadonlySet<string> = new Set([
-  '\t',
-  '\n',
-  '\u000b',
-  '\f',
-  '\r',
-  ' ',
-  '\u00a0',
-  '\u1680',
-  '\u2000',
-  '\u2001',
-  '\u2002',
-  '\u2003',
-  '\u2004',
-  '\u2005',
-  '\u2006',
-  '\u2007',
-  '\u2008',
-  '\u2009',
-  '\u200a',
-  '\u2028',
-  '\u2029',
-  '\u202f',
-  '\u205f',
-  '\u3000',
-  '\ufeff',
-]);
+import { WHITE_SPACE } from '@/styling/whiteSpace';
 
 export const START_TEXT = 'Hello';
 export const PREVIEW_TEXT = 'Preview Text';

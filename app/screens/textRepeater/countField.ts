@@ -1,10 +1,9 @@
 // The count field's text as a number. The rule is written out here rather than left to
 // `Number()`, whose own rules (separators, prefixes with signs, engine quirks) are not ours.
+import { WHITE_SPACE_CLASS } from '@/styling/whiteSpace';
 
 // White space at either end of the field is ignored: the same set wherever the app trims.
-const WHITE_SPACE =
-  '\\t\\n\\v\\f\\r \\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
-const EDGE_SPACE = new RegExp(`^[${WHITE_SPACE}]+|[${WHITE_SPACE}]+$`, 'g');
+const EDGE_SPACE = new RegExp(`^[${WHITE_SPACE_CLASS}]+|[${WHITE_SPACE_CLASS}]+$`, 'g');
 
 // Sign, digits with an optional point (a digit on at least one side), optional exponent.
 const DECIMAL = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;

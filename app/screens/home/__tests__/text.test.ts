@@ -1,4 +1,4 @@
-import { clearedText, isBlank, PREVIEW_TEXT, WHITE_SPACE } from '../text';
+import { clearedText, isBlank, PREVIEW_TEXT } from '../text';
 
 describe('isBlank', () => {
   it.each([
@@ -11,10 +11,6 @@ describe('isBlank', () => {
     ['\u{1F52B}', false],
   ])('%j is blank: %s', (text, blank) => {
     expect(isBlank(text)).toBe(blank);
-  });
-
-  it('knows the 25 white-space characters', () => {
-    expect(WHITE_SPACE.size).toBe(25);
   });
 });
 
