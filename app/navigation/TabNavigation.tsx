@@ -22,7 +22,7 @@ import {
 import { useAppWindowDimensions } from '@/theme/window';
 
 import type { TabParamList, TabScreenName } from './screens';
-import { SCREENS } from './screens';
+import { SCREENS, TAB_LABELS } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -34,13 +34,6 @@ const TAB_IMAGES: Record<TabScreenName, { selected: string; unselected: string }
 };
 
 /** What a screen reader says for each image-only tab. */
-const TAB_LABELS: Record<TabScreenName, string> = {
-  HOME: 'Home',
-  RECENT: 'Recent',
-  FAVORITES: 'Favourites',
-  SETTINGS: 'Settings',
-};
-
 const TAB_ICON_SIZE = isIPad ? { width: 77, height: 60 } : { width: 48, height: 35 };
 
 // A phone's back button returns to Home first; a browser's walks back through every tab visited,

@@ -2,14 +2,15 @@
 import { STRINGS } from '@/theme/strings';
 
 import type { ScreenName } from './screens';
+import { TAB_LABELS } from './screens';
 
 export const APP_TITLE = 'Tovrin Text';
 
-// The tabs' names as the tab bar reads them out; Home, the splash and the onboarding are the app.
+// Home, the splash and the onboarding are the app itself.
 const SCREEN_TITLES: Partial<Record<ScreenName, string>> = {
-  RECENT: 'Recent',
-  FAVORITES: 'Favourites',
-  SETTINGS: 'Settings',
+  RECENT: TAB_LABELS.RECENT,
+  FAVORITES: TAB_LABELS.FAVORITES,
+  SETTINGS: TAB_LABELS.SETTINGS,
   TEXT_REPEATER: STRINGS.TEXT_REPEATER,
 };
 

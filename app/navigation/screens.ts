@@ -30,3 +30,11 @@ export type TabParamList = {
 
 export type StackScreenName = keyof StackParamList;
 export type TabScreenName = keyof TabParamList;
+
+/** The tabs' names, as the tab bar reads them out and the browser's title shows them. */
+export const TAB_LABELS: Record<TabScreenName, string> = {
+  HOME: 'Home',
+  RECENT: 'Recent',
+  FAVORITES: 'Favourites',
+  SETTINGS: 'Settings',
+};
