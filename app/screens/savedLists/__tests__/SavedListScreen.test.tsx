@@ -66,6 +66,26 @@ describe.each(LIST_SCREENS)('the $tab tab', ({ tab, key, title, empty }) => {
     expect(screen.getByText(empty)).toBeTruthy();
   });
 
+  it('stays busy until the load of a quick return has answered too', async () => {
+    await startApp({ [key]: list('first') });
+    fakes.store.hold('getItem');
+    await openTab(tab);
+    await openTab('Home');
+    fakes.store.data.set(key, list('first', 'second'));
+    await openTab(tab);
+    // The second load waits in the key's queue behind the first, which is answered here.
+    expect(fakes.store.heldCount()).toBe(1);
+    await act(async () => {
+      fakes.store.release('getItem');
+      await settle();
+    });
+    expect(fakes.store.heldCount()).toBe(1);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(() => fakes.store.releaseAll());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(rowNames()).toEqual(rowsOf('first', 'second'));
+  });
+
   it('numbers the rows from 1, oldest first, each with its Copy and Delete buttons', async () => {
     await startApp({ [key]: list('oldest', 'middle', 'newest') });
     await openTab(tab);
