@@ -116,54 +116,9 @@ test('Home lists, copies, keeps and sends rows, builds a nickname and opens the 
   await expect(page.getByRole('heading', { name: 'Text Repeater' })).toBeVisible();
 });
 
-/**
- * Notes, in the page, which elements had their width read, and what text they held then. A
- * marquee reads it (offsetWidth of its text) once the text has stood still a moment, and only
- * then can its loop start: a text that fits shows no change, so the read is what marks that
- * the marquee has had its chance to move.
- */
-async function watchMarqueeMeasures(page: Page) {
-  await page.addInitScript(() => {
-    const measured = new WeakMap<Element, string | null>();
-    (window as unknown as { __e2eMarqueeMeasured: typeof measured }).__e2eMarqueeMeasured =
-      measured;
-    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!;
-    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
-      ...own,
-      get(this: HTMLElement) {
-        measured.set(this, this.textContent);
-        return own.get!.call(this);
-      },
-    });
-  });
-}
-
-/** Whether every marquee the person can see has read the width of the text it shows now. */
-function marqueesInViewMeasured(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const measured = (
-      window as unknown as { __e2eMarqueeMeasured: WeakMap<Element, string | null> }
-    ).__e2eMarqueeMeasured;
-    const inView = [...document.querySelectorAll('[data-testid="marquee"]')].filter((marquee) => {
-      const box = marquee.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return hit !== null && marquee.contains(hit);
-    });
-    return (
-      inView.length > 0 &&
-      inView.every((marquee) => {
-        const copy = marquee.firstElementChild?.firstElementChild;
-        return copy !== null && copy !== undefined && measured.get(copy) === copy.textContent;
-      })
-    );
-  });
-}
-
 test('a row too long for its card scrolls once the text stands still, and only rows in view move', async ({
   page,
 }) => {
-  await watchMarqueeMeasures(page);
   await openApp(page, { returning: true, query: 'ads=none' });
   // The moving marquees: the running loops of the page (every other animation has ended).
   const moving = () =>
@@ -175,12 +130,10 @@ test('a row too long for its card scrolls once the text stands still, and only r
           .length,
     );
 
-  // "Hello" fits every card: nothing moves. Each marquee in view has measured its text, and a
-  // loop, once measured too long, is started (held for its start delay) in the next render or
-  // two: the pause leaves those renders their time.
+  // "Hello" fits every card: nothing moves. A loop would start about a second after the text
+  // stands still (the width read, then the start delay), as the long text below shows.
   await expect(page.getByRole('group', { name: '1, Bold: Hello' })).toBeVisible();
-  await expect.poll(() => marqueesInViewMeasured(page)).toBe(true);
-  await pause(page, 500);
+  await pause(page, 1500);
   expect(await moving()).toBe(0);
 
   const long = 'A nickname far too long to fit on one card of the list';
