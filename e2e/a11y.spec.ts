@@ -3,7 +3,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, readClipboard, readStorageJson, settle, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  pause,
+  readClipboard,
+  readStorageJson,
+  test,
+  untilStill,
+} from './fixtures';
 
 const SAVED = ['Hello', '𝓗𝓮𝓵𝓵𝓸', '★ Hi ★'];
 
@@ -25,6 +33,14 @@ async function expectNoSeriousViolations(page: Page, where: string) {
       })),
     }));
   expect.soft(serious, `axe on ${where}`).toEqual([]);
+}
+
+/** Opens a bottom tab and waits until it is the selected one and shows `content`. */
+async function openTab(page: Page, name: string, content: Locator) {
+  const tab = page.getByRole('tab', { name });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect(content).toBeVisible();
 }
 
 /** Presses Tab until the locator has the focus; fails when it never comes. */
@@ -96,7 +112,10 @@ test('the onboarding pages', async ({ page }) => {
   const titles = ['Generate Nickname Styles', 'Decorated Styles', 'Help Us Grow', 'Get Notified !'];
   for (const [index, title] of titles.entries()) {
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
-    await settle(page, 800);
+    // The pager has slid onto the page and come to rest.
+    const shown = page.getByTestId(`pager-page-${index + 1}`);
+    await expect(shown).toBeInViewport({ ratio: 1 });
+    await untilStill(shown);
     await expectNoSeriousViolations(page, `onboarding page ${index + 1}`);
     if (index < titles.length - 1) await page.getByRole('button', { name: 'Next' }).click();
   }
@@ -115,12 +134,16 @@ test('Home in both categories, and in edit mode with the symbol sheet open', asy
   await expect(page.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
   await expectNoSeriousViolations(page, 'Home, Tovrin Text');
   await expectEveryControlReachable(page, 'Home, Tovrin Text');
-  await page.getByRole('tab', { name: 'Decorate' }).click();
-  await settle(page);
+  const decorate = page.getByRole('tab', { name: 'Decorate' });
+  await decorate.click();
+  await expect(decorate).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('group', { name: '1, Bold: Hello' })).toHaveCount(0);
+  await expect(page.getByRole('group', { name: /^1, .*Hello/ })).toBeVisible();
   await expectNoSeriousViolations(page, 'Home, Decorate');
 
   await page.getByRole('button', { name: 'Edit nickname' }).first().click();
-  await settle(page);
+  await expect(page.getByRole('group', { name: 'Nickname' })).toHaveText('Hello');
+  await expect(page.getByRole('tab')).toHaveCount(4); // only the bottom tabs are left
   await expectNoSeriousViolations(page, 'the nickname editor');
   await expectEveryControlReachable(page, 'the nickname editor');
   await page
@@ -128,7 +151,10 @@ test('Home in both categories, and in edit mode with the symbol sheet open', asy
     .first()
     .click();
   await expect(page.getByRole('dialog')).toBeVisible();
-  await settle(page);
+  // The sheet has slid all the way up.
+  const sheet = page.getByTestId('symbol-sheet');
+  await expect(sheet).toBeInViewport({ ratio: 1 });
+  await untilStill(sheet);
   await expectNoSeriousViolations(page, 'the symbol sheet');
 });
 
@@ -172,12 +198,11 @@ test('Recent and Favourites with rows, empty, and their delete confirmations', a
     returning: true,
     storage: { recent: JSON.stringify(SAVED), favorites: JSON.stringify(SAVED) },
   });
-  for (const [tab, empty] of [
-    ['Recent', 'No Recent Data'],
-    ['Favourites', 'No favourites found'],
+  for (const [tab, header, empty] of [
+    ['Recent', 'Recent', 'No Recent Data'],
+    ['Favourites', 'Favorite', 'No favourites found'],
   ] as const) {
-    await page.getByRole('tab', { name: tab }).click();
-    await settle(page);
+    await openTab(page, tab, page.getByText(header, { exact: true }).first());
     await expectNoSeriousViolations(page, `${tab}`);
     await expect(page.getByText('Hello', { exact: true }).first()).toBeVisible();
     await expectNoSeriousViolations(page, `${tab} with rows`);
@@ -201,8 +226,7 @@ test('Recent and Favourites with rows, empty, and their delete confirmations', a
 
 test('Settings and its share sheet', async ({ page }) => {
   await openApp(page, { returning: true });
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await settle(page);
+  await openTab(page, 'Settings', page.getByRole('button', { name: 'Share App' }));
   await expectNoSeriousViolations(page, 'Settings');
   await expectEveryControlReachable(page, 'Settings');
   await page.getByRole('button', { name: 'Share App' }).click();
@@ -254,7 +278,7 @@ test('Escape closes the share sheet and the symbol sheet, but not a delete confi
   const confirm = page.getByRole('alertdialog', { name: 'Delete Confirmation' });
   await expect(confirm).toBeVisible();
   await page.keyboard.press('Escape');
-  await settle(page);
+  await pause(page);
   await expect(confirm).toBeVisible();
   await tabTo(page, confirm.getByRole('button', { name: 'Cancel' }));
   await page.keyboard.press('Enter');

@@ -1,15 +1,15 @@
 // What every journey starts from: `test` and `expect` with the app's log and opened links at hand,
 // and small helpers to open the app and read what it stored or copied.
 //
-//   import { expect, linesOf, openApp, readStorageJson, test } from './fixtures';
+//   import { expect, openApp, screenNames, test } from './fixtures';
 //
 //   test('a returning user lands on Home', async ({ page, logs, openedLinks }) => {
 //     await openApp(page, { returning: true });
 //     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-//     await expect.poll(() => linesOf(logs, 'Analytics screen_view:').length).toBe(1);
+//     await expect.poll(() => screenNames(logs)).toEqual(['HOME']);
 //   });
 import { test as base, expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** One console line of the page: its text, and its arguments as values once they have arrived. */
 export interface LogLine {
@@ -96,6 +96,16 @@ export function valuesOf(logs: readonly LogLine[], text: string, index = 1): unk
   return linesOf(logs, text).map((line) => line.values?.[index]);
 }
 
+/** The text the app logs for each screen view, with its parameters as the second argument. */
+export const SCREEN_VIEW = 'Analytics screen_view:';
+
+/** The names of the screens viewed so far, in order, as the app logged them. */
+export function screenNames(logs: readonly LogLine[]): (string | undefined)[] {
+  return valuesOf(logs, SCREEN_VIEW).map(
+    (params) => (params as { screen_name?: string } | undefined)?.screen_name,
+  );
+}
+
 export interface OpenAppOptions {
   /** A person who finished the onboarding before: the app starts on the tabs. */
   returning?: boolean;
@@ -149,7 +159,39 @@ export function readClipboard(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
-/** Lets animations and pending log arguments settle where there is nothing to wait for. */
-export function settle(page: Page, ms = 300): Promise<void> {
+/**
+ * Waits a while for checks that nothing more happens (no second log line, a dialog that stays),
+ * where there is no event to wait for. It can only let a late fault slip by, never fail a good
+ * run; wait for a visible state instead wherever there is one.
+ */
+export function pause(page: Page, ms = 300): Promise<void> {
   return page.waitForTimeout(ms);
+}
+
+/**
+ * Waits until the element has stopped moving: visible, and its box unchanged over several
+ * painted frames in a row. The frames are counted in the page, so a slow machine that paints
+ * seldom cannot pass for a still one. Fails when the element is still moving after `timeout`.
+ */
+export async function untilStill(locator: Locator, timeout = 10_000): Promise<void> {
+  await expect(locator).toBeVisible({ timeout });
+  const still = await locator.evaluate(async (element, ms) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const boxOf = () => {
+      const box = element.getBoundingClientRect();
+      return `${box.x},${box.y},${box.width},${box.height}`;
+    };
+    const deadline = Date.now() + ms;
+    let last = boxOf();
+    let sameFrames = 0;
+    while (Date.now() < deadline) {
+      await frame();
+      const box = boxOf();
+      sameFrames = box === last ? sameFrames + 1 : 0;
+      last = box;
+      if (sameFrames >= 3) return true;
+    }
+    return false;
+  }, timeout);
+  expect(still, `${locator} still moving after ${timeout} ms`).toBe(true);
 }

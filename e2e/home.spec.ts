@@ -2,7 +2,16 @@
 // symbol sheet, and the way to the text repeater.
 import type { Page } from '@playwright/test';
 
-import { expect, linesOf, openApp, readClipboard, readStorageJson, settle, test } from './fixtures';
+import {
+  expect,
+  linesOf,
+  openApp,
+  pause,
+  readClipboard,
+  readStorageJson,
+  test,
+  untilStill,
+} from './fixtures';
 
 // Mathematical Bold letters: the first style of the list.
 function bold(text: string): string {
@@ -89,7 +98,10 @@ test('Home lists, copies, keeps and sends rows, builds a nickname and opens the 
   // Escape closes the sheet without a pick.
   await page.getByRole('button', { name: 'Left Symbol' }).click();
   await expect(sheet).toBeVisible();
-  await settle(page);
+  // Escape once the sheet has slid all the way up.
+  const sliding = page.getByTestId('symbol-sheet');
+  await expect(sliding).toBeInViewport({ ratio: 1 });
+  await untilStill(sliding);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(nickname).toHaveText('Tovrin\u265aText');
@@ -118,9 +130,10 @@ test('a row too long for its card scrolls once the text stands still, and only r
           .length,
     );
 
-  // "Hello" fits every card: nothing moves.
+  // "Hello" fits every card: nothing moves. A loop would start about a second after the text
+  // stands still (the width read, then the start delay), as the long text below shows.
   await expect(page.getByRole('group', { name: '1, Bold: Hello' })).toBeVisible();
-  await settle(page, 1500);
+  await pause(page, 1500);
   expect(await moving()).toBe(0);
 
   const long = 'A nickname far too long to fit on one card of the list';

@@ -2,7 +2,7 @@
 // store holds afterwards; the version in the header and the feedback mail.
 import type { Page } from '@playwright/test';
 
-import { expect, linesOf, openApp, readClipboard, readStorageJson, settle, test } from './fixtures';
+import { expect, linesOf, openApp, readClipboard, readStorageJson, pause, test } from './fixtures';
 
 const STYLED = '𝐇𝐞𝐥𝐥𝐨 𝐭𝐡𝐞𝐫𝐞';
 const QUOTED = 'say "hi"';
@@ -111,7 +111,7 @@ test('saved lists: copy, delete with confirmation and clear all, and the store h
   await expect(row(page, 3, FAVOURITE_ONLY)).toBeVisible();
   await openTab(page, 'Favourites');
   await expect(page.getByText('No favourites found', { exact: true })).toBeVisible();
-  await settle(page);
+  await pause(page);
   expect(linesOf(logs, 'pageerror')).toEqual([]);
 });
 

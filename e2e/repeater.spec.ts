@@ -1,15 +1,7 @@
 // The text repeater: a result copied and sent on, and the interstitial on the way out.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, readClipboard, readStorage, settle, test, valuesOf } from './fixtures';
-
-const SCREEN_VIEW = 'Analytics screen_view:';
-
-function screenNames(logs: Parameters<typeof valuesOf>[0]) {
-  return valuesOf(logs, SCREEN_VIEW).map(
-    (params) => (params as { screen_name?: string } | undefined)?.screen_name,
-  );
-}
+import { expect, openApp, pause, readClipboard, readStorage, screenNames, test } from './fixtures';
 
 async function openRepeater(page: Page) {
   await page.getByRole('button', { name: 'Text repeater' }).click();
@@ -54,7 +46,7 @@ test('repeats a text, copies and sends it, and shows the ad on the way back to H
   const ad = page.getByRole('dialog', { name: 'Test ad' });
   await expect(ad).toBeVisible();
   // The repeater stays beneath the ad until it is closed.
-  expect(screenNames(logs)).toEqual(['HOME', 'TEXT_REPEATER']);
+  await expect.poll(() => screenNames(logs)).toEqual(['HOME', 'TEXT_REPEATER']);
   await ad.getByRole('button', { name: 'Close ad' }).click();
   await expect(ad).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Text Repeater' })).toBeHidden();
@@ -68,7 +60,7 @@ test('with no ad to show, back leaves at once', async ({ page, logs }) => {
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Text Repeater' })).toBeHidden();
   await expect.poll(() => screenNames(logs)).toEqual(['HOME', 'TEXT_REPEATER', 'HOME']);
-  await settle(page);
+  await pause(page);
   await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
 });
 

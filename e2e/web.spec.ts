@@ -8,15 +8,11 @@ import {
   openApp,
   readClipboard,
   readStorageJson,
+  screenNames,
   test,
-  valuesOf,
 } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const screenNames = (logs: Parameters<typeof valuesOf>[0]) =>
-  valuesOf(logs, 'Analytics screen_view:').map(
-    (event) => (event as { screen_name?: string } | undefined)?.screen_name,
-  );
 
 async function expectAt(page: Page, path: string, tabName: string | null) {
   await expect(page).toHaveURL((url) => url.pathname === path);
@@ -60,18 +56,20 @@ test('the browser back button walks back through the tabs and the repeater, and 
   await expectAt(page, '/', 'Home');
   await page.goForward();
   await expectAt(page, '/recent', 'Recent');
-  expect(screenNames(logs)).toEqual([
-    'HOME',
-    'RECENT',
-    'SETTINGS',
-    'HOME',
-    'TEXT_REPEATER',
-    'HOME',
-    'SETTINGS',
-    'RECENT',
-    'HOME',
-    'RECENT',
-  ]);
+  await expect
+    .poll(() => screenNames(logs))
+    .toEqual([
+      'HOME',
+      'RECENT',
+      'SETTINGS',
+      'HOME',
+      'TEXT_REPEATER',
+      'HOME',
+      'SETTINGS',
+      'RECENT',
+      'HOME',
+      'RECENT',
+    ]);
 
   await tab(page, 'Favourites').click();
   await expectAt(page, '/favourites', 'Favourites');
