@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { press, render } from '@/platform/testing';
 
 import { centerSymbols, leftSymbols, rightSymbols } from '../catalogues';
+import type { SymbolSelectionProps } from '../SymbolSelection';
 import { columnsFor, SymbolSelection } from '../SymbolSelection';
 import {
   useCenterSymbolContext,
@@ -15,7 +16,9 @@ import {
 let slots: { left: unknown[]; center: unknown[]; right: unknown[] };
 let closes = 0;
 
-function Probe({ names }: { names: unknown }) {
+type Names = SymbolSelectionProps['names'];
+
+function Probe({ names }: { names: Names }) {
   const left = useLeftSymbolContext();
   const center = useCenterSymbolContext();
   const right = useRightSymbolContext();
@@ -29,7 +32,7 @@ function Probe({ names }: { names: unknown }) {
   return <SymbolSelection names={names} onSheetClose={() => (closes += 1)} />;
 }
 
-async function renderPicker(names: unknown) {
+async function renderPicker(names: Names) {
   closes = 0;
   const result = await render(<Probe names={names} />);
   // Wide enough for ten columns, so the whole catalogue is drawn at once.
@@ -43,9 +46,9 @@ const cells = () => screen.queryAllByRole('button');
 
 describe('SymbolSelection', () => {
   it.each([
-    { names: 'left', catalogue: leftSymbols, size: 173 },
-    { names: 'center', catalogue: centerSymbols, size: 95 },
-    { names: 'right', catalogue: rightSymbols, size: 173 },
+    { names: 'left' as const, catalogue: leftSymbols, size: 173 },
+    { names: 'center' as const, catalogue: centerSymbols, size: 95 },
+    { names: 'right' as const, catalogue: rightSymbols, size: 173 },
   ])('shows the $names catalogue, $size cells in order', async ({ names, catalogue, size }) => {
     await renderPicker(names);
     expect(screen.getByText('Select Symbols')).toBeOnTheScreen();
@@ -58,16 +61,17 @@ describe('SymbolSelection', () => {
     expect(screen.getAllByRole('button', { name: 'ッ' })).toHaveLength(2);
   });
 
+  // Besides '', values no typed caller can pass, as a plain JavaScript one could.
   it.each(['', undefined, 'middle', 3])('shows only its title for %p', async (names) => {
-    await renderPicker(names);
+    await renderPicker(names as Names);
     expect(screen.getByText('Select Symbols')).toBeOnTheScreen();
     expect(cells()).toHaveLength(0);
   });
 
   it.each([
-    { names: 'left', symbol: leftSymbols[21]!, slot: 'left' as const },
-    { names: 'center', symbol: centerSymbols[3]!, slot: 'center' as const },
-    { names: 'right', symbol: rightSymbols[18]!, slot: 'right' as const },
+    { names: 'left' as const, symbol: leftSymbols[21]!, slot: 'left' as const },
+    { names: 'center' as const, symbol: centerSymbols[3]!, slot: 'center' as const },
+    { names: 'right' as const, symbol: rightSymbols[18]!, slot: 'right' as const },
   ])('writes $symbol into the $slot slot with its name, then closes', async (c) => {
     const { fakes } = await renderPicker(c.names);
     const untouched = { left: slots.left, center: slots.center, right: slots.right };
