@@ -9,6 +9,7 @@ import { platform } from '@/platform';
 import { COLORS } from '@/theme/colors';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import { useAppWindowDimensions } from '@/theme/window';
 
 import { SYMBOLS } from './catalogues';
 import type { SymbolSlot } from './SymbolSlots';
@@ -23,6 +24,7 @@ export interface SymbolSelectionProps {
 /** Cells are at least this wide; the grid fits as many columns as the width allows. */
 const ITEM_DIMENSION = 100;
 const CELL_HEIGHT = isIPad ? 72 : 56;
+const SIDE_PADDING = isIPad ? 16 : 8;
 const NO_CELLS: readonly string[] = [];
 
 interface SlotPick {
@@ -68,7 +70,11 @@ export function SymbolSelection({ names, onSheetClose }: SymbolSelectionProps) {
   const { setSymbolAndName } = useLeftSymbolContext();
   const { setRightSymbolAndName } = useRightSymbolContext();
   const { setCenterSymbolAndName } = useCenterSymbolContext();
-  const [width, setWidth] = useState(0);
+  // The sheet is as wide as the window, so the grid starts at the window less the padding and
+  // draws its final columns at once; a layout that says otherwise corrects it.
+  const windowWidth = useAppWindowDimensions().width;
+  const [laidOutWidth, setLaidOutWidth] = useState<number>();
+  const width = laidOutWidth ?? Math.max(0, windowWidth - 2 * SIDE_PADDING);
 
   const picks = useMemo<Record<SymbolSlot, SlotPick>>(
     () => ({
@@ -95,7 +101,7 @@ export function SymbolSelection({ names, onSheetClose }: SymbolSelectionProps) {
     [selectAndNavigate, names, onSheetClose],
   );
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => setLaidOutWidth(e.nativeEvent.layout.width);
   const columns = columnsFor(width);
   const cellWidth = width > 0 ? width / columns : ITEM_DIMENSION;
   const renderItem = useCallback(
@@ -127,7 +133,7 @@ export function SymbolSelection({ names, onSheetClose }: SymbolSelectionProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingTop: isIPad ? 24 : 18, paddingHorizontal: isIPad ? 16 : 8 },
+  container: { flex: 1, paddingTop: isIPad ? 24 : 18, paddingHorizontal: SIDE_PADDING },
   title: {
     fontFamily: FONTS.BOLD_TEXT,
     fontSize: isIPad ? 26 : 19,

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { press, render } from '@/platform/testing';
 
@@ -32,17 +33,38 @@ function Probe({ names }: { names: Names }) {
   return <SymbolSelection names={names} onSheetClose={() => (closes += 1)} />;
 }
 
+const layOut = (width: number) =>
+  fireEvent(screen.getByTestId('symbol-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 500 } },
+  });
+
 async function renderPicker(names: Names) {
   closes = 0;
   const result = await render(<Probe names={names} />);
   // Wide enough for ten columns, so the whole catalogue is drawn at once.
-  await fireEvent(screen.getByTestId('symbol-grid'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 1000, height: 500 } },
-  });
+  await layOut(1000);
   return result;
 }
 
 const cells = () => screen.queryAllByRole('button');
+const widthOf = (cell: ReturnType<typeof cells>[number]) =>
+  StyleSheet.flatten(cell.props.style)?.width;
+
+// A phone of 436 points: the grid is 420 wide inside the sheet's padding of 8 a side.
+function useWindowOf436() {
+  const window = Dimensions.get('window');
+  const screenSize = Dimensions.get('screen');
+  beforeEach(() => {
+    Dimensions.set({
+      window: { ...window, width: 436 },
+      screen: { ...screenSize, width: 436 },
+    });
+  });
+  // The picker is still drawn here; it hears the change.
+  afterEach(async () => {
+    await act(() => Dimensions.set({ window, screen: screenSize }));
+  });
+}
 
 describe('SymbolSelection', () => {
   it.each([
@@ -89,6 +111,27 @@ describe('SymbolSelection', () => {
     await press(screen.getAllByRole('button', { name: '♚' })[0]!);
     expect(slots.center).toEqual(['♚', 'center']);
     expect(closes).toBe(2);
+  });
+
+  describe('in a window 436 wide', () => {
+    useWindowOf436();
+
+    it('draws its four columns of 105 before any layout, and keeps its cells when the layout agrees', async () => {
+      await render(<Probe names="center" />);
+      const first = cells()[0]!;
+      expect(widthOf(first)).toBe(105);
+      await layOut(420);
+      expect(first).toBeOnTheScreen();
+      expect(widthOf(cells()[0]!)).toBe(105);
+    });
+
+    it('redraws its grid when the layout finds another width', async () => {
+      await render(<Probe names="center" />);
+      const first = cells()[0]!;
+      await layOut(300);
+      expect(first).not.toBeOnTheScreen();
+      expect(widthOf(cells()[0]!)).toBe(100);
+    });
   });
 
   it.each([
