@@ -66,10 +66,19 @@ describe('CommanCard', () => {
     expect(screen.getByLabelText('3, Hi there')).toBeOnTheScreen();
   });
 
-  it('gives a settings row no reading of its own beyond its button', async () => {
-    await render(<CommanCard isSettingScreenVisible settingText="Share App" />);
-    expect(screen.queryByLabelText(/, /)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Share App' })).toBeOnTheScreen();
+  it('reads a settings row, drawn as the Settings screen draws it, as its button alone', async () => {
+    await render(
+      <CommanCard
+        isSettingScreenVisible
+        icon={REVIEW_ICON}
+        settingText="Share App"
+        rightIcon={RIGHT_ICON}
+      />,
+    );
+    expect(screen.queryByRole('group')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Share App',
+    ]);
   });
 
   it('reports the default buttons to their callbacks', async () => {
