@@ -102,10 +102,8 @@ export function CommanCard(props: CommanCardProps) {
   const variant = cardVariant(props.isFavScreenVisible, props.isSettingScreenVisible);
   const hasNumber = serialNumber !== undefined;
   const actions = rowActions(variant, props);
-  const reading =
-    variant === 'settings'
-      ? undefined
-      : (props.previewLabel ?? rowReading(serialNumber, previewText));
+  // A settings row has no number and no text, so it reads as its button alone.
+  const reading = props.previewLabel ?? rowReading(serialNumber, previewText);
   const hideParts = HIDE_PARTS_FROM_READER && reading !== undefined ? true : undefined;
 
   return (

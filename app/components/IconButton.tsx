@@ -2,7 +2,7 @@
 // a finger can hit a little outside its edge. Every icon-only button is built from it.
 import type { ReactNode } from 'react';
 import { memo } from 'react';
-import type { AccessibilityState, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
 import { PressableOpacity, PRESSED_OPACITY } from './PressableOpacity';
@@ -21,14 +21,11 @@ export interface IconButtonProps {
   onPress?: () => void;
   /** Drawn as usual but cannot be pressed, and says so to a screen reader. */
   disabled?: boolean;
-  /** Merged with the disabled state. */
-  accessibilityState?: AccessibilityState;
   /** Extra reach around the button, in points on every side. */
   hitSlop?: number;
   /** Opacity while pressed. */
   pressedOpacity?: number;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 // Memoized: a list row redrawn for a new text keeps its buttons as they are.
@@ -40,25 +37,22 @@ export const IconButton = memo(function IconButton({
   children,
   onPress,
   disabled = false,
-  accessibilityState,
   hitSlop = ICON_BUTTON_HIT_SLOP,
   pressedOpacity = PRESSED_OPACITY,
   style,
-  testID,
 }: IconButtonProps) {
   return (
     <PressableOpacity
       accessibilityRole="button"
       // An empty label would hide a caption's own words from a screen reader.
       accessibilityLabel={label === '' ? undefined : label}
-      accessibilityState={{ ...accessibilityState, disabled }}
-      aria-disabled={disabled}
+      // Enough on its own: Pressable makes it the disabled state of the native view, and on the
+      // web react-native-web's Pressable writes it as aria-disabled.
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={onPress}
       pressedOpacity={pressedOpacity}
       style={style}
-      testID={testID}
     >
       {icon ? <Icon xml={icon} width={iconWidth} height={iconHeight} /> : null}
       {children}

@@ -1,6 +1,6 @@
 // The grid of one slot's catalogue. A tap writes the symbol into that slot, then asks the host
 // to close, so the new symbol already shows as the sheet goes down.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -9,25 +9,32 @@ import { platform } from '@/platform';
 import { COLORS } from '@/theme/colors';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import { useAppWindowDimensions } from '@/theme/window';
 
-import { centerSymbols, leftSymbols, rightSymbols } from './catalogues';
+import { SYMBOLS } from './catalogues';
+import type { SymbolSlot } from './SymbolSlots';
 import { useCenterSymbolContext, useLeftSymbolContext, useRightSymbolContext } from './SymbolSlots';
 
 export interface SymbolSelectionProps {
-  names: unknown;
+  /** The slot the sheet is open for; '' (or anything else) shows no cells. */
+  names: SymbolSlot | '';
   onSheetClose: () => void;
 }
 
 /** Cells are at least this wide; the grid fits as many columns as the width allows. */
-export const ITEM_DIMENSION = 100;
+const ITEM_DIMENSION = 100;
 const CELL_HEIGHT = isIPad ? 72 : 56;
+const SIDE_PADDING = isIPad ? 16 : 8;
 const NO_CELLS: readonly string[] = [];
 
-export function catalogueOf(names: unknown): readonly string[] {
-  if (names === 'left') return leftSymbols;
-  if (names === 'center') return centerSymbols;
-  if (names === 'right') return rightSymbols;
-  return NO_CELLS;
+interface SlotPick {
+  symbols: readonly string[];
+  set: (symbol: string, name: string) => void;
+}
+
+// Own keys only, so a name such as 'toString' is no slot either.
+function pickOf(picks: Record<SymbolSlot, SlotPick>, name: string): SlotPick | undefined {
+  return Object.prototype.hasOwnProperty.call(picks, name) ? picks[name as SymbolSlot] : undefined;
 }
 
 export function columnsFor(width: number): number {
@@ -63,27 +70,38 @@ export function SymbolSelection({ names, onSheetClose }: SymbolSelectionProps) {
   const { setSymbolAndName } = useLeftSymbolContext();
   const { setRightSymbolAndName } = useRightSymbolContext();
   const { setCenterSymbolAndName } = useCenterSymbolContext();
-  const [width, setWidth] = useState(0);
+  // The sheet is as wide as the window, so the grid starts at the window less the padding and
+  // draws its final columns at once; a layout that says otherwise corrects it.
+  const windowWidth = useAppWindowDimensions().width;
+  const [laidOutWidth, setLaidOutWidth] = useState<number>();
+  const width = laidOutWidth ?? Math.max(0, windowWidth - 2 * SIDE_PADDING);
+
+  const picks = useMemo<Record<SymbolSlot, SlotPick>>(
+    () => ({
+      left: { symbols: SYMBOLS.leftSymbols, set: setSymbolAndName },
+      center: { symbols: SYMBOLS.centerSymbols, set: setCenterSymbolAndName },
+      right: { symbols: SYMBOLS.rightSymbols, set: setRightSymbolAndName },
+    }),
+    [setSymbolAndName, setCenterSymbolAndName, setRightSymbolAndName],
+  );
 
   const selectAndNavigate = useCallback(
     (symbol: string, name: string) => {
       platform.log.info('symbol: ', symbol, 'name: ', name);
-      if (name === 'left') setSymbolAndName(symbol, name);
-      else if (name === 'right') setRightSymbolAndName(symbol, name);
-      else if (name === 'center') setCenterSymbolAndName(symbol, name);
+      pickOf(picks, name)?.set(symbol, name);
     },
-    [setSymbolAndName, setRightSymbolAndName, setCenterSymbolAndName],
+    [picks],
   );
 
   const onSelect = useCallback(
     (symbol: string) => {
-      selectAndNavigate(symbol, String(names));
+      selectAndNavigate(symbol, names);
       onSheetClose();
     },
     [selectAndNavigate, names, onSheetClose],
   );
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => setLaidOutWidth(e.nativeEvent.layout.width);
   const columns = columnsFor(width);
   const cellWidth = width > 0 ? width / columns : ITEM_DIMENSION;
   const renderItem = useCallback(
@@ -102,7 +120,7 @@ export function SymbolSelection({ names, onSheetClose }: SymbolSelectionProps) {
         <FlatList
           // A new column count needs a new list.
           key={columns}
-          data={catalogueOf(names)}
+          data={pickOf(picks, names)?.symbols ?? NO_CELLS}
           numColumns={columns}
           renderItem={renderItem}
           keyExtractor={keyOf}
@@ -115,7 +133,7 @@ export function SymbolSelection({ names, onSheetClose }: SymbolSelectionProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingTop: isIPad ? 24 : 18, paddingHorizontal: isIPad ? 16 : 8 },
+  container: { flex: 1, paddingTop: isIPad ? 24 : 18, paddingHorizontal: SIDE_PADDING },
   title: {
     fontFamily: FONTS.BOLD_TEXT,
     fontSize: isIPad ? 26 : 19,

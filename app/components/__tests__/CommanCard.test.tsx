@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import {
   ADDFAV_ICON,
@@ -66,10 +67,19 @@ describe('CommanCard', () => {
     expect(screen.getByLabelText('3, Hi there')).toBeOnTheScreen();
   });
 
-  it('gives a settings row no reading of its own beyond its button', async () => {
-    await render(<CommanCard isSettingScreenVisible settingText="Share App" />);
-    expect(screen.queryByLabelText(/, /)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Share App' })).toBeOnTheScreen();
+  it('reads a settings row, drawn as the Settings screen draws it, as its button alone', async () => {
+    await render(
+      <CommanCard
+        isSettingScreenVisible
+        icon={REVIEW_ICON}
+        settingText="Share App"
+        rightIcon={RIGHT_ICON}
+      />,
+    );
+    expect(screen.queryByRole('group')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Share App',
+    ]);
   });
 
   it('reports the default buttons to their callbacks', async () => {
@@ -116,5 +126,47 @@ describe('CommanCard', () => {
     await expect(
       fireEvent.press(screen.getByRole('button', { name: 'Copy' })),
     ).resolves.toBeUndefined();
+  });
+
+  describe('preview marquee', () => {
+    let loops: { start: jest.Mock; stop: jest.Mock }[];
+
+    beforeEach(() => {
+      loops = [];
+      jest.spyOn(Animated, 'loop').mockImplementation(() => {
+        const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+        loops.push(loop);
+        return loop as unknown as Animated.CompositeAnimation;
+      });
+    });
+
+    afterEach(() => {
+      jest.restoreAllMocks();
+    });
+
+    const text = 'A preview far too long for its row';
+    const lay = (element: Parameters<typeof fireEvent>[0], width: number) =>
+      fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+
+    it('keeps a row that is not moving still, and scrolls it once it moves', async () => {
+      await render(<CommanCard serialNumber={1} previewText={text} isPreviewMoving={false} />);
+      // Layouts that would set a moving row scrolling.
+      await lay(screen.getByText(text), 600);
+      await lay(screen.getByTestId('marquee'), 200);
+      expect(loops).toHaveLength(0);
+
+      await screen.rerender(<CommanCard serialNumber={1} previewText={text} isPreviewMoving />);
+      await lay(screen.getByText(text), 600);
+      expect(loops).toHaveLength(1);
+      expect(loops[0]?.start).toHaveBeenCalledTimes(1);
+    });
+
+    it('scrolls a row that says nothing about moving', async () => {
+      await render(<CommanCard serialNumber={1} previewText={text} />);
+      await lay(screen.getByTestId('marquee'), 200);
+      await lay(screen.getByText(text), 600);
+      expect(loops).toHaveLength(1);
+      expect(loops[0]?.start).toHaveBeenCalledTimes(1);
+    });
   });
 });

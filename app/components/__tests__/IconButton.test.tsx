@@ -26,11 +26,17 @@ describe('IconButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('keeps a caller state beside its own disabled state', async () => {
-    await render(<IconButton label="Decorate" accessibilityState={{ selected: true }} />);
-    const button = screen.getByRole('button', { name: 'Decorate' });
-    expect(button).toBeSelected();
-    expect(button).toBeEnabled();
+  it('tells a screen reader when it becomes disabled and when it is pressable again', async () => {
+    const onPress = jest.fn();
+    await render(<IconButton label="Edit nickname" onPress={onPress} />);
+    const button = () => screen.getByRole('button', { name: 'Edit nickname' });
+    expect(button().props.accessibilityState).toEqual(expect.objectContaining({ disabled: false }));
+    await screen.rerender(<IconButton label="Edit nickname" disabled onPress={onPress} />);
+    expect(button().props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    await screen.rerender(<IconButton label="Edit nickname" onPress={onPress} />);
+    expect(button()).toBeEnabled();
+    await fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('lets a caption name a button whose label is empty, and does nothing without a callback', async () => {

@@ -76,6 +76,40 @@ describe('Marquee', () => {
     expect(loops[1]?.start).toHaveBeenCalled();
   });
 
+  it('holds a text too wide for its area while it may not move, and loops once it may', async () => {
+    const text = 'A row drawn off screen with a long text';
+    await render(<Marquee text={text} moving={false} />);
+    // Whatever layouts arrive while it is held, the text stays at its start.
+    await fireEvent(screen.getByText(text), 'layout', layout(600));
+    await fireEvent(screen.getByTestId('marquee'), 'layout', layout(200));
+    expect(loops).toHaveLength(0);
+    expect(copies(text)).toHaveLength(1);
+
+    await screen.rerender(<Marquee text={text} moving />);
+    await fireEvent(screen.getByText(text), 'layout', layout(600));
+    expect(loops).toHaveLength(1);
+    expect(loops[0]?.start).toHaveBeenCalledTimes(1);
+    expect(copies(text)).toHaveLength(2);
+  });
+
+  it('stops its loop while held and starts it again when it may move', async () => {
+    const text = 'A row that scrolls out of view and back';
+    await render(<Marquee text={text} />);
+    await measure(text, 600, 200);
+    expect(loops[0]?.start).toHaveBeenCalledTimes(1);
+
+    await screen.rerender(<Marquee text={text} moving={false} />);
+    expect(loops[0]?.stop).toHaveBeenCalledTimes(1);
+    expect(loops).toHaveLength(1);
+    expect(copies(text)).toHaveLength(1);
+
+    // Same text, so the width measured before the hold still holds.
+    await screen.rerender(<Marquee text={text} moving />);
+    expect(loops).toHaveLength(2);
+    expect(loops[1]?.start).toHaveBeenCalledTimes(1);
+    expect(copies(text)).toHaveLength(2);
+  });
+
   it('stops its animation when it goes away', async () => {
     await render(<Marquee text="Long enough to scroll" />);
     await measure('Long enough to scroll', 300, 200);

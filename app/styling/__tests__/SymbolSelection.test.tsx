@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { press, render } from '@/platform/testing';
 
 import { centerSymbols, leftSymbols, rightSymbols } from '../catalogues';
+import type { SymbolSelectionProps } from '../SymbolSelection';
 import { columnsFor, SymbolSelection } from '../SymbolSelection';
 import {
   useCenterSymbolContext,
@@ -15,7 +17,9 @@ import {
 let slots: { left: unknown[]; center: unknown[]; right: unknown[] };
 let closes = 0;
 
-function Probe({ names }: { names: unknown }) {
+type Names = SymbolSelectionProps['names'];
+
+function Probe({ names }: { names: Names }) {
   const left = useLeftSymbolContext();
   const center = useCenterSymbolContext();
   const right = useRightSymbolContext();
@@ -29,23 +33,44 @@ function Probe({ names }: { names: unknown }) {
   return <SymbolSelection names={names} onSheetClose={() => (closes += 1)} />;
 }
 
-async function renderPicker(names: unknown) {
+const layOut = (width: number) =>
+  fireEvent(screen.getByTestId('symbol-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 500 } },
+  });
+
+async function renderPicker(names: Names) {
   closes = 0;
   const result = await render(<Probe names={names} />);
   // Wide enough for ten columns, so the whole catalogue is drawn at once.
-  await fireEvent(screen.getByTestId('symbol-grid'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 1000, height: 500 } },
-  });
+  await layOut(1000);
   return result;
 }
 
 const cells = () => screen.queryAllByRole('button');
+const widthOf = (cell: ReturnType<typeof cells>[number]) =>
+  StyleSheet.flatten(cell.props.style)?.width;
+
+// A phone of 436 points: the grid is 420 wide inside the sheet's padding of 8 a side.
+function useWindowOf436() {
+  const window = Dimensions.get('window');
+  const screenSize = Dimensions.get('screen');
+  beforeEach(() => {
+    Dimensions.set({
+      window: { ...window, width: 436 },
+      screen: { ...screenSize, width: 436 },
+    });
+  });
+  // The picker is still drawn here; it hears the change.
+  afterEach(async () => {
+    await act(() => Dimensions.set({ window, screen: screenSize }));
+  });
+}
 
 describe('SymbolSelection', () => {
   it.each([
-    { names: 'left', catalogue: leftSymbols, size: 173 },
-    { names: 'center', catalogue: centerSymbols, size: 95 },
-    { names: 'right', catalogue: rightSymbols, size: 173 },
+    { names: 'left' as const, catalogue: leftSymbols, size: 173 },
+    { names: 'center' as const, catalogue: centerSymbols, size: 95 },
+    { names: 'right' as const, catalogue: rightSymbols, size: 173 },
   ])('shows the $names catalogue, $size cells in order', async ({ names, catalogue, size }) => {
     await renderPicker(names);
     expect(screen.getByText('Select Symbols')).toBeOnTheScreen();
@@ -58,16 +83,17 @@ describe('SymbolSelection', () => {
     expect(screen.getAllByRole('button', { name: 'ッ' })).toHaveLength(2);
   });
 
+  // Besides '', values no typed caller can pass, as a plain JavaScript one could.
   it.each(['', undefined, 'middle', 3])('shows only its title for %p', async (names) => {
-    await renderPicker(names);
+    await renderPicker(names as Names);
     expect(screen.getByText('Select Symbols')).toBeOnTheScreen();
     expect(cells()).toHaveLength(0);
   });
 
   it.each([
-    { names: 'left', symbol: leftSymbols[21]!, slot: 'left' as const },
-    { names: 'center', symbol: centerSymbols[3]!, slot: 'center' as const },
-    { names: 'right', symbol: rightSymbols[18]!, slot: 'right' as const },
+    { names: 'left' as const, symbol: leftSymbols[21]!, slot: 'left' as const },
+    { names: 'center' as const, symbol: centerSymbols[3]!, slot: 'center' as const },
+    { names: 'right' as const, symbol: rightSymbols[18]!, slot: 'right' as const },
   ])('writes $symbol into the $slot slot with its name, then closes', async (c) => {
     const { fakes } = await renderPicker(c.names);
     const untouched = { left: slots.left, center: slots.center, right: slots.right };
@@ -85,6 +111,27 @@ describe('SymbolSelection', () => {
     await press(screen.getAllByRole('button', { name: '♚' })[0]!);
     expect(slots.center).toEqual(['♚', 'center']);
     expect(closes).toBe(2);
+  });
+
+  describe('in a window 436 wide', () => {
+    useWindowOf436();
+
+    it('draws its four columns of 105 before any layout, and keeps its cells when the layout agrees', async () => {
+      await render(<Probe names="center" />);
+      const first = cells()[0]!;
+      expect(widthOf(first)).toBe(105);
+      await layOut(420);
+      expect(first).toBeOnTheScreen();
+      expect(widthOf(cells()[0]!)).toBe(105);
+    });
+
+    it('redraws its grid when the layout finds another width', async () => {
+      await render(<Probe names="center" />);
+      const first = cells()[0]!;
+      await layOut(300);
+      expect(first).not.toBeOnTheScreen();
+      expect(widthOf(cells()[0]!)).toBe(100);
+    });
   });
 
   it.each([
