@@ -119,6 +119,17 @@ interface Segmented {
   flags: number[];
   /** The code point of each lone plain character below PACKED_SIZE, -1 for other clusters. */
   packed: number[];
+  /**
+   * For each cluster that starts with an accented letter (DECOMPOSES): that letter's plain
+   * letter and the cluster's marks in canonical order. Made at the first such cluster, so a
+   * text without one has none.
+   */
+  decomposed: (DecomposedCluster | undefined)[] | undefined;
+}
+
+interface DecomposedCluster {
+  letter: number;
+  marks: readonly number[];
 }
 
 // Code points below this that make a cluster of their own get their whole output (bracket,
@@ -168,6 +179,7 @@ function segment(text: string): Segmented {
   const firstProps: number[] = new Array(count);
   const flags: number[] = new Array(count);
   const packed: number[] = new Array(count);
+  let decomposed: (DecomposedCluster | undefined)[] | undefined;
   for (let k = 0; k < count; k++) {
     const start = starts[k]!;
     const end = starts[k + 1]!;
@@ -201,7 +213,13 @@ function segment(text: string): Segmented {
       if (decomposition !== undefined) {
         // Styles write its letter, so their tables must know it.
         f |= DECOMPOSES;
-        meet(decomposition[0]!);
+        const letter = decomposition[0]!;
+        meet(letter);
+        decomposed ??= new Array(count);
+        decomposed[k] = {
+          letter,
+          marks: decomposedMarks(decomposition, text, start + firstLength, end),
+        };
       }
     }
     if (canJoinBackwards(props) || (first >= 0xdc00 && first <= 0xdfff)) f |= START_TRIGGER;
@@ -216,7 +234,7 @@ function segment(text: string): Segmented {
     packed[k] = (f & ~SPACE) === SIMPLE && first < PACKED_SIZE ? first : -1;
   }
   lastText = text;
-  lastSegmented = { count, starts, firsts, firstLengths, firstProps, flags, packed };
+  lastSegmented = { count, starts, firsts, firstLengths, firstProps, flags, packed, decomposed };
   return lastSegmented;
 }
 
@@ -569,7 +587,8 @@ export class StyleEncoder {
 
   generate(text: string): string {
     if (text === '') return '';
-    const { count, starts, firsts, firstLengths, firstProps, flags, packed } = segment(text);
+    const { count, starts, firsts, firstLengths, firstProps, flags, packed, decomposed } =
+      segment(text);
     if (this.packedKnown < met.length) this.catchUp();
     // Locals for everything the loop reads: a property read per character adds up over 106
     // styles.
@@ -647,14 +666,12 @@ export class StyleEncoder {
       let rep = f & MAPPABLE ? (first < LOW_TABLE_SIZE ? low[first] : high.get(first)) : undefined;
       // An accented letter the style has no form for, whose letter it has: that letter's
       // form, then the marks in canonical order (é is written as the style's e and U+0301).
-      let marksAfter: number[] | undefined;
+      let marksAfter: readonly number[] | undefined;
       if (rep === undefined && (f & DECOMPOSES) !== 0 && this.hasMap) {
-        const decomposition = letterDecomposition(first)!;
-        const letter = decomposition[0]!;
+        const cluster = decomposed![k]!;
+        const letter = cluster.letter;
         rep = letter < LOW_TABLE_SIZE ? low[letter] : high.get(letter);
-        if (rep !== undefined) {
-          marksAfter = decomposedMarks(decomposition, text, start + firstLengths[k]!, end);
-        }
+        if (rep !== undefined) marksAfter = cluster.marks;
       }
       // A cluster that would fuse with either bracket (a lone mark with the opening one, a
       // Prepend character at its end with the closing one) is left bare.
