@@ -1,5 +1,9 @@
-import { CLUSTER_SEPARATOR, javaStringHash, StyleEncoderLibrary } from '@/styling/encoders';
-import type { StyleEncoder } from '@/styling/encoders';
+import {
+  CLUSTER_SEPARATOR,
+  javaStringHash,
+  StyleEncoder,
+  StyleEncoderLibrary,
+} from '@/styling/encoders';
 import { graphemeProps, splitGraphemes } from '@/styling/encoders/grapheme';
 import { unitsJoin, wouldJoin } from '@/styling/encoders/StyleEncoder';
 import { buildStyles, STYLE_DEFINITIONS } from '@/styling/encoders/StyleEncoderLibrary';
@@ -613,3 +617,30 @@ describe.each(BRACKET_STYLES.map((d) => [d.name, d.id, d.wrap!] as const))(
     });
   },
 );
+
+describe('a bracket style', () => {
+  it.each([
+    ['a combining mark', '\u0301'],
+    ['a ZERO WIDTH JOINER', '\u200d'],
+    ['a regional indicator', '\u{1f1e6}'],
+    ['a Hangul vowel', '\u1161'],
+    ['a lone low surrogate', '\udc00'],
+  ])('cannot be made with a closing bracket that starts with %s', (_, head) => {
+    expect(
+      () => new StyleEncoder({ id: 'made-up', name: 'Made Up', wrap: ['[', `${head}]`] }),
+    ).toThrow('the closing bracket can join the cluster before it');
+  });
+
+  it('cannot be made with a letter map', () => {
+    const map = new Map([[0x61, '\u{1d41a}']]);
+    expect(
+      () => new StyleEncoder({ id: 'made-up', name: 'Made Up', map, wrap: ['[', ']'] }),
+    ).toThrow('a bracket style cannot have a letter map');
+  });
+
+  it('can be made with plain brackets', () => {
+    expect(
+      new StyleEncoder({ id: 'made-up', name: 'Made Up', wrap: ['[', ']'] }).generate('ab'),
+    ).toBe('[a][b]');
+  });
+});

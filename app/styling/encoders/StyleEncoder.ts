@@ -474,9 +474,6 @@ export class StyleEncoder {
   private readonly marksOnSpaces: boolean;
   private readonly open: readonly number[];
   private readonly close: readonly number[];
-  private readonly closeText: string;
-  /** Whether the closing bracket can join whatever cluster stands before it. */
-  private readonly closeJoinsAny: boolean;
   /** The scan state after the opening bracket, and what its first code point is like. */
   private readonly openState: BreakState;
   private readonly openEndsHigh: boolean;
@@ -508,10 +505,22 @@ export class StyleEncoder {
     this.marksOnSpaces = definition.marksOnSpaces ?? false;
     const open = definition.wrap?.[0] ?? '';
     this.open = open === '' ? NO_UNITS : unitsOf(open);
-    this.closeText = definition.wrap?.[1] ?? '';
-    this.close = this.closeText === '' ? NO_UNITS : unitsOf(this.closeText);
-    this.closeJoinsAny =
-      this.closeText !== '' && canJoinBackwards(graphemeProps(this.closeText.codePointAt(0)!));
+    const close = definition.wrap?.[1] ?? '';
+    this.close = close === '' ? NO_UNITS : unitsOf(close);
+    if (definition.wrap !== undefined) {
+      // At the closing bracket `generate` looks only for a Prepend character at the end of
+      // the cluster. That is enough while the cluster is written as the text has it (a
+      // replacement could end with anything) and the bracket itself joins nothing before it.
+      if (this.hasMap) throw new Error(`${this.id}: a bracket style cannot have a letter map`);
+      const closeFirst = close.codePointAt(0);
+      if (
+        closeFirst !== undefined &&
+        (canJoinBackwards(graphemeProps(closeFirst)) ||
+          (closeFirst >= 0xdc00 && closeFirst <= 0xdfff))
+      ) {
+        throw new Error(`${this.id}: the closing bracket can join the cluster before it`);
+      }
+    }
     this.openState = open === '' ? NO_OPEN_STATE : stateAfter(open);
     const openLast = open.charCodeAt(open.length - 1);
     this.openEndsHigh = openLast >= 0xd800 && openLast <= 0xdbff;
@@ -578,11 +587,6 @@ export class StyleEncoder {
   private joinsOpen(props: number, unit: number): boolean {
     if (this.openEndsHigh && unit >= 0xdc00 && unit <= 0xdfff) return true;
     return !boundary(this.openState, props);
-  }
-
-  /** Whether the closing bracket would join a cluster written as `written`. */
-  private joinsClose(written: string): boolean {
-    return wouldJoin(written, this.closeText);
   }
 
   generate(text: string): string {
@@ -679,13 +683,7 @@ export class StyleEncoder {
         wraps &&
         (f & (SPACE | CONTROL)) === 0 &&
         ((f & START_TRIGGER) === 0 || !this.joinsOpen(firstProps[k]!, text.charCodeAt(start))) &&
-        (((f & (ENDS_PREPEND | ENDS_HIGH)) === 0 && !this.closeJoinsAny) ||
-          !this.joinsClose(
-            (rep !== undefined ? rep.text : '') +
-              (marksAfter !== undefined
-                ? String.fromCodePoint(...marksAfter)
-                : text.slice(start + (rep !== undefined ? firstLengths[k]! : 0), end)),
-          ));
+        (f & ENDS_PREPEND) === 0;
 
       if (spaced && j > 0 && !prevControl && (f & CONTROL) === 0) {
         pieceStart = n;
