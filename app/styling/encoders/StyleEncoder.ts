@@ -261,13 +261,18 @@ export function wouldJoin(prev: string, next: string): boolean {
   if (lastUnit >= 0xd800 && lastUnit <= 0xdbff && firstUnit >= 0xdc00 && firstUnit <= 0xdfff) {
     return true;
   }
+  return !isBoundary(stateAfter(prev), graphemeProps(next.codePointAt(0)!));
+}
+
+/** The scan state after a piece of text. */
+function stateAfter(text: string): BreakState {
   const state = initialBreakState();
-  for (let i = 0; i < prev.length;) {
-    const cp = prev.codePointAt(i)!;
+  for (let i = 0; i < text.length;) {
+    const cp = text.codePointAt(i)!;
     advanceBreakState(state, graphemeProps(cp));
     i += cp > 0xffff ? 2 : 1;
   }
-  return !isBoundary(state, graphemeProps(next.codePointAt(0)!));
+  return state;
 }
 
 // One state for every check below, so a check allocates nothing.
@@ -451,17 +456,6 @@ const NO_MARKS: readonly (readonly number[])[] = [];
 const NO_OPEN_STATE: BreakState = initialBreakState();
 /** The tables of a style without a code map, which never change. */
 const NO_TABLES: CodeTables = newTables(new Map());
-
-/** The scan state after a piece of text. */
-function stateAfter(text: string): BreakState {
-  const state = initialBreakState();
-  for (let i = 0; i < text.length;) {
-    const cp = text.codePointAt(i)!;
-    advanceBreakState(state, graphemeProps(cp));
-    i += cp > 0xffff ? 2 : 1;
-  }
-  return state;
-}
 
 export class StyleEncoder {
   readonly id: string;
