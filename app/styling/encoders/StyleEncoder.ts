@@ -346,7 +346,7 @@ function copy(source: string, from: number, to: number, at: number): number {
 }
 
 /** A replacement with what writing it needs worked out once. */
-export interface Replacement {
+interface Replacement {
   text: string;
   length: number;
   /** Its first two code units (-1 where it is shorter): most replacements are just these. */
