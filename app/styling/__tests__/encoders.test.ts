@@ -8,7 +8,7 @@ import { graphemeProps, splitGraphemes } from '@/styling/encoders/grapheme';
 import { unitsJoin, wouldJoin } from '@/styling/encoders/StyleEncoder';
 import { buildStyles, STYLE_DEFINITIONS } from '@/styling/encoders/StyleEncoderLibrary';
 import { generalCategories, unicodeNames } from '@/styling/encoders/testing/unicodeOracle';
-import { TRICKY_TEXTS } from '@/styling/encoders/testing/trickyTexts';
+import { ACCENTED_TEXTS, TRICKY_TEXTS } from '@/styling/encoders/testing/trickyTexts';
 
 import pinned from './fixtures/styleIds.json';
 
@@ -554,12 +554,13 @@ function decomposedFor(s: StyleEncoder, text: string): string {
     .join('');
 }
 
-const ACCENTED = [
-  ['Spanish and German', 'Café Ñandú Über'],
-  ['Vietnamese', 'Tiếng Việt có dấu: ự ở ẵ Đ'],
-  ['Greek with tonos', 'Καλημέρα Ελλάδα ΐ ΰ'],
+// The tricky accented texts, and three more that only this check takes: the tricky list
+// feeds the golden inputs, which stay as they are.
+const ACCENTED: readonly (readonly [string, string])[] = [
+  ...ACCENTED_TEXTS,
+  ['Greek with tonos alone', 'Καλημέρα Ελλάδα ΐ ΰ'],
   ['polytonic Greek', 'ἀρετή ᾳ'],
-  ['marks typed after accented letters', 'ô\u0323 é\u0323\u031b ǖ\u0301'],
+  ['marks typed after Latin letters only', 'ô\u0323 é\u0323\u031b ǖ\u0301'],
 ];
 const mappedStyles = styles.filter((s, i) => STYLE_DEFINITIONS[i]!.map !== undefined);
 
