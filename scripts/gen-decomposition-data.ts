@@ -47,8 +47,8 @@ async function main() {
   // Combining marks that decompose (into other marks), wherever they stand.
   const marks: [number, number[]][] = [];
   const allMarks: number[] = [];
-  for (const [cp, gc] of category) {
-    if (!/_Mark$/.test(gc)) continue;
+  for (const cp of category.keys()) {
+    if (!isMark(cp)) continue;
     allMarks.push(cp);
     const parts = codePointsOf(nfd(chr(cp)));
     if (parts.length !== 1 || parts[0] !== cp) marks.push([cp, parts]);
@@ -59,14 +59,13 @@ async function main() {
   // class before one of a higher class, and leaves class 0 (and equal classes) in place.
   const moves = (first: number, second: number) =>
     nfd(`a${chr(first)}${chr(second)}`) === `a${chr(second)}${chr(first)}`;
-  const GRAVE_BELOW = 0x0316; // class 220
   const OVERLAY = 0x0334; // class 1, the lowest
   const ACUTE = 0x0301; // class 230
   const decomposing = new Set(marks.map(([cp]) => cp));
+  // The overlay moves before a mark of a class above 1, and a mark of a class below 230
+  // moves before the acute: between them every class but 0.
   const ordered = allMarks.filter(
-    (cp) =>
-      !decomposing.has(cp) &&
-      (moves(cp, OVERLAY) || moves(ACUTE, cp) || moves(cp, GRAVE_BELOW) || cp === OVERLAY),
+    (cp) => !decomposing.has(cp) && (moves(cp, OVERLAY) || moves(ACUTE, cp)),
   );
   const compare = (a: number, b: number) => (moves(a, b) ? 1 : moves(b, a) ? -1 : 0);
   ordered.sort((a, b) => compare(a, b) || a - b);

@@ -11,11 +11,10 @@ import type { StyleEncoder } from './encoders';
 export type Encoder = Pick<StyleEncoder, 'hashCode' | 'generate'> & { readonly name?: string };
 
 /** The log lines of a failed read or write of the style order record. */
-export const STYLE_ORDER_LINES = {
+const LINES = {
   READ_ERROR: 'Error reading style order:',
   WRITE_ERROR: 'Error saving style order:',
 } as const;
-const LINES = STYLE_ORDER_LINES;
 
 // A piece of the record is "hash:position", both whole decimal numbers.
 const WHOLE_NUMBER = /^-?\d+$/;

@@ -1,10 +1,14 @@
-import { CLUSTER_SEPARATOR, javaStringHash, StyleEncoderLibrary } from '@/styling/encoders';
-import type { StyleEncoder } from '@/styling/encoders';
+import {
+  CLUSTER_SEPARATOR,
+  javaStringHash,
+  StyleEncoder,
+  StyleEncoderLibrary,
+} from '@/styling/encoders';
 import { graphemeProps, splitGraphemes } from '@/styling/encoders/grapheme';
 import { unitsJoin, wouldJoin } from '@/styling/encoders/StyleEncoder';
 import { buildStyles, STYLE_DEFINITIONS } from '@/styling/encoders/StyleEncoderLibrary';
 import { generalCategories, unicodeNames } from '@/styling/encoders/testing/unicodeOracle';
-import { TRICKY_TEXTS } from '@/styling/encoders/testing/trickyTexts';
+import { ACCENTED_TEXTS, TRICKY_TEXTS } from '@/styling/encoders/testing/trickyTexts';
 
 import pinned from './fixtures/styleIds.json';
 
@@ -550,12 +554,13 @@ function decomposedFor(s: StyleEncoder, text: string): string {
     .join('');
 }
 
-const ACCENTED = [
-  ['Spanish and German', 'Café Ñandú Über'],
-  ['Vietnamese', 'Tiếng Việt có dấu: ự ở ẵ Đ'],
-  ['Greek with tonos', 'Καλημέρα Ελλάδα ΐ ΰ'],
+// The tricky accented texts, and three more that only this check takes: the tricky list
+// feeds the golden inputs, which stay as they are.
+const ACCENTED: readonly (readonly [string, string])[] = [
+  ...ACCENTED_TEXTS,
+  ['Greek with tonos alone', 'Καλημέρα Ελλάδα ΐ ΰ'],
   ['polytonic Greek', 'ἀρετή ᾳ'],
-  ['marks typed after accented letters', 'ô\u0323 é\u0323\u031b ǖ\u0301'],
+  ['marks typed after Latin letters only', 'ô\u0323 é\u0323\u031b ǖ\u0301'],
 ];
 const mappedStyles = styles.filter((s, i) => STYLE_DEFINITIONS[i]!.map !== undefined);
 
@@ -613,3 +618,30 @@ describe.each(BRACKET_STYLES.map((d) => [d.name, d.id, d.wrap!] as const))(
     });
   },
 );
+
+describe('a bracket style', () => {
+  it.each([
+    ['a combining mark', '\u0301'],
+    ['a ZERO WIDTH JOINER', '\u200d'],
+    ['a regional indicator', '\u{1f1e6}'],
+    ['a Hangul vowel', '\u1161'],
+    ['a lone low surrogate', '\udc00'],
+  ])('cannot be made with a closing bracket that starts with %s', (_, head) => {
+    expect(
+      () => new StyleEncoder({ id: 'made-up', name: 'Made Up', wrap: ['[', `${head}]`] }),
+    ).toThrow('the closing bracket can join the cluster before it');
+  });
+
+  it('cannot be made with a letter map', () => {
+    const map = new Map([[0x61, '\u{1d41a}']]);
+    expect(
+      () => new StyleEncoder({ id: 'made-up', name: 'Made Up', map, wrap: ['[', ']'] }),
+    ).toThrow('a bracket style cannot have a letter map');
+  });
+
+  it('can be made with plain brackets', () => {
+    expect(
+      new StyleEncoder({ id: 'made-up', name: 'Made Up', wrap: ['[', ']'] }).generate('ab'),
+    ).toBe('[a][b]');
+  });
+});

@@ -119,6 +119,17 @@ interface Segmented {
   flags: number[];
   /** The code point of each lone plain character below PACKED_SIZE, -1 for other clusters. */
   packed: number[];
+  /**
+   * For each cluster that starts with an accented letter (DECOMPOSES): that letter's plain
+   * letter and the cluster's marks in canonical order. Made at the first such cluster, so a
+   * text without one has none.
+   */
+  decomposed: (DecomposedCluster | undefined)[] | undefined;
+}
+
+interface DecomposedCluster {
+  letter: number;
+  marks: readonly number[];
 }
 
 // Code points below this that make a cluster of their own get their whole output (bracket,
@@ -168,6 +179,7 @@ function segment(text: string): Segmented {
   const firstProps: number[] = new Array(count);
   const flags: number[] = new Array(count);
   const packed: number[] = new Array(count);
+  let decomposed: (DecomposedCluster | undefined)[] | undefined;
   for (let k = 0; k < count; k++) {
     const start = starts[k]!;
     const end = starts[k + 1]!;
@@ -201,7 +213,13 @@ function segment(text: string): Segmented {
       if (decomposition !== undefined) {
         // Styles write its letter, so their tables must know it.
         f |= DECOMPOSES;
-        meet(decomposition[0]!);
+        const letter = decomposition[0]!;
+        meet(letter);
+        decomposed ??= new Array(count);
+        decomposed[k] = {
+          letter,
+          marks: decomposedMarks(decomposition, text, start + firstLength, end),
+        };
       }
     }
     if (canJoinBackwards(props) || (first >= 0xdc00 && first <= 0xdfff)) f |= START_TRIGGER;
@@ -216,7 +234,7 @@ function segment(text: string): Segmented {
     packed[k] = (f & ~SPACE) === SIMPLE && first < PACKED_SIZE ? first : -1;
   }
   lastText = text;
-  lastSegmented = { count, starts, firsts, firstLengths, firstProps, flags, packed };
+  lastSegmented = { count, starts, firsts, firstLengths, firstProps, flags, packed, decomposed };
   return lastSegmented;
 }
 
@@ -243,13 +261,18 @@ export function wouldJoin(prev: string, next: string): boolean {
   if (lastUnit >= 0xd800 && lastUnit <= 0xdbff && firstUnit >= 0xdc00 && firstUnit <= 0xdfff) {
     return true;
   }
+  return !isBoundary(stateAfter(prev), graphemeProps(next.codePointAt(0)!));
+}
+
+/** The scan state after a piece of text. */
+function stateAfter(text: string): BreakState {
   const state = initialBreakState();
-  for (let i = 0; i < prev.length;) {
-    const cp = prev.codePointAt(i)!;
+  for (let i = 0; i < text.length;) {
+    const cp = text.codePointAt(i)!;
     advanceBreakState(state, graphemeProps(cp));
     i += cp > 0xffff ? 2 : 1;
   }
-  return !isBoundary(state, graphemeProps(next.codePointAt(0)!));
+  return state;
 }
 
 // One state for every check below, so a check allocates nothing.
@@ -323,7 +346,7 @@ function copy(source: string, from: number, to: number, at: number): number {
 }
 
 /** A replacement with what writing it needs worked out once. */
-export interface Replacement {
+interface Replacement {
   text: string;
   length: number;
   /** Its first two code units (-1 where it is shorter): most replacements are just these. */
@@ -434,17 +457,6 @@ const NO_OPEN_STATE: BreakState = initialBreakState();
 /** The tables of a style without a code map, which never change. */
 const NO_TABLES: CodeTables = newTables(new Map());
 
-/** The scan state after a piece of text. */
-function stateAfter(text: string): BreakState {
-  const state = initialBreakState();
-  for (let i = 0; i < text.length;) {
-    const cp = text.codePointAt(i)!;
-    advanceBreakState(state, graphemeProps(cp));
-    i += cp > 0xffff ? 2 : 1;
-  }
-  return state;
-}
-
 export class StyleEncoder {
   readonly id: string;
   readonly name: string;
@@ -456,9 +468,6 @@ export class StyleEncoder {
   private readonly marksOnSpaces: boolean;
   private readonly open: readonly number[];
   private readonly close: readonly number[];
-  private readonly closeText: string;
-  /** Whether the closing bracket can join whatever cluster stands before it. */
-  private readonly closeJoinsAny: boolean;
   /** The scan state after the opening bracket, and what its first code point is like. */
   private readonly openState: BreakState;
   private readonly openEndsHigh: boolean;
@@ -490,10 +499,22 @@ export class StyleEncoder {
     this.marksOnSpaces = definition.marksOnSpaces ?? false;
     const open = definition.wrap?.[0] ?? '';
     this.open = open === '' ? NO_UNITS : unitsOf(open);
-    this.closeText = definition.wrap?.[1] ?? '';
-    this.close = this.closeText === '' ? NO_UNITS : unitsOf(this.closeText);
-    this.closeJoinsAny =
-      this.closeText !== '' && canJoinBackwards(graphemeProps(this.closeText.codePointAt(0)!));
+    const close = definition.wrap?.[1] ?? '';
+    this.close = close === '' ? NO_UNITS : unitsOf(close);
+    if (definition.wrap !== undefined) {
+      // At the closing bracket `generate` looks only for a Prepend character at the end of
+      // the cluster. That is enough while the cluster is written as the text has it (a
+      // replacement could end with anything) and the bracket itself joins nothing before it.
+      if (this.hasMap) throw new Error(`${this.id}: a bracket style cannot have a letter map`);
+      const closeFirst = close.codePointAt(0);
+      if (
+        closeFirst !== undefined &&
+        (canJoinBackwards(graphemeProps(closeFirst)) ||
+          (closeFirst >= 0xdc00 && closeFirst <= 0xdfff))
+      ) {
+        throw new Error(`${this.id}: the closing bracket can join the cluster before it`);
+      }
+    }
     this.openState = open === '' ? NO_OPEN_STATE : stateAfter(open);
     const openLast = open.charCodeAt(open.length - 1);
     this.openEndsHigh = openLast >= 0xd800 && openLast <= 0xdbff;
@@ -562,14 +583,10 @@ export class StyleEncoder {
     return !boundary(this.openState, props);
   }
 
-  /** Whether the closing bracket would join a cluster written as `written`. */
-  private joinsClose(written: string): boolean {
-    return wouldJoin(written, this.closeText);
-  }
-
   generate(text: string): string {
     if (text === '') return '';
-    const { count, starts, firsts, firstLengths, firstProps, flags, packed } = segment(text);
+    const { count, starts, firsts, firstLengths, firstProps, flags, packed, decomposed } =
+      segment(text);
     if (this.packedKnown < met.length) this.catchUp();
     // Locals for everything the loop reads: a property read per character adds up over 106
     // styles.
@@ -647,14 +664,12 @@ export class StyleEncoder {
       let rep = f & MAPPABLE ? (first < LOW_TABLE_SIZE ? low[first] : high.get(first)) : undefined;
       // An accented letter the style has no form for, whose letter it has: that letter's
       // form, then the marks in canonical order (é is written as the style's e and U+0301).
-      let marksAfter: number[] | undefined;
+      let marksAfter: readonly number[] | undefined;
       if (rep === undefined && (f & DECOMPOSES) !== 0 && this.hasMap) {
-        const decomposition = letterDecomposition(first)!;
-        const letter = decomposition[0]!;
+        const cluster = decomposed![k]!;
+        const letter = cluster.letter;
         rep = letter < LOW_TABLE_SIZE ? low[letter] : high.get(letter);
-        if (rep !== undefined) {
-          marksAfter = decomposedMarks(decomposition, text, start + firstLengths[k]!, end);
-        }
+        if (rep !== undefined) marksAfter = cluster.marks;
       }
       // A cluster that would fuse with either bracket (a lone mark with the opening one, a
       // Prepend character at its end with the closing one) is left bare.
@@ -662,13 +677,7 @@ export class StyleEncoder {
         wraps &&
         (f & (SPACE | CONTROL)) === 0 &&
         ((f & START_TRIGGER) === 0 || !this.joinsOpen(firstProps[k]!, text.charCodeAt(start))) &&
-        (((f & (ENDS_PREPEND | ENDS_HIGH)) === 0 && !this.closeJoinsAny) ||
-          !this.joinsClose(
-            (rep !== undefined ? rep.text : '') +
-              (marksAfter !== undefined
-                ? String.fromCodePoint(...marksAfter)
-                : text.slice(start + (rep !== undefined ? firstLengths[k]! : 0), end)),
-          ));
+        (f & ENDS_PREPEND) === 0;
 
       if (spaced && j > 0 && !prevControl && (f & CONTROL) === 0) {
         pieceStart = n;

@@ -1,3 +1,12 @@
+// Accented letters typed precomposed, with marks typed after some of them: letter styles
+// write them as if typed decomposed.
+export const ACCENTED_TEXTS: readonly (readonly [string, string])[] = [
+  ['accented letters', 'Café Ñandú Über'],
+  ['Vietnamese', 'Tiếng Việt có dấu: ự ở ẵ Đ'],
+  ['Greek with tonos', 'Καλημέρα Ελλάδα ΐ ΰ ἀρετή'],
+  ['marks typed after accented letters', 'ô\u0323 é\u0323\u031b ǖ\u0301 Å\u0344'],
+];
+
 // Texts that are easy to get wrong: every style must bring each of them through whole.
 export const TRICKY_TEXTS: readonly (readonly [string, string])[] = [
   ['a ZWJ family', 'Hi 👨‍👩‍👧‍👦 there'],
@@ -17,10 +26,7 @@ export const TRICKY_TEXTS: readonly (readonly [string, string])[] = [
   ['a leading combining mark', '\u0301ab'],
   ['a prepended mark before a line break', 'b\u0600\nc\u0600'],
   ['a Prepend character at the end', 'end 1\u06dd'],
-  ['accented letters', 'Café Ñandú Über'],
-  ['Vietnamese', 'Tiếng Việt có dấu: ự ở ẵ Đ'],
-  ['Greek with tonos', 'Καλημέρα Ελλάδα ΐ ΰ ἀρετή'],
-  ['marks typed after accented letters', 'ô\u0323 é\u0323\u031b ǖ\u0301 Å\u0344'],
+  ...ACCENTED_TEXTS,
   ['line breaks and tabs', 'one\r\ntwo\n\tthree'],
   ['10,000 characters', 'Tovrin 👩‍🚀 9 '.repeat(1000).slice(0, 10000)],
 ];
