@@ -3,6 +3,8 @@
 // style's tables are filled in for each character the first time any text holds it, so
 // building the styles at start costs next to nothing; `generate` makes one pass over the
 // clusters, writes code units into one shared buffer and turns them into a string once.
+import { WHITE_SPACE_CODE_POINTS } from '../whiteSpace';
+
 import {
   advanceBreakState,
   graphemeBoundaries,
@@ -68,10 +70,7 @@ const DECOMPOSES = 128; // starts with an accented letter that has a canonical d
 /** A lone plain character: nothing can join it on either side. */
 const SIMPLE = MAPPABLE | SINGLE;
 
-const WHITE_SPACE = new Set([
-  0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0xa0, 0x1680, 0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005,
-  0x2006, 0x2007, 0x2008, 0x2009, 0x200a, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff,
-]);
+const WHITE_SPACE = new Set(WHITE_SPACE_CODE_POINTS);
 
 /** Whether a code point inside a cluster makes it an emoji or variant sequence. */
 function isSequenceComponent(cp: number): boolean {
