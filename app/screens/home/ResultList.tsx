@@ -137,7 +137,7 @@ export const ResultList = memo(function ResultList({
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const next = new Set<number>();
-      for (const token of viewableItems) if (token.index !== null) next.add(token.index);
+      for (const token of viewableItems) if (token.index != null) next.add(token.index);
       setOnScreen((old) => (sameSet(old, next) ? old : next));
     },
     [],
