@@ -4,7 +4,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { previewOf } from '@/platform/shareSheet/shareFormats';
+import { previewOf } from '@/text/cut';
 import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
