@@ -47,10 +47,11 @@ function layerZones() {
     for (const folder of layer) {
       const from = [...above, ...layer.filter((other) => other !== folder)];
       for (const higher of from) {
+        const where = layer.includes(higher) ? 'shares a layer with' : 'sits below';
         const zone = {
           target: `./app/${folder}`,
           from: `./app/${higher}`,
-          message: `app/${folder} sits below app/${higher}: move the shared part down, or pass it in.`,
+          message: `app/${folder} ${where} app/${higher}: move the shared part down, or pass it in.`,
         };
         if (folder === 'screens' && higher === 'navigation') zone.except = NAVIGATION_FOR_SCREENS;
         zones.push(zone);

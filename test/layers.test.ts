@@ -4,6 +4,7 @@
 // The layer rule in eslint.config.js, run on made-up files, so a change to the config or to
 // the resolver cannot switch it off without a test noticing.
 import { ESLint } from 'eslint';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -89,5 +90,18 @@ describe('the layer rule', () => {
     ],
   ])('lets %s', async (_name, file, source) => {
     expect(await layerErrors(file, `${source}\nexport const probe = 1;\n`)).toEqual([]);
+  });
+
+  // A folder the rule does not list would be free to import anything.
+  it('places every folder of the app in a layer', async () => {
+    const folders = readdirSync(path.join(root, 'app'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && !['navigation', 'testing'].includes(entry.name))
+      .map((entry) => entry.name);
+    const unplaced = [];
+    for (const folder of folders) {
+      const source = "import { App } from '@/navigation/App';\nexport const probe = App;\n";
+      if ((await layerErrors(`app/${folder}/probe.ts`, source)).length === 0) unplaced.push(folder);
+    }
+    expect(unplaced).toEqual([]);
   });
 });
