@@ -10,7 +10,7 @@ import type {
 } from 'react-native';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { previewOf } from '@/platform/shareSheet/shareFormats';
+import { previewOf } from '@/text/cut';
 import { useAppWindowDimensions } from '@/theme/window';
 
 import { marqueePlan } from './marqueePlan';
