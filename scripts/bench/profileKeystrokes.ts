@@ -63,7 +63,9 @@ async function main() {
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: Number(process.env.PROFILE_HEIGHT ?? 915) },
+    });
     await context.addInitScript(() => localStorage.setItem('isLogIn', 'true'));
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/?ads=none`);

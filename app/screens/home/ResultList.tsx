@@ -1,15 +1,18 @@
-// One category's rows as a virtualized list. Rows are memoized on their text, label and whether
-// they are on screen, so a keystroke redraws only the rows whose text changed and a row's
-// marquee runs only while the row can be seen.
+// One category's rows as a virtualized list. The rows' texts reach the rows through a store
+// (rowsStore.ts), not through the list's data, so a keystroke leaves the list and its cells
+// alone and redraws only the rows on screen; a row's marquee runs only while it can be seen.
 import {
+  createContext,
   memo,
   startTransition,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import type { ListRenderItemInfo, ListViewToken } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -19,6 +22,7 @@ import { bindRowActions, CommanCard } from '@/components';
 import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
 
 import type { ResultRowData } from './rows';
+import { RowsStore } from './rowsStore';
 
 interface RowActions {
   /** The buttons of every row, each given the row's text (rowActions.ts for Home's). */
@@ -40,10 +44,16 @@ interface RowProps extends RowActions {
   onScreen: boolean;
 }
 
+/** The list's rows; each row reads its own. The value is one store for the list's life. */
+const RowsContext = createContext<RowsStore>(new RowsStore([], 0));
+const NOTHING = () => null;
+
 /** How long an off-screen row waits for the text to stand still before it takes it. */
 export const OFF_SCREEN_SETTLE_MS = 250;
 
-interface ResultRowProps extends RowProps {
+interface ResultRowProps extends RowActions {
+  index: number;
+  onScreen: boolean;
   /** False until the list has said which rows can be seen. */
   screenKnown: boolean;
 }
@@ -52,31 +62,36 @@ interface ResultRowProps extends RowProps {
 // off-screen row takes it only when typing pauses, so back-to-back keys redraw only what can be
 // seen; until then every row takes it at once.
 const ResultRow = memo(function ResultRow({
-  text,
-  label,
+  index,
   onScreen,
   screenKnown,
-  ...rest
+  actions,
 }: ResultRowProps) {
-  const [settled, setSettled] = useState({ text, label });
-  // A row leaving the screen keeps what it showed there.
-  const [wasOnScreen, setWasOnScreen] = useState(onScreen);
-  if (wasOnScreen !== onScreen) {
-    setWasOnScreen(onScreen);
-    if (!onScreen) setSettled({ text, label });
-  }
+  const store = useContext(RowsContext);
   const waiting = screenKnown && !onScreen;
-  const behind = settled.text !== text || settled.label !== label;
+  // A waiting row does not listen to new texts at all.
+  const now = useSyncExternalStore(store.subscribe, waiting ? NOTHING : () => store.row(index));
+  const [settled, setSettled] = useState(() => store.row(index));
+  // A row that starts waiting (it leaves the screen) keeps what it showed there.
+  const [wasWaiting, setWasWaiting] = useState(waiting);
+  if (wasWaiting !== waiting) {
+    setWasWaiting(waiting);
+    if (waiting) setSettled(store.row(index));
+  }
   useEffect(() => {
-    if (!waiting || !behind) return undefined;
-    const timer = setTimeout(
-      () => startTransition(() => setSettled({ text, label })),
-      OFF_SCREEN_SETTLE_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [waiting, behind, text, label]);
-  const shown = waiting ? settled : { text, label };
-  return <RowCard {...rest} text={shown.text} label={shown.label} onScreen={onScreen} />;
+    if (!waiting) return undefined;
+    return store.onSettle(() => startTransition(() => setSettled(store.row(index))));
+  }, [waiting, store, index]);
+  const shown = now ?? settled;
+  return (
+    <RowCard
+      index={index}
+      actions={actions}
+      text={shown.text}
+      label={shown.label}
+      onScreen={onScreen}
+    />
+  );
 });
 
 const RowCard = memo(function RowCard({ index, text, label, onScreen, actions }: RowProps) {
@@ -86,7 +101,10 @@ const RowCard = memo(function RowCard({ index, text, label, onScreen, actions }:
   useLayoutEffect(() => {
     shown.current = text;
   }, [text]);
-  const buttons = useMemo(() => bindRowActions(actions, () => shown.current), [actions]);
+  // `bindRowActions` calls `textNow` only when a button is pressed, never while drawing.
+  const textNow = useCallback(() => shown.current, []);
+  // eslint-disable-next-line react-hooks/refs
+  const buttons = useMemo(() => bindRowActions(actions, textNow), [actions, textNow]);
   return (
     <View style={styles.row}>
       <CommanCard
@@ -103,8 +121,10 @@ const RowCard = memo(function RowCard({ index, text, label, onScreen, actions }:
   );
 });
 
-const keyOf = (_row: ResultRowData, index: number) => String(index);
-const layoutOf = (_data: ArrayLike<ResultRowData> | null | undefined, index: number) => ({
+/** The list's items are the rows' places; what each row shows comes from RowsContext. */
+type Slot = number;
+const keyOf = (_slot: Slot, index: number) => String(index);
+const layoutOf = (_data: ArrayLike<Slot> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,
   index,
@@ -112,6 +132,10 @@ const layoutOf = (_data: ArrayLike<ResultRowData> | null | undefined, index: num
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
 export const ResultList = memo(function ResultList({ rows, actions }: ResultListProps) {
+  const [store] = useState(() => new RowsStore(rows, OFF_SCREEN_SETTLE_MS));
+  // Before the screen is painted: the rows on screen draw the new text in the same frame.
+  useLayoutEffect(() => store.set(rows), [store, rows]);
+  useEffect(() => () => store.dispose(), [store]);
   const [onScreen, setOnScreen] = useState<ReadonlySet<number>>(() => new Set());
   // The list wants one callback for its whole life: this one depends on nothing.
   const onViewableItemsChanged = useCallback(
@@ -123,12 +147,12 @@ export const ResultList = memo(function ResultList({ rows, actions }: ResultList
     [],
   );
 
+  // Changes only with the number of rows, so a new text leaves the list as it is.
+  const slots = useMemo(() => Array.from({ length: rows.length }, (_, i) => i), [rows.length]);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ResultRowData>) => (
+    ({ index }: ListRenderItemInfo<Slot>) => (
       <ResultRow
         index={index}
-        text={item.text}
-        label={item.label}
         onScreen={onScreen.has(index)}
         screenKnown={onScreen.size > 0}
         actions={actions}
@@ -137,23 +161,25 @@ export const ResultList = memo(function ResultList({ rows, actions }: ResultList
     [onScreen, actions],
   );
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={layoutOf}
-      extraData={onScreen}
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={VIEWABILITY}
-      initialNumToRender={12}
-      maxToRenderPerBatch={8}
-      windowSize={3}
-      removeClippedSubviews={false}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
-      style={styles.list}
-      testID="result-list"
-    />
+    <RowsContext.Provider value={store}>
+      <FlatList
+        data={slots}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        extraData={onScreen}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        initialNumToRender={12}
+        maxToRenderPerBatch={8}
+        windowSize={3}
+        removeClippedSubviews={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        style={styles.list}
+        testID="result-list"
+      />
+    </RowsContext.Provider>
   );
 });
 
