@@ -104,6 +104,14 @@ export class StyleEncoder {
   private readonly packedLength = new Uint8Array(PACKED_SIZE + 1);
   /** Whether the packed table can serve this style at all. */
   private readonly packs: boolean;
+  /**
+   * The most code units a cluster can add to the output beyond three times its own, so the
+   * buffer can be made long enough before a text is written: a separator and a space, the
+   * brackets, the longest mark and replacement, up to eight units of marks from an accented
+   * letter's decomposition (each of the cluster's own marks may decompose into three units
+   * for one: hence three times), and the spare units of a packed entry.
+   */
+  private readonly perCluster: number;
   /** How many of the code points met the packed table knows. */
   private packedKnown = 0;
 
@@ -149,6 +157,15 @@ export class StyleEncoder {
     this.reverse = definition.reverse ?? false;
     this.framed = this.wraps || this.spaced;
     this.packs = !this.spaced && this.marks.length <= 1;
+    const longestMark = Math.max(0, ...this.marks.map((mark) => mark.length));
+    this.perCluster =
+      2 +
+      this.open.length +
+      this.close.length +
+      longestMark +
+      this.codes.longest +
+      8 +
+      PACKED_UNITS;
   }
 
   hashCode(): number {
@@ -161,8 +178,9 @@ export class StyleEncoder {
     const clusters = library.clusters(text);
     if (this.packedKnown < library.met.list.length) this.catchUp();
     const output = library.output;
-    output.reset();
     const count = clusters.count;
+    output.reserve(3 * text.length + count * this.perCluster);
+    output.reset();
     for (let j = 0; j < count; j++) {
       j = this.writePlainLetters(clusters, j);
       if (j === count) break;
@@ -170,7 +188,13 @@ export class StyleEncoder {
       if (this.framed) this.writeFramed(clusters, text, j, k);
       else this.writeCluster(clusters, text, k, false);
     }
-    return output.text();
+    // A typed array drops writes past its end; the bound above keeps them inside it, and
+    // should it ever fall short the text is written again into a longer buffer.
+    if (output.n > output.units.length) {
+      output.reserve(output.n + PACKED_UNITS);
+      return this.generate(text);
+    }
+    return output.text(!clusters.loneSurrogate);
   }
 
   /**
@@ -193,8 +217,7 @@ export class StyleEncoder {
     const packedUnits = this.packedUnits;
     const packedLength = this.packedLength;
     // Each entry is copied whole, PACKED_UNITS units, and the count moves on by its length:
-    // no branch on the length, and the buffer has room for the spare units.
-    output.reserve(output.n + PACKED_UNITS * (count - from));
+    // no branch on the length, and the buffer has room for the spare units (`perCluster`).
     let n = output.n;
     let pieceStart = output.pieceStart;
     let j = from;

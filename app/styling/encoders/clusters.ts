@@ -51,6 +51,8 @@ export interface Clusters {
    * text without one has none.
    */
   decomposed: (DecomposedCluster | undefined)[] | undefined;
+  /** Whether the text holds a lone surrogate, which every style writes as it stands. */
+  loneSurrogate: boolean;
 }
 
 /** Whether a code point inside a cluster makes it an emoji or variant sequence. */
@@ -92,6 +94,7 @@ export function clustersOf(text: string, met: CodePointsMet): Clusters {
   const packed: number[] = [];
   const metLow = met.low;
   let decomposed: (DecomposedCluster | undefined)[] | undefined;
+  let loneSurrogate = false;
   for (let k = 0; k < count; k++) {
     const start = starts[k]!;
     const end = starts[k + 1]!;
@@ -107,6 +110,8 @@ export function clustersOf(text: string, met: CodePointsMet): Clusters {
       packed[k] = first;
       continue;
     }
+    // A pair is read as one code point, so a first code point in this range stands alone.
+    if (first >= 0xd800 && first <= 0xdfff) loneSurrogate = true;
     const props = propsOf(first);
     const gcb = props & CLASS_MASK;
     firstProps[k] = props;
@@ -145,5 +150,15 @@ export function clustersOf(text: string, met: CodePointsMet): Clusters {
     flags[k] = f;
     packed[k] = (f & ~SPACE) === SIMPLE && first < PACKED_SIZE ? first : NOT_PACKED;
   }
-  return { count, starts, firsts, firstLengths, firstProps, flags, packed, decomposed };
+  return {
+    count,
+    starts,
+    firsts,
+    firstLengths,
+    firstProps,
+    flags,
+    packed,
+    decomposed,
+    loneSurrogate,
+  };
 }

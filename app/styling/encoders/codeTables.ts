@@ -64,10 +64,20 @@ export interface CodeTables {
   readonly high: Map<number, Replacement>;
   /** How many of the code points met the tables know. */
   known: number;
+  /** The longest replacement, in code units. */
+  readonly longest: number;
 }
 
 export function newTables(map: ReadonlyMap<number, string>): CodeTables {
-  return { map, low: new Array(LOW_TABLE_SIZE).fill(undefined), high: new Map(), known: 0 };
+  let longest = 0;
+  for (const to of map.values()) longest = Math.max(longest, to.length);
+  return {
+    map,
+    low: new Array(LOW_TABLE_SIZE).fill(undefined),
+    high: new Map(),
+    known: 0,
+    longest,
+  };
 }
 
 /** Brings the tables up to every code point met so far. */

@@ -7,13 +7,18 @@ const CHUNK = 4096; // code units per String.fromCharCode call, well inside argu
 /** Outputs up to this long are copied into an array of their exact length before the call. */
 const EXACT_MAX = 256;
 
+// Longer outputs are decoded in one native call where the engine has a decoder. It keeps a
+// leading U+FEFF (ignoreBOM) and is only given well-formed outputs: it would replace a lone
+// surrogate, which String.fromCharCode keeps.
+const decoder: { decode(units: Uint16Array): string } | undefined =
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-16le', { ignoreBOM: true }) : undefined;
+
 export class OutputBuffer {
   /**
-   * A plain array, not a Uint16Array: V8 spreads an array into String.fromCharCode about twice
-   * as fast. It is never cut back (cutting it and growing it again costs more per call than
-   * writing a short output), so the units past the output's end are left from earlier calls.
+   * Typed, so a write is a plain store. Made long enough for the text before a style writes
+   * it (`reserve`); the units past the output's end are left from earlier calls.
    */
-  readonly units: number[] = [];
+  units = new Uint16Array(1024);
   /** One array per output length up to EXACT_MAX, for String.fromCharCode to spread. */
   private readonly exact: number[][] = [];
 
@@ -29,15 +34,10 @@ export class OutputBuffer {
   /** Clusters marked so far (cycled marks take the next one). */
   marked = 0;
 
-  constructor() {
-    this.reserve(1024);
-  }
-
-  /** Makes the buffer at least `length` units long, so writes below that stay inside it. */
+  /** Makes the buffer at least `length` units long; what it held is dropped. */
   reserve(length: number): void {
-    // Grown by pushing, so the engine keeps the array free of holes.
-    const units = this.units;
-    while (units.length < length) units.push(0);
+    if (this.units.length < length)
+      this.units = new Uint16Array(Math.max(length, this.units.length * 2));
   }
 
   reset(): void {
@@ -48,8 +48,8 @@ export class OutputBuffer {
     this.marked = 0;
   }
 
-  /** The code units written, as a string. */
-  text(): string {
+  /** The code units written, as a string; `wellFormed` when they hold no lone surrogate. */
+  text(wellFormed: boolean): string {
     const n = this.n;
     const units = this.units;
     if (n <= EXACT_MAX) {
@@ -61,29 +61,36 @@ export class OutputBuffer {
       for (let i = 0; i < n; i++) exact[i] = units[i]!;
       return String.fromCharCode.apply(null, exact);
     }
-    if (n <= CHUNK) return String.fromCharCode.apply(null, units.slice(0, n));
+    if (wellFormed && decoder !== undefined) return decoder.decode(units.subarray(0, n));
     const chunks: string[] = [];
     for (let i = 0; i < n; i += CHUNK) {
-      chunks.push(String.fromCharCode.apply(null, units.slice(i, Math.min(n, i + CHUNK))));
+      const chunk = Array.from(units.subarray(i, Math.min(n, i + CHUNK)));
+      chunks.push(String.fromCharCode.apply(null, chunk));
     }
     return chunks.join('');
   }
 }
 
 /** Copies code units `from`..`to` of `source` into `out` at `at`. */
-export function copy(out: number[], source: string, from: number, to: number, at: number): number {
+export function copy(
+  out: Uint16Array,
+  source: string,
+  from: number,
+  to: number,
+  at: number,
+): number {
   for (let i = from; i < to; i++) out[at++] = source.charCodeAt(i);
   return at;
 }
 
 /** Copies code units into `out` at `at`. */
-export function put(out: number[], source: readonly number[], at: number): number {
+export function put(out: Uint16Array, source: readonly number[], at: number): number {
   for (let i = 0; i < source.length; i++) out[at++] = source[i]!;
   return at;
 }
 
 /** Writes code points as UTF-16 code units into `out` at `at`. */
-export function putCodePoints(out: number[], codePoints: readonly number[], at: number): number {
+export function putCodePoints(out: Uint16Array, codePoints: readonly number[], at: number): number {
   for (let i = 0; i < codePoints.length; i++) {
     const cp = codePoints[i]!;
     if (cp < 0x10000) out[at++] = cp;
@@ -96,7 +103,7 @@ export function putCodePoints(out: number[], codePoints: readonly number[], at: 
 }
 
 /** Writes a replacement into `out` at `at`. */
-export function write(out: number[], rep: Replacement, at: number): number {
+export function write(out: Uint16Array, rep: Replacement, at: number): number {
   if (rep.length === 1) out[at++] = rep.unit0;
   else if (rep.length === 2) {
     out[at++] = rep.unit0;

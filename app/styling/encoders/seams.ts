@@ -65,7 +65,7 @@ export function stateAfter(text: string): BreakState {
  * overwritten by the check, so a check allocates nothing.
  */
 export function unitsJoin(
-  buffer: readonly number[],
+  buffer: ArrayLike<number>,
   from: number,
   to: number,
   headProps: number,
