@@ -15,7 +15,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ListRenderItemInfo, ListViewToken } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { RowAction } from '@/components';
 import { bindRowActions, CommanCard } from '@/components';
@@ -106,18 +106,16 @@ const RowCard = memo(function RowCard({ index, text, label, onScreen, actions }:
   // eslint-disable-next-line react-hooks/refs
   const buttons = useMemo(() => bindRowActions(actions, textNow), [actions, textNow]);
   return (
-    <View style={styles.row}>
-      <CommanCard
-        cardContainer={styles.card}
-        serialNumber={index + 1}
-        previewText={text}
-        previewLabel={label}
-        isPreviewMoving={onScreen}
-        iconWidth={SMALL_ICON_SIZE}
-        iconHeight={SMALL_ICON_SIZE}
-        actions={buttons}
-      />
-    </View>
+    <CommanCard
+      cardContainer={styles.card}
+      serialNumber={index + 1}
+      previewText={text}
+      previewLabel={label}
+      isPreviewMoving={onScreen}
+      iconWidth={SMALL_ICON_SIZE}
+      iconHeight={SMALL_ICON_SIZE}
+      actions={buttons}
+    />
   );
 });
 
@@ -192,6 +190,6 @@ function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
 const styles = StyleSheet.create({
   list: { flex: 1, marginTop: ROW_GAP },
   content: { paddingHorizontal: isIPad ? 28 : 18 },
-  row: { height: ROW_HEIGHT, paddingBottom: ROW_GAP, justifyContent: 'center' },
-  card: { flex: 1, overflow: 'hidden' },
+  // The card is the row: one view less for every row a keystroke redraws.
+  card: { height: ROW_HEIGHT - ROW_GAP, marginBottom: ROW_GAP, overflow: 'hidden' },
 });
