@@ -133,6 +133,26 @@ describe('Home', () => {
       expect(fakes.alerts.titles()).toEqual(['Added to favorites!', 'Added to favorites!']);
     });
 
+    it('says the storage is full when the store refuses a favourite or a copy, and keeps what was stored', async () => {
+      const { fakes } = await renderHome({ store: { recent: '["old"]', favorites: '["kept"]' } });
+      const full = new Error('QuotaExceededError');
+      fakes.store.fail('setItem', { key: 'favorites', error: full });
+      fakes.store.fail('setItem', { key: 'recent', error: full });
+      await press('Add to favourites');
+      await press('Copy');
+      expect(fakes.clipboard.text).toBe(STYLES[0]!.generate('Hello'));
+      expect(fakes.alerts.titles()).toEqual([
+        'Could not save: the device storage is full.',
+        'Could not save: the device storage is full.',
+      ]);
+      expect(fakes.store.data.get('favorites')).toBe('["kept"]');
+      expect(fakes.store.data.get('recent')).toBe('["old"]');
+      expect(fakes.log.lines.filter((l) => l.level === 'error')).toEqual([
+        { level: 'error', text: 'Error adding to favorites:', values: [full] },
+        { level: 'error', text: 'Error adding to recent:', values: [full] },
+      ]);
+    });
+
     it('sends a row to WhatsApp as an encoded link', async () => {
       const { fakes } = await renderHome();
       await press(tab('Decorate'));
