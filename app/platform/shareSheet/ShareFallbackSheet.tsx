@@ -5,8 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SYSTEM_COLORS } from '@/theme/colors';
 
+import { overMessengerLimit, tooLongDialog } from '@/sharing/messengerLimits';
+
 import { useModalKeyboard } from '../host/modalKeyboard';
 import { overlayStyles } from '../host/overlayStyles';
+import { MESSENGER_LINK_PREFIXES } from '../messengerLinks';
 import { platform } from '../table';
 import { closeFallbackSheet, useFallbackSheet } from './fallbackSheet';
 import type { FallbackSheet } from './fallbackSheet';
@@ -21,10 +24,12 @@ const TARGET_NAMES: Record<LinkTarget, string> = {
 };
 
 const TARGET_PREFIXES: Record<LinkTarget, string> = {
-  whatsApp: DEEP_LINK_PREFIXES.WHATSAPP,
-  telegram: DEEP_LINK_PREFIXES.TELEGRAM,
+  whatsApp: MESSENGER_LINK_PREFIXES.WHATSAPP,
+  telegram: MESSENGER_LINK_PREFIXES.TELEGRAM,
   email: DEEP_LINK_PREFIXES.EMAIL,
 };
+
+const TARGET_MESSENGERS = { whatsApp: 'WHATSAPP', telegram: 'TELEGRAM' } as const;
 
 export function ShareFallbackSheet() {
   const sheet = useFallbackSheet();
@@ -53,7 +58,26 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
     }
   };
 
+  // A text the messenger would not take: the sheet gives way to the "Too long" question (two
+  // modal surfaces at once would fight over the keyboard focus), whose "Copy" copies it.
+  const askTooLong = async (messenger: 'WHATSAPP' | 'TELEGRAM', length: number) => {
+    close();
+    if (!(await platform.alerts.confirm(tooLongDialog(messenger, length)))) return;
+    try {
+      await platform.clipboard.setText(sheet.text);
+      platform.alerts.alert(COPIED_NOTICE);
+    } catch (error) {
+      platform.log.error('Error copying from the share sheet:', error);
+    }
+  };
+
   const open = async (target: LinkTarget) => {
+    const messenger = target === 'email' ? null : TARGET_MESSENGERS[target];
+    const over = messenger ? overMessengerLimit(messenger, sheet.text) : null;
+    if (messenger && over) {
+      await askTooLong(messenger, over.length);
+      return;
+    }
     const url = buildDeepLink(TARGET_PREFIXES[target], sheet.text);
     if (url === null) {
       show('This text cannot be sent as a link.');

@@ -6,6 +6,9 @@ import type { FakePlatform } from '../../testing';
 import { inAct } from '../../testing/act';
 import { shareSheet } from '../index.web';
 
+// The sheet is drawn in the browser only, where the messengers are reached by their share pages.
+jest.mock('../../messengerLinks', () => jest.requireActual('../../messengerLinks/index.web'));
+
 let fakes: FakePlatform;
 
 beforeEach(() => {
@@ -97,8 +100,8 @@ describe('web fallback share sheet', () => {
   });
 
   it.each([
-    ['WhatsApp', 'whatsapp://send?text=a%26b%3Dc%20%C3%A9%F0%9F%98%80'],
-    ['Telegram', 'tg://msg?text=a%26b%3Dc%20%C3%A9%F0%9F%98%80'],
+    ['WhatsApp', 'https://wa.me/?text=a%26b%3Dc%20%C3%A9%F0%9F%98%80'],
+    ['Telegram', 'https://t.me/share/url?url=a%26b%3Dc%20%C3%A9%F0%9F%98%80'],
     ['E-mail', 'mailto:?body=a%26b%3Dc%20%C3%A9%F0%9F%98%80'],
   ])('opens %s with the encoded text and closes', async (button, url) => {
     await openFallbackSheet('a&b=c é😀');
@@ -109,12 +112,38 @@ describe('web fallback share sheet', () => {
   });
 
   it('stays open with a notice when the app cannot be opened', async () => {
-    fakes.urlOpener.missing.add('tg:');
+    fakes.urlOpener.missing.add('https:');
     await openFallbackSheet('Hi');
     await fireEvent.press(screen.getByRole('button', { name: 'Telegram' }));
     await flushPromises();
     expect(screen.getByText('Telegram could not be opened.')).toBeOnTheScreen();
     expect(fakes.log.texts('error')).toEqual(['Error opening Telegram from the share sheet:']);
+  });
+
+  it.each([
+    ['Telegram', 'x'.repeat(5000), 'Too long for Telegram: 5,000 of 4,096.'],
+    ['WhatsApp', '😀'.repeat(65_537), 'Too long for WhatsApp: 65,537 of 65,536.'],
+  ])(
+    'gives way to the "Too long" question for %s, whose Copy copies the text',
+    async (button, text, title) => {
+      await openFallbackSheet(text);
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      await flushPromises();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(fakes.urlOpener.attempts).toEqual([]);
+      expect(fakes.alerts.confirms).toEqual([{ title, cancelText: 'Cancel', confirmText: 'Copy' }]);
+      expect(fakes.clipboard.writes).toEqual([text]);
+      expect(fakes.alerts.titles()).toEqual(['Copied to Clipboard']);
+    },
+  );
+
+  it('copies nothing when the "Too long" question is cancelled', async () => {
+    fakes.alerts.presses.push('Cancel');
+    await openFallbackSheet('x'.repeat(4097));
+    await fireEvent.press(screen.getByRole('button', { name: 'Telegram' }));
+    await flushPromises();
+    expect(fakes.clipboard.writes).toEqual([]);
+    expect(fakes.urlOpener.attempts).toEqual([]);
   });
 
   it('opens nothing for a text that is not valid Unicode', async () => {

@@ -165,6 +165,22 @@ describe('Home', () => {
     });
   });
 
+  it("asks instead of sending a row beyond WhatsApp's limit, and copies it as the row's Copy does", async () => {
+    const { fakes } = await renderHome();
+    await press(tab('Decorate'));
+    await type('a'.repeat(70_000));
+    await press('Send to WhatsApp');
+    const pair = array[0]!;
+    const row = `${pair.leftSymbol} ${'a'.repeat(70_000)} ${pair.rightSymbol}`;
+    expect(fakes.alerts.confirms.map((c) => c.title)).toEqual([
+      `Too long for WhatsApp: ${(70_002 + [...pair.leftSymbol, ...pair.rightSymbol].length).toLocaleString('en-US')} of 65,536.`,
+    ]);
+    expect(fakes.urlOpener.attempts).toEqual([]);
+    expect(fakes.clipboard.text).toBe(row);
+    expect(JSON.parse(fakes.store.data.get('recent')!)).toEqual([row]);
+    expect(fakes.alerts.titles()).toEqual([]);
+  });
+
   it('opens the text repeater with nothing passed', async () => {
     const { currentRoute, history } = await renderHome();
     await press('Text repeater');
