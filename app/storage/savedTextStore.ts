@@ -49,7 +49,7 @@ export interface SavedTextServices {
   log: Log;
   alerts: Pick<Alerts, 'alert'>;
   /** Other tabs sharing the store; without it the in-tab queue is the only order. */
-  crossTab?: Pick<CrossTab, 'withLock'>;
+  crossTab?: Pick<CrossTab, 'withLock' | 'afterWrite'>;
 }
 
 export const SAVED_TEXT_LINES = {
@@ -140,7 +140,8 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
   const enqueue = createKeyQueues();
   // A change to a list (read, change, write) is queued in this tab and, where other tabs share
   // the store, also holds the list's lock, so no tab's write lands between another's read and
-  // write. A plain load needs neither lock nor other tabs: one read sees one whole value.
+  // write; each write is announced to the other tabs before the lock goes (`afterWrite`). A
+  // plain load needs neither: one read sees one whole value.
   function enqueueChange<T>(
     { store, crossTab }: SavedTextServices,
     key: string,
@@ -170,6 +171,7 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
         writing = true;
         await store.setItem(RECENT, value);
         writing = false;
+        await services.crossTab?.afterWrite(RECENT, value);
         setRecent?.(next);
         log.info(value, LINES.RECENT_ADDED);
       } catch (error) {
@@ -187,9 +189,11 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
       try {
         log.info(LINES.FAVORITE_ITEM, item);
         const next = [...parseSavedTextList(await store.getItem(FAVORITES)), item];
+        const value = serializeSavedTextList(next);
         writing = true;
-        await store.setItem(FAVORITES, serializeSavedTextList(next));
+        await store.setItem(FAVORITES, value);
         writing = false;
+        await services.crossTab?.afterWrite(FAVORITES, value);
         setFavorites?.(next);
         alerts.alert(FAVORITE_ADDED_ALERT);
       } catch (error) {
@@ -232,7 +236,11 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
       try {
         const current = parseSavedTextList(await store.getItem(list));
         const next = current.filter((entry) => entry !== text);
-        if (next.length !== current.length) await store.setItem(list, serializeSavedTextList(next));
+        if (next.length !== current.length) {
+          const value = serializeSavedTextList(next);
+          await store.setItem(list, value);
+          await services.crossTab?.afterWrite(list, value);
+        }
         return { status: 'removed', list: next };
       } catch (error) {
         log.error(LINES.REMOVE_ERROR, error);
@@ -247,6 +255,7 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
     return enqueueChange(services, list, async (): Promise<ClearSavedTextsResult> => {
       try {
         await store.removeItem(list);
+        await services.crossTab?.afterWrite(list, null);
         return { status: 'cleared' };
       } catch (error) {
         log.error(LINES.CLEAR_ERROR, error);

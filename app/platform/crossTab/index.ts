@@ -3,6 +3,7 @@ import type { CrossTab } from './types';
 
 export const crossTab = {
   withLock: (_name, task) => task(),
+  afterWrite: async () => {},
   onStoreChange: () => () => {},
 } satisfies CrossTab;
 

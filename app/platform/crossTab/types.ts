@@ -7,6 +7,12 @@ export interface CrossTab {
    */
   withLock<T>(name: string, task: () => Promise<T>): Promise<T>;
   /**
+   * Called under the lock right after this tab wrote `value` under `key` (null: removed it).
+   * Resolves once every other open tab reads that value, or after a short bound, so the next
+   * holder of the lock, in whichever tab, reads what was written. Never rejects.
+   */
+  afterWrite(key: string, value: string | null): Promise<void>;
+  /**
    * Calls `listener` each time another tab changes, removes or clears the stored value of
    * `key` (never for this tab's own writes). Returns the call that stops it.
    */

@@ -7,11 +7,17 @@ import type { CrossTab } from '../crossTab/types';
 export class FakeCrossTab implements CrossTab {
   /** The name of every lock taken, in order. */
   readonly locksTaken: string[] = [];
+  /** Every write announced to the other tabs, in order. */
+  readonly writesAnnounced: { key: string; value: string | null }[] = [];
   private listeners: { key: string; listener: () => void }[] = [];
 
   withLock = <T>(name: string, task: () => Promise<T>): Promise<T> => {
     this.locksTaken.push(name);
     return task();
+  };
+
+  afterWrite = async (key: string, value: string | null) => {
+    this.writesAnnounced.push({ key, value });
   };
 
   onStoreChange = (key: string, listener: () => void) => {

@@ -308,7 +308,7 @@ describe('independent lists and stores', () => {
 describe('two tabs sharing one store', () => {
   // Each tab has its own saved-text store (its own in-tab queue) over the one device store, as
   // two browser tabs do; `locks` plays the browser's lock manager, granting one name at a time.
-  function twoTabs(locks?: Pick<CrossTab, 'withLock'>) {
+  function twoTabs(locks?: Pick<CrossTab, 'withLock' | 'afterWrite'>) {
     const tab = () =>
       createSavedTextStore(() => ({
         store: fakes.store,
@@ -319,11 +319,12 @@ describe('two tabs sharing one store', () => {
     return [tab(), tab()] as const;
   }
 
-  function mutexPerName(): Pick<CrossTab, 'withLock'> & { names: string[] } {
+  function mutexPerName(): Pick<CrossTab, 'withLock' | 'afterWrite'> & { names: string[] } {
     const tails = new Map<string, Promise<unknown>>();
     const names: string[] = [];
     return {
       names,
+      afterWrite: async () => {},
       withLock(name, task) {
         names.push(name);
         const run = (tails.get(name) ?? Promise.resolve()).then(task);
@@ -374,6 +375,13 @@ describe('two tabs sharing one store', () => {
       'saved-texts:favorites',
       'saved-texts:recent',
       'saved-texts:favorites',
+    ]);
+    // Each write is told to the other tabs while the lock is still held.
+    expect(fakes.crossTab.writesAnnounced).toEqual([
+      { key: 'recent', value: '["a","b"]' },
+      { key: 'favorites', value: '["c"]' },
+      { key: 'recent', value: '["b"]' },
+      { key: 'favorites', value: null },
     ]);
   });
 });
