@@ -196,6 +196,7 @@ test('the text repeater with a result, its share sheet and its ad', async ({ pag
 test('the "Too long" dialog, with the keyboard alone', async ({ page }) => {
   await openApp(page, { returning: true });
   await page.goto('/repeater?ads=none');
+  await expect(page.getByText('Text Repeater', { exact: true })).toBeVisible();
   await page.getByRole('textbox', { name: 'Text' }).fill('y'.repeat(4097));
   await page.getByRole('button', { name: 'Repeat' }).click();
   await page.getByRole('button', { name: 'Send result to Telegram' }).click();

@@ -80,6 +80,15 @@ test("a result past Telegram's limit opens no link: the dialog offers a copy ins
   expect(await readStorage(page, 'recent')).toBeNull();
   expect(openedLinks).toEqual([]);
 
+  // The share sheet's Telegram button keeps to the same limit, once the sheet has gone.
+  await page.getByRole('button', { name: 'Share result' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  await sheet.getByRole('button', { name: 'Telegram' }).click();
+  await expect(sheet).toHaveCount(0);
+  await tooLong.getByRole('button', { name: 'Cancel' }).click();
+  await expect(tooLong).toBeHidden();
+  expect(openedLinks).toEqual([]);
+
   // WhatsApp takes the same result, in a new tab on its share page.
   await page.getByRole('button', { name: 'Send result to WhatsApp' }).click();
   await expect.poll(() => openedLinks).toEqual([`https://wa.me/?text=${'x'.repeat(5000)}`]);

@@ -43,9 +43,15 @@ export async function copyToRecent(text: string): Promise<void> {
   if (await writeClipboard(text)) await addToRecent({ item: text });
 }
 
+// The browser's own share sheet sends to the messengers through the same gate as the buttons.
+const SHEET_MESSENGERS = {
+  whatsApp: (text: string) => handleWhatsApp(text),
+  telegram: (text: string) => handleTelegram(text),
+};
+
 export async function handleShare(text: string): Promise<void> {
   try {
-    await platform.shareSheet.share({ message: text });
+    await platform.shareSheet.share({ message: text, messengers: SHEET_MESSENGERS });
   } catch {
     platform.alerts.alert(SHARE_ALERTS.SHARE_FAILED);
   }
@@ -80,10 +86,15 @@ async function sendToMessenger(messenger: Messenger, text: string, copy: CopyAct
   }
 }
 
-export function handleWhatsApp(text: string, copy: CopyAction = handleCopy): Promise<void> {
-  return sendToMessenger('WHATSAPP', text, copy);
+export interface MessengerOptions {
+  /** For a text too long for the messenger; `handleCopy` (with its notice) unless given. */
+  copy?: CopyAction;
 }
 
-export function handleTelegram(text: string, copy: CopyAction = handleCopy): Promise<void> {
-  return sendToMessenger('TELEGRAM', text, copy);
+export function handleWhatsApp(text: string, options?: MessengerOptions): Promise<void> {
+  return sendToMessenger('WHATSAPP', text, options?.copy ?? handleCopy);
+}
+
+export function handleTelegram(text: string, options?: MessengerOptions): Promise<void> {
+  return sendToMessenger('TELEGRAM', text, options?.copy ?? handleCopy);
 }

@@ -3,9 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { previewOf } from '@/text/cut';
 import { SYSTEM_COLORS } from '@/theme/colors';
-
-import { overMessengerLimit, tooLongDialog } from '@/sharing/messengerLimits';
 
 import { useModalKeyboard } from '../host/modalKeyboard';
 import { overlayStyles } from '../host/overlayStyles';
@@ -13,7 +12,7 @@ import { MESSENGER_LINK_PREFIXES } from '../messengerLinks';
 import { platform } from '../table';
 import { closeFallbackSheet, useFallbackSheet } from './fallbackSheet';
 import type { FallbackSheet } from './fallbackSheet';
-import { buildDeepLink, COPIED_NOTICE, DEEP_LINK_PREFIXES, previewOf } from './shareFormats';
+import { buildDeepLink, COPIED_NOTICE, DEEP_LINK_PREFIXES } from './shareFormats';
 
 type LinkTarget = 'whatsApp' | 'telegram' | 'email';
 
@@ -28,8 +27,6 @@ const TARGET_PREFIXES: Record<LinkTarget, string> = {
   telegram: MESSENGER_LINK_PREFIXES.TELEGRAM,
   email: DEEP_LINK_PREFIXES.EMAIL,
 };
-
-const TARGET_MESSENGERS = { whatsApp: 'WHATSAPP', telegram: 'TELEGRAM' } as const;
 
 export function ShareFallbackSheet() {
   const sheet = useFallbackSheet();
@@ -58,24 +55,13 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
     }
   };
 
-  // A text the messenger would not take: the sheet gives way to the "Too long" question (two
-  // modal surfaces at once would fight over the keyboard focus), whose "Copy" copies it.
-  const askTooLong = async (messenger: 'WHATSAPP' | 'TELEGRAM', length: number) => {
-    close();
-    if (!(await platform.alerts.confirm(tooLongDialog(messenger, length)))) return;
-    try {
-      await platform.clipboard.setText(sheet.text);
-      platform.alerts.alert(COPIED_NOTICE);
-    } catch (error) {
-      platform.log.error('Error copying from the share sheet:', error);
-    }
-  };
-
   const open = async (target: LinkTarget) => {
-    const messenger = target === 'email' ? null : TARGET_MESSENGERS[target];
-    const over = messenger ? overMessengerLimit(messenger, sheet.text) : null;
-    if (messenger && over) {
-      await askTooLong(messenger, over.length);
+    const send = target === 'email' ? undefined : sheet.messengers?.[target];
+    if (send) {
+      // The sender may ask first (a text too long for the messenger): the sheet gives way, as
+      // two modal surfaces at once would fight over the keyboard focus.
+      close();
+      await send(sheet.text);
       return;
     }
     const url = buildDeepLink(TARGET_PREFIXES[target], sheet.text);

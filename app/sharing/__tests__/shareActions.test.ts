@@ -87,6 +87,20 @@ describe('handleShare', () => {
     expect(fakes.alerts.shown).toEqual([{ title: 'Sharing failed. Please try again.' }]);
   });
 
+  it("hands the browser's own sheet senders that keep to the messenger limits", async () => {
+    const long = 'x'.repeat(5000);
+    await handleShare(long);
+    const { messengers } = fakes.shareSheet.contents[0]!;
+    fakes.alerts.presses.push('Cancel');
+    await messengers!.telegram(long);
+    expect(fakes.alerts.confirms.map((c) => c.title)).toEqual([
+      'Too long for Telegram: 5,000 of 4,096.',
+    ]);
+    expect(fakes.urlOpener.attempts).toEqual([]);
+    await messengers!.whatsApp(long);
+    expect(fakes.urlOpener.opened).toEqual([`whatsapp://send?text=${long}`]);
+  });
+
   it('lets a second tap share again while the first is still open', async () => {
     await Promise.all([handleShare('one'), handleShare('two')]);
     expect(fakes.shareSheet.shared).toEqual(['one', 'two']);
@@ -206,7 +220,7 @@ describe.each([
 
   it('hands the text to the copy of the place it was sent from', async () => {
     const copy = jest.fn(async () => {});
-    await action(tooLong, copy);
+    await action(tooLong, { copy });
     expect(copy).toHaveBeenCalledWith(tooLong);
     expect(fakes.clipboard.writes).toEqual([]);
   });

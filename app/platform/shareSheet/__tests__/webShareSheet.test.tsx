@@ -121,28 +121,16 @@ describe('web fallback share sheet', () => {
   });
 
   it.each([
-    ['Telegram', 'x'.repeat(5000), 'Too long for Telegram: 5,000 of 4,096.'],
-    ['WhatsApp', '😀'.repeat(65_537), 'Too long for WhatsApp: 65,537 of 65,536.'],
-  ])(
-    'gives way to the "Too long" question for %s, whose Copy copies the text',
-    async (button, text, title) => {
-      await openFallbackSheet(text);
-      await fireEvent.press(screen.getByRole('button', { name: button }));
-      await flushPromises();
-      expect(screen.queryByRole('dialog')).toBeNull();
-      expect(fakes.urlOpener.attempts).toEqual([]);
-      expect(fakes.alerts.confirms).toEqual([{ title, cancelText: 'Cancel', confirmText: 'Copy' }]);
-      expect(fakes.clipboard.writes).toEqual([text]);
-      expect(fakes.alerts.titles()).toEqual(['Copied to Clipboard']);
-    },
-  );
-
-  it('copies nothing when the "Too long" question is cancelled', async () => {
-    fakes.alerts.presses.push('Cancel');
-    await openFallbackSheet('x'.repeat(4097));
-    await fireEvent.press(screen.getByRole('button', { name: 'Telegram' }));
+    ['WhatsApp', 'whatsApp'],
+    ['Telegram', 'telegram'],
+  ] as const)('gives way to the sender it was handed for %s', async (button, target) => {
+    const messengers = { whatsApp: jest.fn(async () => {}), telegram: jest.fn(async () => {}) };
+    await render(<PlatformHost />);
+    await inAct(() => shareSheet.share({ message: 'a&b', messengers }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     await flushPromises();
-    expect(fakes.clipboard.writes).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(messengers[target]).toHaveBeenCalledWith('a&b');
     expect(fakes.urlOpener.attempts).toEqual([]);
   });
 
