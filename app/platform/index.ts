@@ -15,6 +15,7 @@ import { notificationPermission } from './notificationPermission';
 import { random } from './random';
 import { review } from './review';
 import { shareSheet } from './shareSheet';
+import { splashScreen } from './splashScreen';
 import { platform } from './table';
 import type { Platform } from './table';
 import { timer } from './timer';
@@ -36,6 +37,7 @@ const real: Platform = {
   analytics,
   crashReports,
   review,
+  splashScreen,
   ads,
   timer,
   random,

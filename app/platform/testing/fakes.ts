@@ -17,6 +17,7 @@ import { FakeNotificationPermission } from './fakeNotificationPermission';
 import { FakeRandom } from './fakeRandom';
 import { FakeReview } from './fakeReview';
 import { FakeShareSheet } from './fakeShareSheet';
+import { FakeSplashScreen } from './fakeSplashScreen';
 import { FakeTimer } from './fakeTimer';
 import { FakeUrlOpener } from './fakeUrlOpener';
 
@@ -35,6 +36,7 @@ export function createFakePlatform() {
     analytics: new FakeAnalytics(),
     crashReports: new FakeCrashReports(),
     review: new FakeReview(),
+    splashScreen: new FakeSplashScreen(),
     ads: new FakeAds(),
     timer: new FakeTimer(),
     random: new FakeRandom(),
