@@ -2,7 +2,16 @@
 // store holds afterwards; the version in the header and the feedback mail.
 import type { Page } from '@playwright/test';
 
-import { expect, linesOf, openApp, readClipboard, readStorageJson, pause, test } from './fixtures';
+import {
+  expect,
+  linesOf,
+  openApp,
+  pause,
+  readClipboard,
+  readStorage,
+  readStorageJson,
+  test,
+} from './fixtures';
 
 const STYLED = '𝐇𝐞𝐥𝐥𝐨 𝐭𝐡𝐞𝐫𝐞';
 const QUOTED = 'say "hi"';
@@ -152,7 +161,8 @@ test('an empty or unreadable list shows its empty text until "Clear All" repairs
 
   await page.getByRole('button', { name: 'Clear All' }).click();
   await dialog(page).getByRole('button', { name: 'Delete' }).click();
-  await expect.poll(() => readStorageJson(page, 'favorites')).toBeNull();
+  // Read raw: until the clear lands the broken value is still there, and is no JSON.
+  await expect.poll(() => readStorage(page, 'favorites')).toBeNull();
   await expect(page.getByText('No favourites found', { exact: true })).toBeVisible();
 });
 
