@@ -2,6 +2,7 @@
 // beyond its messenger's limit is never put into a link: the link would be cut, or refused by
 // the system (Android hands about 1 MB from one app to another; Chromium takes addresses up to
 // 2 MB), without a word. The "Too long" dialog offers a copy instead.
+import { isHighSurrogate } from '@/text/cut';
 
 export type Messenger = 'WHATSAPP' | 'TELEGRAM';
 
@@ -29,8 +30,7 @@ export function lengthIn(unit: CountingUnit, text: string): number {
   if (unit === 'utf16Units') return text.length;
   let count = text.length;
   for (let i = 0; i < text.length - 1; i++) {
-    const unitHere = text.charCodeAt(i);
-    if (unitHere < 0xd800 || unitHere > 0xdbff) continue;
+    if (!isHighSurrogate(text.charCodeAt(i))) continue;
     const next = text.charCodeAt(i + 1);
     if (next >= 0xdc00 && next <= 0xdfff) {
       count -= 1;
