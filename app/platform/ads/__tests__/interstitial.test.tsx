@@ -4,7 +4,7 @@ import { PlatformHost } from '../../PlatformHost';
 import { flushPromises, installFakePlatform, resetPlatformOverlays } from '../../testing';
 import type { FakePlatform } from '../../testing';
 import { inAct } from '../../testing/act';
-import { createMobileAds } from '../index';
+import { createMobileAds } from '../testAds';
 import type { AdsMode } from '../settings';
 import type { InterstitialAd, InterstitialEvent } from '../types';
 
