@@ -235,10 +235,15 @@ export const FIREBASE_PLUGINS = [
 ] as const;
 
 /** The app config with the ads plugin and, when its files are named, Firebase's plugins. */
-export function withNativeServices(config: ExpoConfig, env: Env, projectRoot: string): ExpoConfig {
+export function withNativeServices(
+  config: ExpoConfig,
+  env: Env,
+  projectRoot: string,
+  exists: (file: string) => boolean = fs.existsSync,
+): ExpoConfig {
   const variant = appVariant(env);
   const ads = resolveAdsIds(variant, env);
-  const firebase = resolveFirebaseFiles(env, projectRoot);
+  const firebase = resolveFirebaseFiles(env, projectRoot, exists);
 
   let plugins: PluginEntry[] = [
     ...(config.plugins ?? []),
