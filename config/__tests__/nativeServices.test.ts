@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import {
   ADS_ENV,
   appVariant,
+  FIREBASE_ENV,
   FIREBASE_PLUGINS,
   NativeServicesConfigError,
   resolveAdsIds,
@@ -200,5 +201,33 @@ describe('the app config', () => {
     expect(config.ios?.googleServicesFile).toBe(FILES.GOOGLE_SERVICE_INFO_PLIST);
     expect(config.ios?.bundleIdentifier).toBe('com.tovrin.text');
     expect(config.extra).toMatchObject({ appVariant: 'production', firebase: true });
+  });
+});
+
+describe('the native linking (react-native.config.js)', () => {
+  function unlinked(env: Record<string, string>): string[] {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      let config: { dependencies: Record<string, unknown> } | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        config = require('../../react-native.config.js');
+      });
+      return Object.keys(config!.dependencies).sort();
+    } finally {
+      for (const name of Object.keys(env)) delete process.env[name];
+      Object.assign(process.env, saved);
+    }
+  }
+
+  it('leaves Firebase out of a build that names no Firebase files', () => {
+    expect(unlinked({})).toEqual([...FIREBASE_PLUGINS].sort());
+  });
+
+  it('links Firebase in when the same variables as the app config name both files', () => {
+    expect(unlinked({ [FIREBASE_ENV.android]: 'a.json', [FIREBASE_ENV.ios]: 'b.plist' })).toEqual(
+      [],
+    );
   });
 });

@@ -91,10 +91,17 @@ describe('where no SDK module is in the build (Expo Go, Jest)', () => {
     expect(loaded.deviceLog).toEqual([]);
   });
 
-  it('says once, in Expo Go, that Firebase is not there', () => {
-    const loaded = loadPlatform({ modules: [], extra: { firebase: true } });
+  it.each([
+    ['a build that named no Firebase files', false, 'Firebase is not in this build (it named no'],
+    ['Expo Go', true, "Firebase's native modules are not in this app (Expo Go"],
+  ])('says once, in %s, that the log layers serve', (_case, firebase, line) => {
+    const loaded = loadPlatform({ modules: [], extra: { firebase } });
     expect(loaded.platform.analytics).toBe(loaded.logAnalytics);
-    expect(loaded.deviceLog).toEqual([[expect.stringContaining('Firebase is not in this build')]]);
+    expect(loaded.platform.crashReports).toBe(loaded.logCrashReports);
+    expect(loaded.deviceLog).toEqual([[expect.stringContaining(line)]]);
+    expect(loaded.deviceLog[0]![0]).toMatch(
+      /: screen views and crash-report lines go to the device log\.$/,
+    );
   });
 
   it('keeps our ads when only part of the ads SDK is linked in', () => {
@@ -133,7 +140,7 @@ describe('where the build links the SDKs in', () => {
     ).rejects.toBe(error);
   });
 
-  it('keeps the log layers, saying so once, when the build had no Firebase files', () => {
+  it('keeps the log layers, saying so once, when Firebase is linked in but set up with no app', () => {
     firebase.apps = [];
     const loaded = loadPlatform({ modules: ALL, extra: { firebase: false } });
     expect(loaded.isSdkMobileAds(loaded.platform.ads)).toBe(true);

@@ -33,19 +33,20 @@ export function chooseFirebase(options: {
   loadSdks: () => FirebaseSdks;
 }): FirebaseChoice {
   const { modulesPresent, configFilesInBuild, loadApp, loadSdks } = options;
+  const toLog = 'screen views and crash-report lines go to the device log.';
   if (!modulesPresent) {
+    if (configFilesInBuild === undefined) return { sdks: null, note: null };
     return {
       sdks: null,
-      note:
-        configFilesInBuild === undefined
-          ? null
-          : 'Firebase is not in this build (Expo Go or no native build): screen views and crash-report lines go to the device log.',
+      note: configFilesInBuild
+        ? `Firebase's native modules are not in this app (Expo Go, or a build made without the Firebase files): ${toLog}`
+        : `Firebase is not in this build (it named no google-services.json / GoogleService-Info.plist): ${toLog}`,
     };
   }
   if (loadApp().getApps().length === 0) {
     return {
       sdks: null,
-      note: 'Firebase is not configured in this build (no google-services.json / GoogleService-Info.plist): screen views and crash-report lines go to the device log.',
+      note: `Firebase is not configured in this build (no google-services.json / GoogleService-Info.plist): ${toLog}`,
     };
   }
   return { sdks: loadSdks() };
