@@ -231,3 +231,13 @@ describe('the native linking (react-native.config.js)', () => {
     );
   });
 });
+
+describe('firebase.json', () => {
+  it('turns the native automatic screen views off: the app sends its own, one per screen', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const firebaseJson = require('../../firebase.json');
+    expect(firebaseJson['react-native'].google_analytics_automatic_screen_reporting_enabled).toBe(
+      false,
+    );
+  });
+});
