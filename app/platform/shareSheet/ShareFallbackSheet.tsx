@@ -1,8 +1,10 @@
 // The browser's fallback share sheet: the text, and ways to send it on without the Web Share API.
 import { useRef, useState } from 'react';
+import type { ViewInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { previewOf } from '@/text/cut';
 import { SYSTEM_COLORS } from '@/theme/colors';
 
 import { useModalKeyboard } from '../host/modalKeyboard';
@@ -10,7 +12,7 @@ import { overlayStyles } from '../host/overlayStyles';
 import { platform } from '../table';
 import { closeFallbackSheet, useFallbackSheet } from './fallbackSheet';
 import type { FallbackSheet } from './fallbackSheet';
-import { buildDeepLink, COPIED_NOTICE, DEEP_LINK_PREFIXES, previewOf } from './shareFormats';
+import { buildDeepLink, COPIED_NOTICE, DEEP_LINK_PREFIXES } from './shareFormats';
 
 type LinkTarget = 'whatsApp' | 'telegram' | 'email';
 
@@ -36,8 +38,8 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
   const insets = useSafeAreaInsets();
   const [notice, setNotice] = useState<string | null>(null);
   const close = () => closeFallbackSheet(sheet.id);
-  const card = useRef<View>(null);
-  const closeButton = useRef<View>(null);
+  const card = useRef<ViewInstance>(null);
+  const closeButton = useRef<ViewInstance>(null);
   // Escape closes it, as a tap beside it does.
   useModalKeyboard({ container: card, initialFocus: closeButton, onEscape: close });
   // Answers that arrive after the sheet has gone (or been replaced) change nothing.

@@ -7,25 +7,25 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
-import type { ListRenderItemInfo, ViewToken } from 'react-native';
+import type { ListRenderItemInfo, ListViewToken } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CommanCard } from '@/components';
+import type { RowAction } from '@/components';
+import { bindRowActions, CommanCard } from '@/components';
 import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
-import { ADDFAV_ICON, COPY_ICON, WHATSAPP_ICON } from '@/theme/icons';
 
 import type { ResultRowData } from './rows';
 
-export interface RowHandlers {
-  onWhatsApp: (text: string) => void;
-  onCopy: (text: string) => void;
-  onFavourite: (text: string) => void;
+interface RowActions {
+  /** The buttons of every row, each given the row's text (rowActions.ts for Home's). */
+  actions: readonly RowAction<string>[];
 }
 
-interface ResultListProps extends RowHandlers {
+interface ResultListProps extends RowActions {
   rows: readonly ResultRowData[];
 }
 
@@ -33,7 +33,7 @@ interface ResultListProps extends RowHandlers {
 export const ROW_HEIGHT = isIPad ? 76 : 58;
 const ROW_GAP = isIPad ? 12 : 9;
 
-interface RowProps extends RowHandlers {
+interface RowProps extends RowActions {
   index: number;
   text: string;
   label: string;
@@ -79,24 +79,14 @@ const ResultRow = memo(function ResultRow({
   return <RowCard {...rest} text={shown.text} label={shown.label} onScreen={onScreen} />;
 });
 
-const RowCard = memo(function RowCard({
-  index,
-  text,
-  label,
-  onScreen,
-  onWhatsApp,
-  onCopy,
-  onFavourite,
-}: RowProps) {
+const RowCard = memo(function RowCard({ index, text, label, onScreen, actions }: RowProps) {
   // The buttons read the text shown at the moment of the press, so they keep one handler each
   // for the row's life and are not drawn again on a keystroke.
   const shown = useRef(text);
   useLayoutEffect(() => {
     shown.current = text;
   }, [text]);
-  const whatsApp = useCallback(() => onWhatsApp(shown.current), [onWhatsApp]);
-  const copy = useCallback(() => onCopy(shown.current), [onCopy]);
-  const favourite = useCallback(() => onFavourite(shown.current), [onFavourite]);
+  const buttons = useMemo(() => bindRowActions(actions, () => shown.current), [actions]);
   return (
     <View style={styles.row}>
       <CommanCard
@@ -107,12 +97,7 @@ const RowCard = memo(function RowCard({
         isPreviewMoving={onScreen}
         iconWidth={SMALL_ICON_SIZE}
         iconHeight={SMALL_ICON_SIZE}
-        whatsappIcon={WHATSAPP_ICON}
-        onWhatsappShare={whatsApp}
-        copyIcon={COPY_ICON}
-        onCopyClick={copy}
-        favIcon={ADDFAV_ICON}
-        onAddFavClick={favourite}
+        actions={buttons}
       />
     </View>
   );
@@ -126,18 +111,13 @@ const layoutOf = (_data: ArrayLike<ResultRowData> | null | undefined, index: num
 });
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
-export const ResultList = memo(function ResultList({
-  rows,
-  onWhatsApp,
-  onCopy,
-  onFavourite,
-}: ResultListProps) {
+export const ResultList = memo(function ResultList({ rows, actions }: ResultListProps) {
   const [onScreen, setOnScreen] = useState<ReadonlySet<number>>(() => new Set());
   // The list wants one callback for its whole life: this one depends on nothing.
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const next = new Set<number>();
-      for (const token of viewableItems) if (token.index !== null) next.add(token.index);
+      for (const token of viewableItems) if (token.index != null) next.add(token.index);
       setOnScreen((old) => (sameSet(old, next) ? old : next));
     },
     [],
@@ -151,12 +131,10 @@ export const ResultList = memo(function ResultList({
         label={item.label}
         onScreen={onScreen.has(index)}
         screenKnown={onScreen.size > 0}
-        onWhatsApp={onWhatsApp}
-        onCopy={onCopy}
-        onFavourite={onFavourite}
+        actions={actions}
       />
     ),
-    [onScreen, onWhatsApp, onCopy, onFavourite],
+    [onScreen, actions],
   );
   return (
     <FlatList
