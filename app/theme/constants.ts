@@ -31,10 +31,7 @@ const STORE_LINKS = {
 } as const;
 
 /** The values for one platform; only iOS and Android have a store and ad units. */
-export function pickPlatformConstants(
-  os: string,
-  adUnits: AdUnitsByPlatform | undefined,
-): PlatformConstants {
+export function pickPlatformConstants(os: string, adUnits?: AdUnitsByPlatform): PlatformConstants {
   if (os !== 'ios' && os !== 'android') {
     return {
       RATE_LINK: undefined,

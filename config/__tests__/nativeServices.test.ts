@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import {
@@ -234,8 +237,9 @@ describe('the native linking (react-native.config.js)', () => {
 
 describe('firebase.json', () => {
   it('turns the native automatic screen views off: the app sends its own, one per screen', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const firebaseJson = require('../../firebase.json');
+    const firebaseJson = JSON.parse(
+      readFileSync(join(__dirname, '..', '..', 'firebase.json'), 'utf8'),
+    );
     expect(firebaseJson['react-native'].google_analytics_automatic_screen_reporting_enabled).toBe(
       false,
     );
