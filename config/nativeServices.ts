@@ -234,6 +234,8 @@ export const FIREBASE_PLUGINS = [
   '@react-native-firebase/crashlytics',
 ] as const;
 
+export const FIREBASE_APP_DELEGATE_PLUGIN = './plugins/withFirebaseAppDelegate';
+
 /** The app config with the ads plugin and, when its files are named, Firebase's plugins. */
 export function withNativeServices(
   config: ExpoConfig,
@@ -263,6 +265,8 @@ export function withNativeServices(
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       '@react-native-firebase/analytics',
       '@react-native-firebase/crashlytics',
+      // The scene-based AppDelegate has no place the Firebase plugin knows for its set-up call.
+      FIREBASE_APP_DELEGATE_PLUGIN,
     ];
   }
 

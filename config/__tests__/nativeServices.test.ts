@@ -6,6 +6,7 @@ import type { ExpoConfig } from 'expo/config';
 import {
   ADS_ENV,
   appVariant,
+  FIREBASE_APP_DELEGATE_PLUGIN,
   FIREBASE_ENV,
   FIREBASE_PLUGINS,
   NativeServicesConfigError,
@@ -192,6 +193,7 @@ describe('the app config', () => {
       'expo-build-properties',
       'react-native-google-mobile-ads',
       ...FIREBASE_PLUGINS,
+      FIREBASE_APP_DELEGATE_PLUGIN,
     ]);
     expect(pluginOptions(config, '@react-native-firebase/app')).toEqual({
       ios: { disableSPM: true },
