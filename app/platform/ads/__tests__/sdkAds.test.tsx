@@ -8,7 +8,7 @@ import { runAdsConsentFlow } from '@/screens/splash/startup';
 import { TextRepeater } from '@/screens/textRepeater/TextRepeater';
 import { AD_REQUEST_OPTIONS } from '@/theme/constants';
 
-import type { FakePlatform, ScreenRenderResult } from '../../testing';
+import type { FakePlatform, ScreenRenderResult } from '@/testing';
 import {
   createFakePlatform,
   installFakePlatform,
@@ -16,7 +16,8 @@ import {
   render,
   renderScreen,
   settle,
-} from '../../testing';
+} from '@/testing';
+
 import { createAdsSdkMock } from '../../testing/mockAdsSdk';
 import type { AdsSdkMock } from '../../testing/mockAdsSdk';
 import { BannerAd } from '../BannerAd';
