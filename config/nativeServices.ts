@@ -32,14 +32,17 @@ export const SAMPLE_APP_IDS = {
   ios: `ca-app-pub-${SAMPLE_PUBLISHER}~1458002511`,
 } as const;
 
-/** The sample units for the two formats the app shows: adaptive banners and interstitials. */
+/**
+ * The sample units for the two formats the app shows. One banner unit serves both banner sizes
+ * (anchored adaptive and medium rectangle), so it is the fixed-size sample, which fills any size.
+ */
 export const SAMPLE_AD_UNITS = {
   android: {
-    banner: `ca-app-pub-${SAMPLE_PUBLISHER}/9214589741`,
+    banner: `ca-app-pub-${SAMPLE_PUBLISHER}/6300978111`,
     interstitial: `ca-app-pub-${SAMPLE_PUBLISHER}/1033173712`,
   },
   ios: {
-    banner: `ca-app-pub-${SAMPLE_PUBLISHER}/2435281174`,
+    banner: `ca-app-pub-${SAMPLE_PUBLISHER}/2934735716`,
     interstitial: `ca-app-pub-${SAMPLE_PUBLISHER}/4411468910`,
   },
 } as const;

@@ -101,10 +101,10 @@ describe('banners on the SDK', () => {
   it.each<BannerSize>(['ANCHORED_ADAPTIVE_BANNER', 'MEDIUM_RECTANGLE'])(
     'draws the SDK banner view in the %s size, asking for non-personalised ads only',
     async (size) => {
-      await renderBanner(size, 'ca-app-pub-3940256099942544/9214589741');
+      await renderBanner(size, 'ca-app-pub-1234567890123456/3333333333');
       expect(screen.getByTestId('sdk-banner')).toBeTruthy();
       expect(mock.banners[mock.banners.length - 1]).toMatchObject({
-        unitId: 'ca-app-pub-3940256099942544/9214589741',
+        unitId: 'ca-app-pub-1234567890123456/3333333333',
         size,
         requestOptions: { requestNonPersonalizedAdsOnly: true },
       });
