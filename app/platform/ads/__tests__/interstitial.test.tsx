@@ -52,6 +52,19 @@ describe('test interstitial', () => {
     expect(names()).toEqual(['loaded']);
   });
 
+  it('once let go, reports nothing, never fills and loads no more', async () => {
+    const { ad, names } = interstitial('test');
+    ad.load();
+    await flushPromises();
+    ad.destroy();
+    fakes.timer.advance(1000);
+    ad.load();
+    fakes.timer.advance(1000);
+    await flushPromises();
+    expect(ad.loaded).toBe(false);
+    expect(names()).toEqual([]);
+  });
+
   it('fills at once with instant ads and never with none', async () => {
     const instant = interstitial('instant');
     const none = interstitial('none');
