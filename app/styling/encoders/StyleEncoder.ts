@@ -46,6 +46,8 @@ export interface StyleDefinition {
 
 /** Code units of each lone character's entry in a style's packed table. */
 const PACKED_UNITS = 4;
+/** Texts of up to this many clusters may take the whole-text path (at most EXACT_MAX units). */
+const SHORT_TEXT = 64;
 
 // Local copies of everything the paths below use: a name read through an import binding
 // costs a lookup on every use, and some module loaders (CommonJS output with getters) make
@@ -177,8 +179,12 @@ export class StyleEncoder {
     const library = this.library;
     const clusters = library.clusters(text);
     if (this.packedKnown < library.met.list.length) this.catchUp();
-    const output = library.output;
     const count = clusters.count;
+    if (count <= SHORT_TEXT) {
+      const whole = this.wholePlainLetters(clusters);
+      if (whole !== undefined) return whole;
+    }
+    const output = library.output;
     output.reserve(3 * text.length + count * this.perCluster);
     output.reset();
     for (let j = 0; j < count; j++) {
@@ -195,6 +201,44 @@ export class StyleEncoder {
       return this.generate(text);
     }
     return output.text(!clusters.loneSurrogate);
+  }
+
+  /**
+   * Plain letters, a whole short text of them: when the packed table holds every cluster,
+   * the output is its entries one after the other, written straight into an array of the
+   * output's length. Undefined when a cluster needs another path.
+   */
+  private wholePlainLetters(clusters: Clusters): string | undefined {
+    const count = clusters.count;
+    const packed = clusters.packed;
+    const packedLength = this.packedLength;
+    let n = 0;
+    for (let k = 0; k < count; k++) {
+      const length = packedLength[packed[k]!]!;
+      if (length === 0) return undefined;
+      n += length;
+    }
+    const out = this.library.output.exactArray(n);
+    const packedUnits = this.packedUnits;
+    // Filled from its end when the style reverses the clusters, so one loop serves both.
+    const step = this.reverse ? -1 : 1;
+    let at = this.reverse ? n : 0;
+    for (let k = 0; k < count; k++) {
+      const lone = packed[k]!;
+      const length = packedLength[lone]!;
+      const from = lone * PACKED_UNITS;
+      if (step < 0) at -= length;
+      out[at] = packedUnits[from]!;
+      if (length > 1) {
+        out[at + 1] = packedUnits[from + 1]!;
+        if (length > 2) {
+          out[at + 2] = packedUnits[from + 2]!;
+          if (length > 3) out[at + 3] = packedUnits[from + 3]!;
+        }
+      }
+      if (step > 0) at += length;
+    }
+    return String.fromCharCode.apply(null, out);
   }
 
   /**

@@ -48,16 +48,24 @@ export class OutputBuffer {
     this.marked = 0;
   }
 
+  /** The array kept for outputs of `n` code units (at most EXACT_MAX). */
+  exactArray(n: number): number[] {
+    let exact = this.exact[n];
+    if (exact === undefined) {
+      // Grown by pushing, so the engine keeps it free of holes and spreads it on its fast path.
+      exact = [];
+      for (let i = 0; i < n; i++) exact.push(0);
+      this.exact[n] = exact;
+    }
+    return exact;
+  }
+
   /** The code units written, as a string; `wellFormed` when they hold no lone surrogate. */
   text(wellFormed: boolean): string {
     const n = this.n;
     const units = this.units;
     if (n <= EXACT_MAX) {
-      let exact = this.exact[n];
-      if (exact === undefined) {
-        exact = new Array<number>(n).fill(0);
-        this.exact[n] = exact;
-      }
+      const exact = this.exactArray(n);
       for (let i = 0; i < n; i++) exact[i] = units[i]!;
       return String.fromCharCode.apply(null, exact);
     }
