@@ -2,6 +2,9 @@
 // web export while the DevTools profiler samples the page, then prints the functions that took
 // the most time of their own, and the renderer's own work (style, layout, paint) from a trace.
 //   npx tsx scripts/bench/profileKeystrokes.ts [exportDir] [--paste]
+// PROFILE_JS=0 leaves the profiler out (the trace alone), PROFILE_CATEGORY=Decorate types on
+// that tab, PROFILE_CSS adds a style sheet to the page (to try a change of style) and
+// PROFILE_HEIGHT sets the window's height (fewer rows on screen).
 // With no export folder it makes an unminified one, so the names in the profile read as in the
 // source.
 import { execFileSync } from 'node:child_process';
@@ -70,6 +73,8 @@ async function main() {
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/?ads=none`);
     await page.getByRole('tab').first().waitFor();
+    const category = process.env.PROFILE_CATEGORY;
+    if (category) await page.getByRole('tab', { name: category }).click();
     const field = page.getByLabel('Text', { exact: true });
     await page.getByRole('button', { name: 'Clear text' }).click();
     if (paste)

@@ -238,7 +238,7 @@ export class StyleEncoder {
       }
       if (step > 0) at += length;
     }
-    return String.fromCharCode.apply(null, out);
+    return String.fromCharCode(...out);
   }
 
   /**
