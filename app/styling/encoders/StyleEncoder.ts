@@ -158,7 +158,7 @@ export class StyleEncoder {
     this.spaced = definition.spaced ?? false;
     this.reverse = definition.reverse ?? false;
     this.framed = this.wraps || this.spaced;
-    this.packs = !this.spaced && this.marks.length <= 1;
+    this.packs = this.marks.length <= 1;
     const longestMark = Math.max(0, ...this.marks.map((mark) => mark.length));
     this.perCluster =
       2 +
@@ -218,6 +218,7 @@ export class StyleEncoder {
       if (length === 0) return undefined;
       n += length;
     }
+    if (this.spaced) return this.spacedPlainLetters(clusters, n + count - 1);
     const out = this.library.output.exactArray(n);
     const packedUnits = this.packedUnits;
     // Filled from its end when the style reverses the clusters, so one loop serves both.
@@ -242,6 +243,27 @@ export class StyleEncoder {
   }
 
   /**
+   * A spaced style's whole short text of plain letters: the packed entries with a space
+   * between each two, `n` code units in all.
+   */
+  private spacedPlainLetters(clusters: Clusters, n: number): string {
+    const count = clusters.count;
+    const packed = clusters.packed;
+    const packedUnits = this.packedUnits;
+    const packedLength = this.packedLength;
+    const out = this.library.output.exactArray(n);
+    let at = 0;
+    for (let j = 0; j < count; j++) {
+      if (j > 0) out[at++] = 0x20;
+      const lone = packed[this.reverse ? count - 1 - j : j]!;
+      const length = packedLength[lone]!;
+      const from = lone * PACKED_UNITS;
+      for (let i = 0; i < length; i++) out[at++] = packedUnits[from + i]!;
+    }
+    return String.fromCharCode(...out);
+  }
+
+  /**
    * Plain letters: writes the lone characters from cluster `from` on, as long as they come,
    * and gives the index of the first cluster it left for the other paths. A lone Latin-1
    * character is written as the packed table says; other lone plain characters of letter
@@ -251,7 +273,9 @@ export class StyleEncoder {
     const output = this.library.output;
     // After a piece that joins forwards (a Prepend character, a lone high surrogate: rare,
     // and only reversing styles put anything after one) the cluster path checks the seam.
-    if (output.prevRisk) return from;
+    // A spaced style's table leaves out the spaces between clusters: its letters take the
+    // brackets-and-frames path, which puts them in.
+    if (output.prevRisk || this.spaced) return from;
     // Locals for everything the loop reads: a property read per character adds up over 106
     // styles.
     const count = clusters.count;
@@ -451,17 +475,18 @@ export class StyleEncoder {
 
   /**
    * Fills in the packed entry of one lone character with what the other paths would write
-   * for it when nothing before it matters: letter and mark styles, and bracket styles for all
-   * but white space (which stays outside the brackets). Left out, so taken by another path:
-   * replacements that can join what stands before them, cycled marks, longer outputs.
+   * for it when nothing before it matters: letter and mark styles, bracket styles (white space
+   * outside the brackets) and the spaced style (without the spaces between clusters, which only
+   * its whole-text path adds). Left out, so taken by another path: replacements that can join
+   * what stands before them, cycled marks, longer outputs.
    */
   private pack(cp: number): void {
     const rep = this.codes.low[cp];
     if (rep !== undefined && rep.joins) return;
+    // White space stands outside the brackets.
     const space = LATIN1_SPACE[cp] === 1;
-    const open = this.open;
-    const close = this.close;
-    if (space && open.length > 0) return;
+    const open = space ? NO_UNITS : this.open;
+    const close = space ? NO_UNITS : this.close;
     const mark = this.marks[0] ?? NO_UNITS;
     const marked = mark.length > 0 && (this.marksOnSpaces || !space);
     const length =
