@@ -1,6 +1,7 @@
 // One category's rows as a virtualized list. The rows' texts reach the rows through a store
 // (rowsStore.ts), not through the list's data, so a keystroke leaves the list and its cells
-// alone and redraws only the rows on screen; a row's marquee runs only while it can be seen.
+// alone and redraws only the rows on screen, the first of them in the key press's own frame and
+// the others in the next; a row's marquee runs only while it can be seen.
 import {
   createContext,
   memo,
@@ -54,23 +55,31 @@ export const OFF_SCREEN_SETTLE_MS = 250;
 interface ResultRowProps extends RowActions {
   index: number;
   onScreen: boolean;
+  /** The first row that can be seen: it takes a new text in the key press's own frame. */
+  first: boolean;
   /** False until the list has said which rows can be seen. */
   screenKnown: boolean;
 }
 
-// An on-screen row takes a new text at once. Once the list knows which rows can be seen, an
-// off-screen row takes it only when typing pauses, so back-to-back keys redraw only what can be
-// seen; until then every row takes it at once.
+// Until the list knows which rows can be seen, every row takes a new text at once. From then
+// on the first row that can be seen takes it at once, the other rows on screen once that frame
+// has been painted, and an off-screen row only when typing pauses: a key press's frame carries
+// the field and one row, and back-to-back keys redraw only what can be seen.
 const ResultRow = memo(function ResultRow({
   index,
   onScreen,
+  first,
   screenKnown,
   actions,
 }: ResultRowProps) {
   const store = useContext(RowsContext);
   const waiting = screenKnown && !onScreen;
+  const late = screenKnown && !first;
   // A waiting row does not listen to new texts at all.
-  const now = useSyncExternalStore(store.subscribe, waiting ? NOTHING : () => store.row(index));
+  const now = useSyncExternalStore(
+    late ? store.subscribeLate : store.subscribe,
+    waiting ? NOTHING : late ? () => store.lateRow(index) : () => store.row(index),
+  );
   const [settled, setSettled] = useState(() => store.row(index));
   // A row that starts waiting (it leaves the screen) keeps what it showed there.
   const [wasWaiting, setWasWaiting] = useState(waiting);
@@ -147,16 +156,18 @@ export const ResultList = memo(function ResultList({ rows, actions }: ResultList
 
   // Changes only with the number of rows, so a new text leaves the list as it is.
   const slots = useMemo(() => Array.from({ length: rows.length }, (_, i) => i), [rows.length]);
+  const firstOnScreen = useMemo(() => Math.min(...onScreen), [onScreen]);
   const renderItem = useCallback(
     ({ index }: ListRenderItemInfo<Slot>) => (
       <ResultRow
         index={index}
         onScreen={onScreen.has(index)}
+        first={index === firstOnScreen}
         screenKnown={onScreen.size > 0}
         actions={actions}
       />
     ),
-    [onScreen, actions],
+    [onScreen, firstOnScreen, actions],
   );
   return (
     <RowsContext.Provider value={store}>

@@ -19,6 +19,7 @@ const actions: RowAction<string>[] = [
   { label: 'Copy', icon: COPY_ICON, onPress: onCopy },
 ];
 const handlers = { actions };
+const FRAME_MS = 17;
 
 /** Lays the list out, or scrolls it, so that rows first..last can be seen. */
 async function showRows(first: number, last: number) {
@@ -64,13 +65,20 @@ describe('ResultList', () => {
     }
   });
 
-  it('gives an off-screen row a new text only once typing pauses', async () => {
+  it('gives the first row on screen a new text at once, the others on screen a frame later and an off-screen row only once typing pauses', async () => {
     jest.useFakeTimers();
     const view = await render(<ResultList rows={rowsOf('Hi')} {...handlers} />);
     await showRows(0, 1);
     await view.rerender(<ResultList rows={rowsOf('Hid')} {...handlers} />);
     await view.rerender(<ResultList rows={rowsOf('Hide')} {...handlers} />);
     expect(screen.getByLabelText('1, A: Hide')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2, B: Hi')).toBeOnTheScreen();
+    expect(screen.getByLabelText('3, C: Hi')).toBeOnTheScreen();
+
+    // The next frame: the second row skips "Hid" and takes the newest text.
+    await act(async () => {
+      jest.advanceTimersByTime(FRAME_MS);
+    });
     expect(screen.getByLabelText('2, B: Hide')).toBeOnTheScreen();
     expect(screen.getByLabelText('3, C: Hi')).toBeOnTheScreen();
 
