@@ -2,6 +2,7 @@
 // Chromium as a returning user, so a figure script only drives the page it is handed.
 //   BENCH_SKIP_BUILD=1   reuse the export from an earlier bench run
 //   CHROMIUM_PATH=...    use that browser instead of the one on PATH
+//   BENCH_WEB_DIR=...    build into (or, with BENCH_SKIP_BUILD, reuse) that folder instead
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -14,7 +15,9 @@ import { CHROMIUM_ARGS, requireChromium } from '../chromium';
 import { createStaticServer } from '../staticServer.mjs';
 
 const root = path.resolve(__dirname, '..', '..');
-const outDir = path.join(root, 'test-results', 'bench-web');
+const outDir = process.env.BENCH_WEB_DIR
+  ? path.resolve(process.env.BENCH_WEB_DIR)
+  : path.join(root, 'test-results', 'bench-web');
 
 export type WebApp = {
   page: Page;

@@ -23,11 +23,14 @@ import type { PickerSlot } from './NicknameEditor';
 import { NicknameEditor } from './NicknameEditor';
 import { ResultList } from './ResultList';
 import { HOME_ROW_ACTIONS } from './rowActions';
+import type { ResultRowData } from './rows';
 import { decoratedRows, styledRows } from './rows';
 import { clearedText, PREVIEW_TEXT, START_TEXT } from './text';
 import { useStyledText } from './useStyledText';
 
 type Props = BottomTabScreenProps<TabParamList, 'HOME'>;
+
+const NO_ROWS: readonly ResultRowData[] = [];
 
 export function Home({ navigation }: Props) {
   const { text, styled, changeText, textNow } = useStyledText(START_TEXT);
@@ -69,13 +72,17 @@ export function Home({ navigation }: Props) {
   const showTovrin = useCallback(() => setCategory('Tovrin Text'), []);
   const showDecorate = useCallback(() => setCategory('Decorate'), []);
 
-  const styledRowList = useMemo(() => styledRows(styled), [styled]);
+  const tovrinSelected = category === 'Tovrin Text';
+  // Only the rows the list shows are made: none while the editor stands in its place.
+  const styledRowList = useMemo(
+    () => (tovrinSelected && !editorOpen ? styledRows(styled) : NO_ROWS),
+    [tovrinSelected, editorOpen, styled],
+  );
   const decorated = useMemo(
-    () => (category === 'Decorate' ? decoratedRows(array, text) : []),
-    [category, text],
+    () => (!tovrinSelected && !editorOpen ? decoratedRows(array, text) : NO_ROWS),
+    [tovrinSelected, editorOpen, text],
   );
 
-  const tovrinSelected = category === 'Tovrin Text';
   // The parts a keystroke does not change are made once, so a keystroke leaves them alone.
   const header = useMemo(() => <CommanHeader title="Tovrin Text" />, []);
   const banner = useMemo(

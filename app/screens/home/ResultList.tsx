@@ -1,7 +1,7 @@
 // One category's rows as a virtualized list. The rows' texts reach the rows through a store
 // (rowsStore.ts), not through the list's data, so a keystroke leaves the list and its cells
 // alone and redraws only the rows on screen, the first of them in the key press's own frame and
-// the others in the next; a row's marquee runs only while it can be seen.
+// the others once typing pauses; a row's marquee runs only while it can be seen.
 import {
   createContext,
   memo,
@@ -46,9 +46,14 @@ interface RowProps extends RowActions {
 }
 
 /** The list's rows; each row reads its own. The value is one store for the list's life. */
-const RowsContext = createContext<RowsStore>(new RowsStore([], 0));
+const RowsContext = createContext<RowsStore>(new RowsStore([], 0, 0));
 const NOTHING = () => null;
 
+/**
+ * How long the other rows on screen wait for the text to stand still before they take it:
+ * about the time between two keys of a quick typist, so each key of a burst pays for one row.
+ */
+export const ON_SCREEN_SETTLE_MS = 100;
 /** How long an off-screen row waits for the text to stand still before it takes it. */
 export const OFF_SCREEN_SETTLE_MS = 250;
 
@@ -62,9 +67,9 @@ interface ResultRowProps extends RowActions {
 }
 
 // Until the list knows which rows can be seen, every row takes a new text at once. From then
-// on the first row that can be seen takes it at once, the other rows on screen once that frame
-// has been painted, and an off-screen row only when typing pauses: a key press's frame carries
-// the field and one row, and back-to-back keys redraw only what can be seen.
+// on the first row that can be seen takes it at once, the other rows on screen once typing
+// pauses for a moment, and an off-screen row once it pauses for longer: a key press's frame
+// carries the field and one row, and back-to-back keys redraw only that row.
 const ResultRow = memo(function ResultRow({
   index,
   onScreen,
@@ -139,7 +144,7 @@ const layoutOf = (_data: ArrayLike<Slot> | null | undefined, index: number) => (
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
 export const ResultList = memo(function ResultList({ rows, actions }: ResultListProps) {
-  const [store] = useState(() => new RowsStore(rows, OFF_SCREEN_SETTLE_MS));
+  const [store] = useState(() => new RowsStore(rows, ON_SCREEN_SETTLE_MS, OFF_SCREEN_SETTLE_MS));
   // Before the screen is painted: the rows on screen draw the new text in the same frame.
   useLayoutEffect(() => store.set(rows), [store, rows]);
   useEffect(() => () => store.dispose(), [store]);

@@ -1,24 +1,17 @@
 // The rows a result list shows, held outside React so that a new text reaches only the rows that
 // show it: the list and its cells are left alone. The first row on screen hears of a new text at
-// once (`subscribe`), the other rows on screen once that frame has been painted
-// (`subscribeLate`), so a key press paints the field and the row the eye is on first; rows off
-// screen hear of it only once typing pauses (`onSettle`).
+// once (`subscribe`); the other rows on screen once typing pauses for a moment
+// (`subscribeLate`), so a key press costs the field and the row the eye is on, and back-to-back
+// keys do not each pay for a screenful of rows; rows off screen hear of it only once typing has
+// paused for longer (`onSettle`).
 import type { ResultRowData } from './rows';
 
 const NO_ROW: ResultRowData = { text: '', label: '' };
 
-/** Runs `task` after the next frame has been painted (a timer set from a frame callback). */
-function afterNextPaint(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
-}
-
 export class RowsStore {
   private rows: readonly ResultRowData[];
-  /** What the rows after the first one on screen show: `rows` as of the last painted frame. */
+  /** What the other rows on screen show: `rows` as of the last pause. */
   private late: readonly ResultRowData[];
-  private lateQueued = false;
-  private disposed = false;
   private readonly listeners = new Set<() => void>();
   private readonly lateListeners = new Set<() => void>();
   private readonly settleListeners = new Set<() => void>();
@@ -26,7 +19,9 @@ export class RowsStore {
 
   constructor(
     rows: readonly ResultRowData[],
-    /** How long the rows must stand unchanged before the settle listeners hear of them. */
+    /** How long the rows must stand unchanged before the late listeners hear of them. */
+    private readonly lateMs: number,
+    /** How long (from the change, at least `lateMs`) before the settle listeners hear of them. */
     private readonly settleMs: number,
   ) {
     this.rows = rows;
@@ -39,7 +34,7 @@ export class RowsStore {
     return () => this.listeners.delete(listener);
   };
 
-  /** For `useSyncExternalStore` with `lateRow`: called once a frame after new rows. */
+  /** For `useSyncExternalStore` with `lateRow`: called once the rows stand still a moment. */
   readonly subscribeLate = (listener: () => void): (() => void) => {
     this.lateListeners.add(listener);
     return () => this.lateListeners.delete(listener);
@@ -56,7 +51,7 @@ export class RowsStore {
     return this.rows[index] ?? NO_ROW;
   }
 
-  /** The row at `index` as of the last painted frame after a change. */
+  /** The row at `index` as of the last pause. */
   lateRow(index: number): ResultRowData {
     return this.late[index] ?? NO_ROW;
   }
@@ -65,27 +60,23 @@ export class RowsStore {
     if (rows === this.rows) return;
     this.rows = rows;
     for (const listener of [...this.listeners]) listener();
-    // Keys faster than frames: the late rows take only the newest rows, once a frame.
-    if (!this.lateQueued) {
-      this.lateQueued = true;
-      afterNextPaint(this.catchUpLate);
-    }
+    // One timer for both pauses: the late rows, then the settled ones.
     if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      for (const listener of [...this.settleListeners]) listener();
-    }, this.settleMs);
+    this.timer = setTimeout(this.catchUpLate, this.lateMs);
   }
 
   private readonly catchUpLate = (): void => {
-    this.lateQueued = false;
-    if (this.disposed || this.late === this.rows) return;
     this.late = this.rows;
     for (const listener of [...this.lateListeners]) listener();
+    this.timer = setTimeout(this.settle, Math.max(0, this.settleMs - this.lateMs));
+  };
+
+  private readonly settle = (): void => {
+    this.timer = undefined;
+    for (const listener of [...this.settleListeners]) listener();
   };
 
   dispose(): void {
-    this.disposed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RowAction } from '@/components';
 import { COPY_ICON, SHARE_ICON } from '@/theme/icons';
 
-import { OFF_SCREEN_SETTLE_MS, ResultList, ROW_HEIGHT } from '../ResultList';
+import { OFF_SCREEN_SETTLE_MS, ON_SCREEN_SETTLE_MS, ResultList, ROW_HEIGHT } from '../ResultList';
 import type { ResultRowData } from '../rows';
 
 const rowsOf = (text: string): ResultRowData[] =>
@@ -19,7 +19,6 @@ const actions: RowAction<string>[] = [
   { label: 'Copy', icon: COPY_ICON, onPress: onCopy },
 ];
 const handlers = { actions };
-const FRAME_MS = 17;
 
 /** Lays the list out, or scrolls it, so that rows first..last can be seen. */
 async function showRows(first: number, last: number) {
@@ -65,7 +64,7 @@ describe('ResultList', () => {
     }
   });
 
-  it('gives the first row on screen a new text at once, the others on screen a frame later and an off-screen row only once typing pauses', async () => {
+  it('gives the first row on screen a new text at once, the others on screen once typing pauses a moment and an off-screen row once it pauses longer', async () => {
     jest.useFakeTimers();
     const view = await render(<ResultList rows={rowsOf('Hi')} {...handlers} />);
     await showRows(0, 1);
@@ -75,15 +74,15 @@ describe('ResultList', () => {
     expect(screen.getByLabelText('2, B: Hi')).toBeOnTheScreen();
     expect(screen.getByLabelText('3, C: Hi')).toBeOnTheScreen();
 
-    // The next frame: the second row skips "Hid" and takes the newest text.
+    // The second row skips "Hid" and takes the newest text.
     await act(async () => {
-      jest.advanceTimersByTime(FRAME_MS);
+      jest.advanceTimersByTime(ON_SCREEN_SETTLE_MS);
     });
     expect(screen.getByLabelText('2, B: Hide')).toBeOnTheScreen();
     expect(screen.getByLabelText('3, C: Hi')).toBeOnTheScreen();
 
     await act(async () => {
-      jest.advanceTimersByTime(OFF_SCREEN_SETTLE_MS);
+      jest.advanceTimersByTime(OFF_SCREEN_SETTLE_MS - ON_SCREEN_SETTLE_MS);
     });
     expect(screen.getByLabelText('3, C: Hide')).toBeOnTheScreen();
   });
