@@ -150,8 +150,11 @@ test('a row too long for its card scrolls once the text stands still, and only r
   );
   expect(await moving()).toBeLessThanOrEqual(rowsInView);
 
-  // A new text stops the loops at once, and they start again when it stands still.
+  // A new text stops the first row's loop at once (the other rows take the text, and stop, once
+  // typing pauses a moment), and every row in view loops again when it stands still.
+  const before = await moving();
   await page.getByLabel('Text', { exact: true }).press('Backspace');
-  expect(await moving()).toBe(0);
+  expect(await moving()).toBe(before - 1);
+  await expect(page.getByRole('group', { name: `1, Bold: ${long.slice(0, -1)}` })).toBeVisible();
   await expect.poll(moving, { timeout: 5000 }).toBeGreaterThan(3);
 });
