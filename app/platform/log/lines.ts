@@ -1,5 +1,5 @@
 // What the device log writes, and how: each value cut to a size, and on the browser the lines
-// held until the frame in hand has been painted (`deferredLog`).
+// held until the page is idle (`deferredLog`).
 import { safeCutEnd } from '@/text/cut';
 
 import type { Log } from './types';
