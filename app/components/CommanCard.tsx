@@ -10,6 +10,7 @@ import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 
 import { Icon } from './Icon';
+import { LongPressArea } from './LongPressArea';
 import { Marquee } from './Marquee';
 import { IconButton } from './IconButton';
 
@@ -25,6 +26,10 @@ export interface CommanCardProps {
   previewLabel?: string;
   /** False holds the preview's marquee still (a row off screen); moving by default. */
   isPreviewMoving?: boolean;
+  /** The row's own action: a long press, its context-menu key in the browser, a reader action. */
+  onLongPress?: () => void;
+  /** What a screen reader calls that action. */
+  longPressLabel?: string;
   iconWidth?: number;
   iconHeight?: number;
   isFavScreenVisible?: boolean;
@@ -109,11 +114,13 @@ export function CommanCard(props: CommanCardProps) {
   return (
     <View style={[styles.card, cardContainer]}>
       {/* Both boxes are part of every variant; without a number or text they stay empty. */}
-      <View
+      <LongPressArea
         style={variant !== 'settings' && styles.content}
         accessible={reading !== undefined}
         role={reading !== undefined ? 'group' : undefined}
         accessibilityLabel={reading}
+        onLongPress={props.onLongPress}
+        longPressLabel={props.longPressLabel}
       >
         <View style={[hasNumber && styles.srno, srnoContainer]} aria-hidden={hideParts}>
           {hasNumber ? (
@@ -134,7 +141,7 @@ export function CommanCard(props: CommanCardProps) {
             />
           ) : null}
         </View>
-      </View>
+      </LongPressArea>
 
       {actions ? (
         <View style={styles.actions}>

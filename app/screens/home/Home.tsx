@@ -11,7 +11,9 @@ import type { TabParamList } from '@/navigation/screens';
 import { SCREENS } from '@/navigation/screens';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { copyToRecent, handleWhatsApp } from '@/sharing';
+import { useWhereItFits, WhereItFitsSheet } from '@/screens/whereItFits/WhereItFitsSheet';
 import { array } from '@/styling/catalogues';
+import { hasStyledLetters, plainText } from '@/styling/plainText';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
@@ -67,6 +69,10 @@ export function Home({ navigation }: Props) {
     setSheetOpen(true);
   }, []);
   const closeBottomSheet = useCallback(() => setSheetOpen(false), []);
+  const { subject, openWhereItFits, closeWhereItFits } = useWhereItFits();
+  // Pasted styled letters come back plain, so that every style applies to them.
+  const styledLetters = useMemo(() => hasStyledLetters(text), [text]);
+  const onMakePlain = useCallback(() => changeText(plainText(textNow())), [changeText, textNow]);
   const showTovrin = useCallback(() => setCategory('Tovrin Text'), []);
   const showDecorate = useCallback(() => setCategory('Decorate'), []);
 
@@ -92,6 +98,7 @@ export function Home({ navigation }: Props) {
         onEditClick={onEdit}
         onCloseClick={onClear}
         onRepeatClick={onRepeat}
+        onMakePlainClick={styledLetters ? onMakePlain : undefined}
       />
       <BannerAd
         unitId={BANNER_AD_ID ?? ''}
@@ -125,9 +132,11 @@ export function Home({ navigation }: Props) {
             onWhatsApp={handleWhatsApp}
             onCopy={copyToRecent}
             onFavourite={favouriteText}
+            onWhereItFits={openWhereItFits}
           />
         </>
       )}
+      <WhereItFitsSheet subject={subject} onClose={closeWhereItFits} />
     </CommanBackground>
   );
 }

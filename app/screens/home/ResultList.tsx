@@ -17,12 +17,16 @@ import { CommanCard } from '@/components';
 import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
 import { ADDFAV_ICON, COPY_ICON, WHATSAPP_ICON } from '@/theme/icons';
 
+import { WHERE_IT_FITS } from '@/screens/whereItFits/WhereItFitsSheet';
+
 import type { ResultRowData } from './rows';
 
 export interface RowHandlers {
   onWhatsApp: (text: string) => void;
   onCopy: (text: string) => void;
   onFavourite: (text: string) => void;
+  /** The row's long press: where its text fits; the style tells how to make it plain. */
+  onWhereItFits?: (text: string, styleName: string | undefined) => void;
 }
 
 interface ResultListProps extends RowHandlers {
@@ -37,6 +41,7 @@ interface RowProps extends RowHandlers {
   index: number;
   text: string;
   label: string;
+  styleName: string | undefined;
   onScreen: boolean;
 }
 
@@ -84,9 +89,11 @@ const RowCard = memo(function RowCard({
   text,
   label,
   onScreen,
+  styleName,
   onWhatsApp,
   onCopy,
   onFavourite,
+  onWhereItFits,
 }: RowProps) {
   // The buttons read the text shown at the moment of the press, so they keep one handler each
   // for the row's life and are not drawn again on a keystroke.
@@ -97,6 +104,10 @@ const RowCard = memo(function RowCard({
   const whatsApp = useCallback(() => onWhatsApp(shown.current), [onWhatsApp]);
   const copy = useCallback(() => onCopy(shown.current), [onCopy]);
   const favourite = useCallback(() => onFavourite(shown.current), [onFavourite]);
+  const whereItFits = useCallback(
+    () => onWhereItFits?.(shown.current, styleName),
+    [onWhereItFits, styleName],
+  );
   return (
     <View style={styles.row}>
       <CommanCard
@@ -113,6 +124,8 @@ const RowCard = memo(function RowCard({
         onCopyClick={copy}
         favIcon={ADDFAV_ICON}
         onAddFavClick={favourite}
+        onLongPress={onWhereItFits ? whereItFits : undefined}
+        longPressLabel={WHERE_IT_FITS}
       />
     </View>
   );
@@ -131,6 +144,7 @@ export const ResultList = memo(function ResultList({
   onWhatsApp,
   onCopy,
   onFavourite,
+  onWhereItFits,
 }: ResultListProps) {
   const [onScreen, setOnScreen] = useState<ReadonlySet<number>>(() => new Set());
   // The list wants one callback for its whole life: this one depends on nothing.
@@ -149,14 +163,16 @@ export const ResultList = memo(function ResultList({
         index={index}
         text={item.text}
         label={item.label}
+        styleName={item.styleName}
         onScreen={onScreen.has(index)}
         screenKnown={onScreen.size > 0}
         onWhatsApp={onWhatsApp}
         onCopy={onCopy}
         onFavourite={onFavourite}
+        onWhereItFits={onWhereItFits}
       />
     ),
-    [onScreen, onWhatsApp, onCopy, onFavourite],
+    [onScreen, onWhatsApp, onCopy, onFavourite, onWhereItFits],
   );
   return (
     <FlatList

@@ -8,6 +8,8 @@ export interface ResultRowData {
   text: string;
   /** "3, Bold Script: Hello" rather than the names of mathematical letters. */
   label: string;
+  /** The style that wrote the text, for a styled row. */
+  styleName?: string;
 }
 
 export function styledRows(list: StyledList): ResultRowData[] {
@@ -15,6 +17,7 @@ export function styledRows(list: StyledList): ResultRowData[] {
   return list.variants.map((text, index) => ({
     text,
     label: `${index + 1}, ${list.names[index] ?? ''}: ${typed}`,
+    styleName: list.names[index],
   }));
 }
 

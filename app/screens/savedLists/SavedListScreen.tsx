@@ -14,6 +14,12 @@ import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 import { COPY_ICON, DELETE_ICON } from '@/theme/icons';
 
+import {
+  useWhereItFits,
+  WHERE_IT_FITS,
+  WhereItFitsSheet,
+} from '@/screens/whereItFits/WhereItFitsSheet';
+
 import type { SavedListScreenConfig } from './savedListScreens';
 import { CLEAR_ALL } from './savedListScreens';
 import { useSavedList } from './useSavedList';
@@ -28,6 +34,7 @@ interface RowProps {
   entry: string;
   onCopyClick: (entry: string) => Promise<void>;
   onDeleteClick: (entry: string) => Promise<void>;
+  onWhereItFits: (entry: string) => void;
 }
 
 // Memoised so that a delete or a scroll redraws only the rows whose number or text changed.
@@ -36,6 +43,7 @@ const SavedListRow = memo(function SavedListRow({
   entry,
   onCopyClick,
   onDeleteClick,
+  onWhereItFits,
 }: RowProps) {
   return (
     <CommanCard
@@ -47,6 +55,8 @@ const SavedListRow = memo(function SavedListRow({
       onCopyClick={() => void onCopyClick(entry)}
       favIcon={DELETE_ICON}
       onDeleteClick={() => void onDeleteClick(entry)}
+      onLongPress={() => onWhereItFits(entry)}
+      longPressLabel={WHERE_IT_FITS}
     />
   );
 });
@@ -57,6 +67,7 @@ const keyOfRow = (_entry: string, index: number) => String(index);
 export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
   useExitOnHardwareBack(navigation);
   const { copy, busy, onCopyClick, onDeleteClick, clearAllData } = useSavedList(config);
+  const { subject, openWhereItFits, closeWhereItFits } = useWhereItFits();
 
   const renderRow = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
@@ -65,9 +76,10 @@ export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
         entry={item}
         onCopyClick={onCopyClick}
         onDeleteClick={onDeleteClick}
+        onWhereItFits={openWhereItFits}
       />
     ),
-    [onCopyClick, onDeleteClick],
+    [onCopyClick, onDeleteClick, openWhereItFits],
   );
 
   let body;
@@ -113,6 +125,7 @@ export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
         size="ANCHORED_ADAPTIVE_BANNER"
         requestOptions={AD_REQUEST_OPTIONS}
       />
+      <WhereItFitsSheet subject={subject} onClose={closeWhereItFits} />
     </CommanBackground>
   );
 }
