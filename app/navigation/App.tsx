@@ -8,7 +8,6 @@ import { platform } from '@/platform';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { SymbolSlotsProvider } from '@/styling/SymbolSlots';
 import { COLORS, EXTRA_COLORS } from '@/theme/colors';
-import { useAppFonts } from '@/theme/fonts';
 import { MAX_COLUMN_WIDTH } from '@/theme/window';
 
 import { AppNavigator } from './AppNavigator';
@@ -17,6 +16,7 @@ import { INITIAL_STATE, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { ScreenTracker } from './screenTracking';
 import { statusBarFor } from './statusBar';
+import { useAppFonts } from './useAppFonts';
 
 export { navigationRef };
 

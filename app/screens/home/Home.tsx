@@ -10,7 +10,6 @@ import { exitApp, goBack, goTo, useHardwareBack, useScreenFocus } from '@/naviga
 import type { TabParamList } from '@/navigation/screens';
 import { SCREENS } from '@/navigation/screens';
 import { BannerAd } from '@/platform/ads/BannerAd';
-import { copyToRecent, handleWhatsApp } from '@/sharing';
 import { useWhereItFits, WhereItFitsSheet } from '@/screens/whereItFits/WhereItFitsSheet';
 import { array } from '@/styling/catalogues';
 import { hasStyledLetters, plainText } from '@/styling/plainText';
@@ -25,7 +24,7 @@ import { runLaunchCounter } from './launchCounter';
 import type { PickerSlot } from './NicknameEditor';
 import { NicknameEditor } from './NicknameEditor';
 import { ResultList } from './ResultList';
-import { favouriteText } from './rowActions';
+import { HOME_ROW_ACTIONS } from './rowActions';
 import { decoratedRows, styledRows } from './rows';
 import { clearedText, PREVIEW_TEXT, START_TEXT } from './text';
 import { useStyledText } from './useStyledText';
@@ -129,9 +128,7 @@ export function Home({ navigation }: Props) {
             // Each category starts from its first row.
             key={category}
             rows={tovrinSelected ? styledRowList : decorated}
-            onWhatsApp={handleWhatsApp}
-            onCopy={copyToRecent}
-            onFavourite={favouriteText}
+            actions={HOME_ROW_ACTIONS}
             onWhereItFits={openWhereItFits}
           />
         </>

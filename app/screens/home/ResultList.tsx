@@ -7,29 +7,29 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
 import type { ListRenderItemInfo, ViewToken } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CommanCard } from '@/components';
+import type { RowAction } from '@/components';
+import { bindRowActions, CommanCard } from '@/components';
 import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
-import { ADDFAV_ICON, COPY_ICON, WHATSAPP_ICON } from '@/theme/icons';
 
 import { WHERE_IT_FITS } from '@/screens/whereItFits/WhereItFitsSheet';
 
 import type { ResultRowData } from './rows';
 
-export interface RowHandlers {
-  onWhatsApp: (text: string) => void;
-  onCopy: (text: string) => void;
-  onFavourite: (text: string) => void;
+interface RowActions {
+  /** The buttons of every row, each given the row's text (rowActions.ts for Home's). */
+  actions: readonly RowAction<string>[];
   /** The row's long press: where its text fits; the style tells how to make it plain. */
   onWhereItFits?: (text: string, styleName: string | undefined) => void;
 }
 
-interface ResultListProps extends RowHandlers {
+interface ResultListProps extends RowActions {
   rows: readonly ResultRowData[];
 }
 
@@ -37,7 +37,7 @@ interface ResultListProps extends RowHandlers {
 export const ROW_HEIGHT = isIPad ? 76 : 58;
 const ROW_GAP = isIPad ? 12 : 9;
 
-interface RowProps extends RowHandlers {
+interface RowProps extends RowActions {
   index: number;
   text: string;
   label: string;
@@ -88,11 +88,9 @@ const RowCard = memo(function RowCard({
   index,
   text,
   label,
-  onScreen,
   styleName,
-  onWhatsApp,
-  onCopy,
-  onFavourite,
+  onScreen,
+  actions,
   onWhereItFits,
 }: RowProps) {
   // The buttons read the text shown at the moment of the press, so they keep one handler each
@@ -101,9 +99,7 @@ const RowCard = memo(function RowCard({
   useLayoutEffect(() => {
     shown.current = text;
   }, [text]);
-  const whatsApp = useCallback(() => onWhatsApp(shown.current), [onWhatsApp]);
-  const copy = useCallback(() => onCopy(shown.current), [onCopy]);
-  const favourite = useCallback(() => onFavourite(shown.current), [onFavourite]);
+  const buttons = useMemo(() => bindRowActions(actions, () => shown.current), [actions]);
   const whereItFits = useCallback(
     () => onWhereItFits?.(shown.current, styleName),
     [onWhereItFits, styleName],
@@ -118,12 +114,7 @@ const RowCard = memo(function RowCard({
         isPreviewMoving={onScreen}
         iconWidth={SMALL_ICON_SIZE}
         iconHeight={SMALL_ICON_SIZE}
-        whatsappIcon={WHATSAPP_ICON}
-        onWhatsappShare={whatsApp}
-        copyIcon={COPY_ICON}
-        onCopyClick={copy}
-        favIcon={ADDFAV_ICON}
-        onAddFavClick={favourite}
+        actions={buttons}
         onLongPress={onWhereItFits ? whereItFits : undefined}
         longPressLabel={WHERE_IT_FITS}
       />
@@ -141,9 +132,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
 export const ResultList = memo(function ResultList({
   rows,
-  onWhatsApp,
-  onCopy,
-  onFavourite,
+  actions,
   onWhereItFits,
 }: ResultListProps) {
   const [onScreen, setOnScreen] = useState<ReadonlySet<number>>(() => new Set());
@@ -166,13 +155,11 @@ export const ResultList = memo(function ResultList({
         styleName={item.styleName}
         onScreen={onScreen.has(index)}
         screenKnown={onScreen.size > 0}
-        onWhatsApp={onWhatsApp}
-        onCopy={onCopy}
-        onFavourite={onFavourite}
+        actions={actions}
         onWhereItFits={onWhereItFits}
       />
     ),
-    [onScreen, onWhatsApp, onCopy, onFavourite, onWhereItFits],
+    [onScreen, actions, onWhereItFits],
   );
   return (
     <FlatList

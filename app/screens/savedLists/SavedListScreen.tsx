@@ -1,18 +1,18 @@
 // One screen for both saved-list tabs; `savedListScreens.ts` holds what differs between them.
 import type { ParamListBase } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CommanBackground, CommanCard, CommanHeader } from '@/components';
+import type { RowAction } from '@/components';
+import { bindRowActions, CommanBackground, CommanCard, CommanHeader } from '@/components';
 import { useExitOnHardwareBack } from '@/navigation/operations';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
-import { COPY_ICON, DELETE_ICON } from '@/theme/icons';
 
 import {
   useWhereItFits,
@@ -21,7 +21,7 @@ import {
 } from '@/screens/whereItFits/WhereItFitsSheet';
 
 import type { SavedListScreenConfig } from './savedListScreens';
-import { CLEAR_ALL } from './savedListScreens';
+import { CLEAR_ALL, savedListRowActions } from './savedListScreens';
 import { useSavedList } from './useSavedList';
 
 export interface SavedListScreenProps {
@@ -32,8 +32,7 @@ export interface SavedListScreenProps {
 interface RowProps {
   serialNumber: number;
   entry: string;
-  onCopyClick: (entry: string) => Promise<void>;
-  onDeleteClick: (entry: string) => Promise<void>;
+  actions: readonly RowAction<string>[];
   onWhereItFits: (entry: string) => void;
 }
 
@@ -41,20 +40,17 @@ interface RowProps {
 const SavedListRow = memo(function SavedListRow({
   serialNumber,
   entry,
-  onCopyClick,
-  onDeleteClick,
+  actions,
   onWhereItFits,
 }: RowProps) {
+  const buttons = useMemo(() => bindRowActions(actions, () => entry), [actions, entry]);
   return (
     <CommanCard
       isFavScreenVisible
       cardContainer={styles.card}
       serialNumber={serialNumber}
       previewText={entry}
-      copyIcon={COPY_ICON}
-      onCopyClick={() => void onCopyClick(entry)}
-      favIcon={DELETE_ICON}
-      onDeleteClick={() => void onDeleteClick(entry)}
+      actions={buttons}
       onLongPress={() => onWhereItFits(entry)}
       longPressLabel={WHERE_IT_FITS}
     />
@@ -68,18 +64,21 @@ export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
   useExitOnHardwareBack(navigation);
   const { copy, busy, onCopyClick, onDeleteClick, clearAllData } = useSavedList(config);
   const { subject, openWhereItFits, closeWhereItFits } = useWhereItFits();
+  const rowActions = useMemo(
+    () => savedListRowActions({ onCopyClick, onDeleteClick }),
+    [onCopyClick, onDeleteClick],
+  );
 
   const renderRow = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
       <SavedListRow
         serialNumber={index + 1}
         entry={item}
-        onCopyClick={onCopyClick}
-        onDeleteClick={onDeleteClick}
+        actions={rowActions}
         onWhereItFits={openWhereItFits}
       />
     ),
-    [onCopyClick, onDeleteClick, openWhereItFits],
+    [rowActions, openWhereItFits],
   );
 
   let body;

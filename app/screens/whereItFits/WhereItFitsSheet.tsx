@@ -7,6 +7,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { handleCopy } from '@/sharing';
 import { fitLine, whereItFits } from '@/sharing/whereItFits';
 import { plainText, plainTextOfStyle } from '@/styling/plainText';
+import { previewOf } from '@/text/cut';
 import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
@@ -33,14 +34,6 @@ export function useWhereItFits() {
 
 // The sheet shows the start of a long text; the counts are of all of it.
 const SHOWN_CODE_POINTS = 120;
-
-function startOf(text: string): string {
-  let end = 0;
-  for (let count = 0; end < text.length && count < SHOWN_CODE_POINTS; count++) {
-    end += text.codePointAt(end)! > 0xffff ? 2 : 1;
-  }
-  return end < text.length ? `${text.slice(0, end)}…` : text;
-}
 
 export interface WhereItFitsSheetProps {
   /** The row the sheet is open for; none closes it. */
@@ -88,7 +81,7 @@ export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
           </Text>
           {shown ? (
             <Text numberOfLines={1} style={styles.subject}>
-              {startOf(shown.text)}
+              {previewOf(shown.text, SHOWN_CODE_POINTS)}
             </Text>
           ) : null}
           <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>

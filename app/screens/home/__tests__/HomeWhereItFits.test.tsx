@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/screens';
-import { press, renderScreen, settle } from '@/platform/testing';
+import { press, renderScreen, settle } from '@/testing';
 
 import { Home } from '../Home';
 

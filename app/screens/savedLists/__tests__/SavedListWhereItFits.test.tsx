@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/screens';
 import { TabNavigation } from '@/navigation/TabNavigation';
-import { press, renderScreen, settle } from '@/platform/testing';
+import { press, renderScreen, settle } from '@/testing';
 
 describe.each([
   { tab: SCREENS.RECENT, key: 'recent' },

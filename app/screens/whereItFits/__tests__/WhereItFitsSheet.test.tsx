@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { press, render } from '@/platform/testing';
+import { press, render } from '@/testing';
 import { DESTINATIONS } from '@/sharing/destinations';
 
 import type { FitsSubject } from '../WhereItFitsSheet';
