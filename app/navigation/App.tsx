@@ -40,6 +40,15 @@ export function App() {
     void tracker.current?.onStateChange(navigationRef.getCurrentRoute()?.name);
   }, []);
 
+  // The native launch screen stays up until the fonts are in and the first screen has been laid
+  // out under it, so the app never shows an empty frame between the two.
+  const splashHidden = useRef(false);
+  const onFirstLayout = useCallback(() => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    platform.splashScreen.hide();
+  }, []);
+
   const statusBar = statusBarFor(currentScreen);
 
   return (
@@ -48,19 +57,21 @@ export function App() {
         {/* In a browser the app is the page's main landmark, so nothing sits outside one. */}
         <View style={styles.column} role={Platform.OS === 'web' ? 'main' : undefined}>
           {fontsReady ? (
-            <SymbolSlotsProvider>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                initialState={INITIAL_STATE}
-                documentTitle={DOCUMENT_TITLE}
-                onReady={onReady}
-                onStateChange={onStateChange}
-              >
-                <StatusBar style={statusBar.style} />
-                <AppNavigator />
-              </NavigationContainer>
-            </SymbolSlotsProvider>
+            <View style={styles.content} onLayout={onFirstLayout} testID="app-content">
+              <SymbolSlotsProvider>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  initialState={INITIAL_STATE}
+                  documentTitle={DOCUMENT_TITLE}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                >
+                  <StatusBar style={statusBar.style} />
+                  <AppNavigator />
+                </NavigationContainer>
+              </SymbolSlotsProvider>
+            </View>
           ) : null}
           <PlatformHost />
         </View>
@@ -83,4 +94,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.BG_COLOR,
     overflow: 'hidden',
   },
+  content: { flex: 1 },
 });
