@@ -298,6 +298,21 @@ test('Escape closes the share sheet and the symbol sheet, but not a delete confi
   await expect(symbols).toHaveCount(0);
 });
 
+/** Waits until the element and everything around it have faded all the way in. */
+async function untilOpaque(target: Locator) {
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        let opacity = 1;
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
 test('the "Where it fits" sheet from Home and Recent, and Home with "Make plain"', async ({
   page,
 }) => {
@@ -314,7 +329,7 @@ test('the "Where it fits" sheet from Home and Recent, and Home with "Make plain"
   const sheet = page.getByRole('dialog', { name: 'Where it fits' });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('where-it-fits-sheet')).toBeInViewport({ ratio: 1 });
-  await untilStill(sheet.getByTestId('where-it-fits-sheet'));
+  await untilOpaque(sheet.getByTestId('where-it-fits-sheet'));
   await expectNoSeriousViolations(page, 'the Where it fits sheet');
   await expect(sheet.getByRole('button', { name: 'Copy plain' })).toBeVisible();
   await page.keyboard.press('Escape');
@@ -329,5 +344,6 @@ test('the "Where it fits" sheet from Home and Recent, and Home with "Make plain"
   await page.getByRole('group', { name: /^2, / }).focus();
   await page.keyboard.press('ContextMenu');
   await expect(sheet.getByText('X post: 10 of 280', { exact: true })).toBeVisible();
+  await untilOpaque(sheet.getByTestId('where-it-fits-sheet'));
   await expectNoSeriousViolations(page, 'the Where it fits sheet on Recent');
 });

@@ -62,7 +62,7 @@ export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
     <Modal
       visible={subject !== null}
       transparent
-      animationType="slide"
+      animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
       aria-label={WHERE_IT_FITS}
