@@ -87,62 +87,61 @@ function inverseOf(definition: StyleDefinition, encoder: StyleEncoder): StyleInv
   return { definition, encoder, letters, marks };
 }
 
-let inverses: StyleInverse[] | undefined;
-let inverseById: Map<string, StyleInverse> | undefined;
-let inverseByName: Map<string, StyleInverse> | undefined;
-/** A code point to the styles whose output holds it and little else would. */
-let evidence: Map<number, StyleInverse[]> | undefined;
-/** The letters only styles write, for texts no single style wrote. */
-let looseLetters: Map<string, string> | undefined;
-/** The marks the styles add that no accented letter carries: decoration only. */
-let decorationMarks: Set<number> | undefined;
+interface Tables {
+  inverses: StyleInverse[];
+  byName: Map<string, StyleInverse>;
+  /** A code point to the styles whose output holds it and little else would. */
+  evidence: Map<number, StyleInverse[]>;
+  /** The letters only styles write, for texts no single style wrote. */
+  looseLetters: Map<string, string>;
+  /** The marks the styles add that no accented letter carries: decoration only. */
+  decorationMarks: Set<number>;
+}
 
-function tables() {
-  if (inverses === undefined) {
-    const encoders = StyleEncoderLibrary.makeStyle();
-    const byId = new Map(encoders.map((encoder) => [encoder.id, encoder]));
-    inverses = STYLE_DEFINITIONS.map((d) => inverseOf(d, byId.get(d.id)!));
-    inverseById = new Map(inverses.map((inverse) => [inverse.definition.id, inverse]));
-    inverseByName = new Map(inverses.map((inverse) => [inverse.definition.name, inverse]));
+// Built on first use, like the styles themselves.
+let built: Tables | undefined;
 
-    const accents = new Set<number>();
-    forEachDecomposition((_, parts) => parts.slice(1).forEach((cp) => accents.add(cp)));
-    decorationMarks = new Set();
-    evidence = new Map();
-    looseLetters = new Map();
-    const note = (cp: number, inverse: StyleInverse) => {
-      const list = evidence!.get(cp) ?? [];
-      if (!list.includes(inverse)) list.push(inverse);
-      evidence!.set(cp, list);
-    };
-    for (const inverse of inverses) {
-      const { definition } = inverse;
-      for (const [styled, plain] of inverse.letters) {
-        const cp = styled.codePointAt(0)!;
-        if (isStyledLetter(cp)) {
-          note(cp, inverse);
-          if (!looseLetters.has(styled) && !(definition.reverse ?? false))
-            looseLetters.set(styled, plain);
-        } else if (TURNED_IN_IPA.has(cp)) note(cp, inverse);
-      }
-      for (const mark of definition.marks ?? []) {
-        for (const ch of mark) {
-          const cp = ch.codePointAt(0)!;
-          note(cp, inverse);
-          if (!accents.has(cp)) decorationMarks.add(cp);
-        }
-      }
-      for (const bracket of definition.wrap ?? []) note(bracket.codePointAt(0)!, inverse);
-    }
-  }
-  return {
-    inverses,
-    inverseById: inverseById!,
-    inverseByName: inverseByName!,
-    evidence: evidence!,
-    looseLetters: looseLetters!,
-    decorationMarks: decorationMarks!,
+function tables(): Tables {
+  built ??= buildTables();
+  return built;
+}
+
+function buildTables(): Tables {
+  const encoders = StyleEncoderLibrary.makeStyle();
+  const byId = new Map(encoders.map((encoder) => [encoder.id, encoder]));
+  const inverses = STYLE_DEFINITIONS.map((d) => inverseOf(d, byId.get(d.id)!));
+  const accents = new Set<number>();
+  forEachDecomposition((_, parts) => parts.slice(1).forEach((cp) => accents.add(cp)));
+
+  const evidence = new Map<number, StyleInverse[]>();
+  const looseLetters = new Map<string, string>();
+  const decorationMarks = new Set<number>();
+  const note = (cp: number, inverse: StyleInverse) => {
+    const list = evidence.get(cp) ?? [];
+    if (!list.includes(inverse)) list.push(inverse);
+    evidence.set(cp, list);
   };
+  for (const inverse of inverses) {
+    const { definition } = inverse;
+    for (const [styled, plain] of inverse.letters) {
+      const cp = styled.codePointAt(0)!;
+      if (isStyledLetter(cp)) {
+        note(cp, inverse);
+        // Letters of reversing styles only make sense with the order undone as well.
+        if (!looseLetters.has(styled) && !definition.reverse) looseLetters.set(styled, plain);
+      } else if (TURNED_IN_IPA.has(cp)) note(cp, inverse);
+    }
+    for (const mark of definition.marks ?? []) {
+      for (const ch of mark) {
+        const cp = ch.codePointAt(0)!;
+        note(cp, inverse);
+        if (!accents.has(cp)) decorationMarks.add(cp);
+      }
+    }
+    for (const bracket of definition.wrap ?? []) note(bracket.codePointAt(0)!, inverse);
+  }
+  const byName = new Map(inverses.map((inverse) => [inverse.definition.name, inverse]));
+  return { inverses, byName, evidence, looseLetters, decorationMarks };
 }
 
 function forEachDecomposition(visit: (letter: number, parts: readonly number[]) => void): void {
@@ -353,7 +352,7 @@ export function plainText(text: string): string {
 
 /** The plain text of a text that the named style wrote (a row of Home). */
 export function plainTextOfStyle(text: string, styleName: string): string {
-  const inverse = tables().inverseByName.get(styleName);
+  const inverse = tables().byName.get(styleName);
   return inverse === undefined ? plainText(text) : unstyle(text, inverse);
 }
 
