@@ -350,10 +350,16 @@ export function plainText(text: string): string {
   return unstyleLoosely(current);
 }
 
-/** The plain text of a text that the named style wrote (a row of Home). */
-export function plainTextOfStyle(text: string, styleName: string): string {
+/**
+ * The plain text of a text that the named style wrote (a row of Home). A row that also knows
+ * the typed text it was made from gives that back while the style still writes it as the row:
+ * a style with one form for both cases cannot say by itself which case was typed.
+ */
+export function plainTextOfStyle(text: string, styleName: string, madeFrom?: string): string {
   const inverse = tables().byName.get(styleName);
-  return inverse === undefined ? plainText(text) : unstyle(text, inverse);
+  if (inverse === undefined) return plainText(text);
+  if (madeFrom !== undefined && inverse.encoder.generate(madeFrom) === text) return madeFrom;
+  return unstyle(text, inverse);
 }
 
 /** Whether "Make plain" would change the text: it holds letters or marks a style writes. */

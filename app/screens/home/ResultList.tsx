@@ -25,8 +25,8 @@ import type { ResultRowData } from './rows';
 interface RowActions {
   /** The buttons of every row, each given the row's text (rowActions.ts for Home's). */
   actions: readonly RowAction<string>[];
-  /** The row's long press: where its text fits; the style tells how to make it plain. */
-  onWhereItFits?: (text: string, styleName: string | undefined) => void;
+  /** The row's long press: where its text fits; its style and typed text make it plain. */
+  onWhereItFits?: (text: string, styleName?: string, madeFrom?: string) => void;
 }
 
 interface ResultListProps extends RowActions {
@@ -42,6 +42,8 @@ interface RowProps extends RowActions {
   text: string;
   label: string;
   styleName: string | undefined;
+  /** The typed text the row was made from; it travels with the text the row shows. */
+  madeFrom: string | undefined;
   onScreen: boolean;
 }
 
@@ -59,29 +61,38 @@ interface ResultRowProps extends RowProps {
 const ResultRow = memo(function ResultRow({
   text,
   label,
+  madeFrom,
   onScreen,
   screenKnown,
   ...rest
 }: ResultRowProps) {
-  const [settled, setSettled] = useState({ text, label });
+  const [settled, setSettled] = useState({ text, label, madeFrom });
   // A row leaving the screen keeps what it showed there.
   const [wasOnScreen, setWasOnScreen] = useState(onScreen);
   if (wasOnScreen !== onScreen) {
     setWasOnScreen(onScreen);
-    if (!onScreen) setSettled({ text, label });
+    if (!onScreen) setSettled({ text, label, madeFrom });
   }
   const waiting = screenKnown && !onScreen;
   const behind = settled.text !== text || settled.label !== label;
   useEffect(() => {
     if (!waiting || !behind) return undefined;
     const timer = setTimeout(
-      () => startTransition(() => setSettled({ text, label })),
+      () => startTransition(() => setSettled({ text, label, madeFrom })),
       OFF_SCREEN_SETTLE_MS,
     );
     return () => clearTimeout(timer);
-  }, [waiting, behind, text, label]);
-  const shown = waiting ? settled : { text, label };
-  return <RowCard {...rest} text={shown.text} label={shown.label} onScreen={onScreen} />;
+  }, [waiting, behind, text, label, madeFrom]);
+  const shown = waiting ? settled : { text, label, madeFrom };
+  return (
+    <RowCard
+      {...rest}
+      text={shown.text}
+      label={shown.label}
+      madeFrom={shown.madeFrom}
+      onScreen={onScreen}
+    />
+  );
 });
 
 const RowCard = memo(function RowCard({
@@ -89,6 +100,7 @@ const RowCard = memo(function RowCard({
   text,
   label,
   styleName,
+  madeFrom,
   onScreen,
   actions,
   onWhereItFits,
@@ -101,8 +113,8 @@ const RowCard = memo(function RowCard({
   }, [text]);
   const buttons = useMemo(() => bindRowActions(actions, () => shown.current), [actions]);
   const whereItFits = useCallback(
-    () => onWhereItFits?.(shown.current, styleName),
-    [onWhereItFits, styleName],
+    () => onWhereItFits?.(shown.current, styleName, madeFrom),
+    [onWhereItFits, styleName, madeFrom],
   );
   return (
     <View style={styles.row}>
@@ -153,6 +165,7 @@ export const ResultList = memo(function ResultList({
         text={item.text}
         label={item.label}
         styleName={item.styleName}
+        madeFrom={item.madeFrom}
         onScreen={onScreen.has(index)}
         screenKnown={onScreen.size > 0}
         actions={actions}

@@ -10,6 +10,8 @@ export interface ResultRowData {
   label: string;
   /** The style that wrote the text, for a styled row. */
   styleName?: string;
+  /** The typed text a styled row was made from. */
+  madeFrom?: string;
 }
 
 export function styledRows(list: StyledList): ResultRowData[] {
@@ -18,6 +20,7 @@ export function styledRows(list: StyledList): ResultRowData[] {
     text,
     label: `${index + 1}, ${list.names[index] ?? ''}: ${typed}`,
     styleName: list.names[index],
+    madeFrom: typed,
   }));
 }
 

@@ -16,16 +16,18 @@ export const WHERE_IT_FITS = 'Where it fits';
 export const COPY_PLAIN = 'Copy plain';
 const CLOSE = 'Close';
 
-/** The row a sheet is about: its text, and the style that wrote it when the row knows. */
+/** The row a sheet is about: its text, and the style and typed text it was made from when the row knows. */
 export interface FitsSubject {
   text: string;
   styleName?: string;
+  madeFrom?: string;
 }
 
 export function useWhereItFits() {
   const [subject, setSubject] = useState<FitsSubject | null>(null);
   const openWhereItFits = useCallback(
-    (text: string, styleName?: string) => setSubject({ text, styleName }),
+    (text: string, styleName?: string, madeFrom?: string) =>
+      setSubject({ text, styleName, madeFrom }),
     [],
   );
   const closeWhereItFits = useCallback(() => setSubject(null), []);
@@ -53,7 +55,7 @@ export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
     const plain =
       shown.styleName === undefined
         ? plainText(shown.text)
-        : plainTextOfStyle(shown.text, shown.styleName);
+        : plainTextOfStyle(shown.text, shown.styleName, shown.madeFrom);
     onClose();
     void handleCopy(plain);
   }, [shown, onClose]);

@@ -83,6 +83,16 @@ describe('plain text back from a best-effort style', () => {
   });
 });
 
+describe('plain text of a row that knows what it was made from', () => {
+  it('gives back the typed text while the style still writes it as the row', () => {
+    const smallCaps = style('small-capitals');
+    const row = smallCaps.generate('Hello');
+    expect(plainTextOfStyle(row, smallCaps.name, 'Hello')).toBe('Hello');
+    // A row that no longer belongs to that text falls back on the style's own inverse.
+    expect(plainTextOfStyle(row, smallCaps.name, 'Hi')).toBe('hello');
+  });
+});
+
 describe('plain text of a text from anywhere', () => {
   it.each([
     ['bold script pasted', '𝓗𝓮𝓵𝓵𝓸', 'Hello'],

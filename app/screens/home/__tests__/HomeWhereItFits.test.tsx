@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/screens';
+import { StyleEncoderLibrary } from '@/styling/encoders';
+import { FontsGenerator } from '@/styling/FontsGenerator';
 import { press, renderScreen, settle } from '@/testing';
 
 import { Home } from '../Home';
@@ -43,6 +45,20 @@ describe('Where it fits, from a row of Home', () => {
     expect(fakes.clipboard.text).toBe('Tovrin Text');
     // Copying the plain text is not copying the row: Recent does not change.
     expect(fakes.store.data.get('recent')).toBeUndefined();
+  });
+
+  it('copies the typed text from a style that has one form for both cases', async () => {
+    // The style order recorded on this device puts Small Capitals first.
+    const styles = StyleEncoderLibrary.makeStyle();
+    const first = styles.findIndex((s) => s.id === 'small-capitals');
+    styles.unshift(...styles.splice(first, 1));
+    const { fakes } = await renderScreen(SCREENS.HOME, Home, {
+      store: { [FontsGenerator.PREF_NAME]: FontsGenerator.recordOf(styles) },
+    });
+    await fireEvent(screen.getByLabelText('1, Small Capitals: Hello'), 'longPress');
+    await settle();
+    await press('Copy plain');
+    expect(fakes.clipboard.text).toBe('Hello');
   });
 
   it('copies the text a Decorate row framed', async () => {
