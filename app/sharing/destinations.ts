@@ -1,14 +1,15 @@
 // Where people paste their texts: each field's length limit, the unit it counts in, and whether
 // it takes styled letters, with where each figure comes from. Most figures come from
 // third-party guides and change without notice, so the table carries a version and a source
-// per row: bump the version and the date whenever a figure changes.
+// per row: bump the version and the date whenever a figure changes. The message rows of
+// WhatsApp and Telegram are also the limits a link to those apps keeps to (messengerLimits.ts).
 
 /** How a destination counts a text. */
 export type CountingUnit =
   /** X's weighted count: most code points weigh 2, the ranges in `X_LIGHT_RANGES` weigh 1. */
   | 'xWeighted'
   /** UTF-16 code units (an emoji outside the first plane counts 2). */
-  | 'utf16'
+  | 'utf16Units'
   | 'codePoints'
   /** User-perceived characters (extended grapheme clusters). */
   | 'graphemes';
@@ -82,14 +83,14 @@ export const DESTINATIONS: readonly Destination[] = [
   {
     destination: 'TikTok name',
     limit: 30,
-    unit: 'utf16',
+    unit: 'utf16Units',
     takesStyledLetters: true,
     source: 'Third-party guides; UTF-16 units as claimed there.',
   },
   {
     destination: 'TikTok bio',
     limit: 80,
-    unit: 'utf16',
+    unit: 'utf16Units',
     takesStyledLetters: true,
     source: 'Third-party guides; UTF-16 units as claimed there.',
   },
@@ -119,7 +120,7 @@ export const DESTINATIONS: readonly Destination[] = [
   {
     destination: 'Telegram bio',
     limit: 70,
-    unit: 'utf16',
+    unit: 'utf16Units',
     takesStyledLetters: true,
     source:
       'The server sends it as about_length_limit_default; third-party tables. Premium accounts get 140: the lower limit is kept.',
@@ -127,14 +128,14 @@ export const DESTINATIONS: readonly Destination[] = [
   {
     destination: 'Telegram name',
     limit: 64,
-    unit: 'utf16',
+    unit: 'utf16Units',
     takesStyledLetters: true,
     source: 'Third-party tables.',
   },
   {
     destination: 'Telegram message',
     limit: 4096,
-    unit: 'utf16',
+    unit: 'utf16Units',
     takesStyledLetters: true,
     source: 'Telegram bot API constants as published by client libraries.',
   },

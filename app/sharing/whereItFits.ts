@@ -4,6 +4,7 @@ import { graphemeBoundaries } from '@/styling/encoders/grapheme';
 
 import type { CountingUnit, Destination } from './destinations';
 import { DESTINATIONS, X_LIGHT_RANGES } from './destinations';
+import { lengthIn as messageLength, withThousands } from './messengerLimits';
 
 export type Fit =
   | { destination: string; kind: 'fits'; count: number; limit: number }
@@ -19,16 +20,16 @@ function xWeight(cp: number): number {
 /** The length of a text in one unit. A lone surrogate half counts as one code point. */
 export function lengthIn(unit: CountingUnit, text: string): number {
   switch (unit) {
-    case 'utf16':
-      return text.length;
+    case 'utf16Units':
+    case 'codePoints':
+      return messageLength(unit, text);
     case 'graphemes':
       return graphemeBoundaries(text).length - 1;
-    case 'codePoints':
     case 'xWeighted': {
       let total = 0;
       for (let i = 0; i < text.length;) {
         const cp = text.codePointAt(i)!;
-        total += unit === 'xWeighted' ? xWeight(cp) : 1;
+        total += xWeight(cp);
         i += cp > 0xffff ? 2 : 1;
       }
       return total;
@@ -58,18 +59,13 @@ export function whereItFits(text: string, table: readonly Destination[] = DESTIN
   return table.map((destination) => fitOf(text, destination));
 }
 
-/** 65536 as "65,536", the same on every engine. */
-export function groupedNumber(value: number): string {
-  return String(value).replace(/\B(?=(\d{3})+$)/g, ',');
-}
-
 /** "Instagram bio: 23 of 150", "X post: too long by 12", "...: styled letters are refused". */
 export function fitLine(fit: Fit): string {
   switch (fit.kind) {
     case 'fits':
-      return `${fit.destination}: ${groupedNumber(fit.count)} of ${groupedNumber(fit.limit)}`;
+      return `${fit.destination}: ${withThousands(fit.count)} of ${withThousands(fit.limit)}`;
     case 'tooLong':
-      return `${fit.destination}: too long by ${groupedNumber(fit.over)}`;
+      return `${fit.destination}: too long by ${withThousands(fit.over)}`;
     case 'refused':
       return `${fit.destination}: styled letters are refused`;
   }

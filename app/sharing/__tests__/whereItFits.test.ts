@@ -1,6 +1,6 @@
 import { DESTINATIONS, DESTINATIONS_VERSION } from '@/sharing/destinations';
 import type { Destination } from '@/sharing/destinations';
-import { fitLine, fitOf, groupedNumber, lengthIn, whereItFits } from '@/sharing/whereItFits';
+import { fitLine, fitOf, lengthIn, whereItFits } from '@/sharing/whereItFits';
 
 const FAMILY = '👨\u200d👩\u200d👧\u200d👦'; // four emoji joined by three ZWJs
 const BOLD_HELLO = '𝐇𝐞𝐥𝐥𝐨';
@@ -20,10 +20,10 @@ describe('counting a text', () => {
     ['xWeighted', FAMILY, 11],
     ['xWeighted', 'a\ud800', 3],
     // UTF-16: a character outside the first plane is a surrogate pair.
-    ['utf16', BOLD_HELLO, 10],
-    ['utf16', FAMILY, 11],
-    ['utf16', '👍🏽', 4],
-    ['utf16', 'a\ud800', 2],
+    ['utf16Units', BOLD_HELLO, 10],
+    ['utf16Units', FAMILY, 11],
+    ['utf16Units', '👍🏽', 4],
+    ['utf16Units', 'a\ud800', 2],
     ['codePoints', BOLD_HELLO, 5],
     ['codePoints', FAMILY, 7],
     ['codePoints', 'e\u0301', 2],
@@ -61,17 +61,6 @@ describe('the line of one destination', () => {
     ['WhatsApp message', 'a', 'WhatsApp message: 1 of 65,536'],
   ])('%s with %j reads %j', (name, text, line) => {
     expect(fitLine(fitOf(text, destination(name)))).toBe(line);
-  });
-
-  it('groups thousands the same way on every engine', () => {
-    expect([0, 999, 1000, 4096, 65536, 1234567].map(groupedNumber)).toEqual([
-      '0',
-      '999',
-      '1,000',
-      '4,096',
-      '65,536',
-      '1,234,567',
-    ]);
   });
 });
 
