@@ -4,6 +4,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PressableOpacity } from '@/components';
 import { handleCopy } from '@/sharing';
 import { fitLine, whereItFits } from '@/sharing/whereItFits';
 import { plainText, plainTextOfStyle } from '@/styling/plainText';
@@ -94,22 +95,22 @@ export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
             ))}
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable
+            <PressableOpacity
               role="button"
               accessibilityLabel={COPY_PLAIN}
               onPress={onCopyPlain}
-              style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
+              style={[styles.button, styles.primary]}
             >
               <Text style={styles.primaryText}>{COPY_PLAIN}</Text>
-            </Pressable>
-            <Pressable
+            </PressableOpacity>
+            <PressableOpacity
               role="button"
               accessibilityLabel={CLOSE}
               onPress={onClose}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={styles.button}
             >
               <Text style={styles.buttonText}>{CLOSE}</Text>
-            </Pressable>
+            </PressableOpacity>
           </View>
         </View>
       </View>
@@ -150,7 +151,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.CARD_COLOR,
   },
   primary: { backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR },
-  pressed: { opacity: 0.6 },
   buttonText: {
     fontFamily: FONTS.MEDIUM_TEXT,
     fontSize: isIPad ? 19 : 15,
