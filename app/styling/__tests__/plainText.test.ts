@@ -1,5 +1,6 @@
 import { StyleEncoderLibrary } from '@/styling/encoders';
 import { LETTER_DECOMPOSITIONS } from '@/styling/encoders/decompositionData';
+import { TRICKY_TEXTS } from '@/styling/encoders/testing/trickyTexts';
 import { array } from '@/styling/catalogues';
 import { composeCluster, hasStyledLetters, plainText, plainTextOfStyle } from '@/styling/plainText';
 
@@ -65,6 +66,29 @@ describe.each(oneToOne.map((s) => [s.name, s] as const))('plain text back from %
     // Reversed and spaced texts are made of plain letters: nothing tells them from typing.
     if (s.id !== 'reversed' && s.id !== 'spaced')
       expect(plainText(s.generate(sentence))).toBe(sentence);
+  });
+});
+
+describe('plain text back from the tricky texts', () => {
+  // Where the style writes one of its letters as a character the text already holds (Stroked
+  // writes D as Đ, Upside Down Q as Ό), or leaves a letter it has no form for decomposed as
+  // typed while composing the rest, the text comes back otherwise.
+  const EXPECTED_OTHERWISE = [
+    'Upside Down: marks typed after accented letters',
+    'Stroked: combining marks',
+    'Stroked: Vietnamese',
+  ];
+
+  it('gives every one-to-one style back the text as typed or composed', () => {
+    const otherwise: string[] = [];
+    for (const s of oneToOne) {
+      for (const [name, long] of TRICKY_TEXTS) {
+        const text = long.slice(0, 300);
+        const plain = plainTextOfStyle(s.generate(text), s.name);
+        if (plain !== text && plain !== text.normalize('NFC')) otherwise.push(`${s.name}: ${name}`);
+      }
+    }
+    expect(otherwise).toEqual(EXPECTED_OTHERWISE);
   });
 });
 
@@ -152,6 +176,8 @@ describe('composing a letter and its marks', () => {
     ['o\u0323\u0302', 'ộ'],
     ['α\u0301', 'ά'],
     ['e\u0301\u0301', 'é\u0301'],
+    ['a\u0308\u0323', 'ạ\u0308'],
+    ['o\u0302\u0323', 'ộ'],
     ['e\u0332\u0301', 'é\u0332'],
     ['q\u0301', 'q\u0301'],
     ['e', 'e'],
