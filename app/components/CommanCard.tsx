@@ -2,6 +2,7 @@
 // from one list of actions. A screen gives its list (`actions`); the variant flags and the
 // per-button props still choose and fill the buttons of the saved-list and default variants
 // where no list is given. The saved-list flag wins over the settings flag when both are set.
+import { memo, useMemo } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -130,6 +131,54 @@ export function rowReading(serialNumber: number | undefined, previewText: string
 // The web reads the group's label; its parts would otherwise be read a second time.
 const HIDE_PARTS_FROM_READER = Platform.OS === 'web';
 
+// The number box and the buttons are drawn again only when their own props change, so a row
+// that takes a new text redraws its text alone.
+const CardNumber = memo(function CardNumber({
+  serialNumber,
+  srnoContainer,
+  srnoStyle,
+  hidden,
+}: Pick<CommanCardProps, 'serialNumber' | 'srnoContainer' | 'srnoStyle'> & {
+  hidden: true | undefined;
+}) {
+  const hasNumber = serialNumber !== undefined;
+  return (
+    <View style={[hasNumber && styles.srno, srnoContainer]} aria-hidden={hidden}>
+      {hasNumber ? (
+        <Text numberOfLines={1} style={[styles.srnoText, srnoStyle]}>
+          {serialNumber}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const CardButtons = memo(function CardButtons({
+  actions,
+  iconWidth,
+  iconHeight,
+}: {
+  actions: readonly CardAction[];
+  iconWidth: number | undefined;
+  iconHeight: number | undefined;
+}) {
+  return (
+    <View style={styles.actions}>
+      {actions.map((action) => (
+        <IconButton
+          key={action.label}
+          label={action.label}
+          icon={action.icon}
+          iconWidth={iconWidth}
+          iconHeight={iconHeight}
+          onPress={action.onPress}
+          style={styles.button}
+        />
+      ))}
+    </View>
+  );
+});
+
 export function CommanCard(props: CommanCardProps) {
   const {
     cardContainer,
@@ -143,11 +192,11 @@ export function CommanCard(props: CommanCardProps) {
     iconHeight: height,
   } = props;
   const variant = cardVariant(props.isFavScreenVisible, props.isSettingScreenVisible);
-  const hasNumber = serialNumber !== undefined;
   const actions = cardActions(variant, props);
   // A settings row has no number and no text, so it reads as its button alone.
   const reading = props.previewLabel ?? rowReading(serialNumber, previewText);
   const hideParts = HIDE_PARTS_FROM_READER && reading !== undefined ? true : undefined;
+  const previewStyle = useMemo(() => [styles.previewText, prevTextStyle], [prevTextStyle]);
 
   return (
     <View style={[styles.card, cardContainer]}>
@@ -160,13 +209,12 @@ export function CommanCard(props: CommanCardProps) {
         onLongPress={props.onLongPress}
         longPressLabel={props.longPressLabel}
       >
-        <View style={[hasNumber && styles.srno, srnoContainer]} aria-hidden={hideParts}>
-          {hasNumber ? (
-            <Text numberOfLines={1} style={[styles.srnoText, srnoStyle]}>
-              {serialNumber}
-            </Text>
-          ) : null}
-        </View>
+        <CardNumber
+          serialNumber={serialNumber}
+          srnoContainer={srnoContainer}
+          srnoStyle={srnoStyle}
+          hidden={hideParts}
+        />
         <View
           style={[variant !== 'settings' && styles.preview, prevTextContainer]}
           aria-hidden={hideParts}
@@ -174,28 +222,14 @@ export function CommanCard(props: CommanCardProps) {
           {previewText !== undefined ? (
             <Marquee
               text={previewText}
-              textStyle={[styles.previewText, prevTextStyle]}
+              textStyle={previewStyle}
               moving={props.isPreviewMoving !== false}
             />
           ) : null}
         </View>
       </LongPressArea>
 
-      {actions ? (
-        <View style={styles.actions}>
-          {actions.map((action) => (
-            <IconButton
-              key={action.label}
-              label={action.label}
-              icon={action.icon}
-              iconWidth={width}
-              iconHeight={height}
-              onPress={action.onPress}
-              style={styles.button}
-            />
-          ))}
-        </View>
-      ) : null}
+      {actions ? <CardButtons actions={actions} iconWidth={width} iconHeight={height} /> : null}
 
       {variant === 'settings' ? (
         <IconButton

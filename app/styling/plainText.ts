@@ -18,6 +18,7 @@ import {
   STYLE_DEFINITIONS,
   StyleEncoderLibrary,
 } from './encoders';
+import { isSequenceComponent } from './encoders/clusters';
 import { combiningRank } from './encoders/decomposition';
 import { LETTER_DECOMPOSITIONS } from './encoders/decompositionData';
 
@@ -236,19 +237,10 @@ function isControl(cluster: string): boolean {
 
 /** Whether the rest of a cluster makes it an emoji, keycap, flag or variant: left alone. */
 function isSequence(head: string, tail: string): boolean {
+  const flag = isRegionalIndicator(head.codePointAt(0)!);
   for (const ch of tail) {
     const cp = ch.codePointAt(0)!;
-    if (
-      cp === 0x200d ||
-      cp === 0x20e3 ||
-      (cp >= 0xfe00 && cp <= 0xfe0f) ||
-      (cp >= 0x1f3fb && cp <= 0x1f3ff) ||
-      (cp >= 0xe0020 && cp <= 0xe007f) ||
-      (cp >= 0xe0100 && cp <= 0xe01ef) ||
-      (isRegionalIndicator(cp) && isRegionalIndicator(head.codePointAt(0)!))
-    ) {
-      return true;
-    }
+    if (isSequenceComponent(cp) || (flag && isRegionalIndicator(cp))) return true;
   }
   return false;
 }

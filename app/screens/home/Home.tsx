@@ -82,9 +82,36 @@ export function Home({ navigation }: Props) {
   );
 
   const tovrinSelected = category === 'Tovrin Text';
+  // The parts a keystroke does not change are made once, so a keystroke leaves them alone.
+  const header = useMemo(() => <CommanHeader title="Tovrin Text" />, []);
+  const banner = useMemo(
+    () => (
+      <BannerAd
+        unitId={BANNER_AD_ID ?? ''}
+        size="ANCHORED_ADAPTIVE_BANNER"
+        requestOptions={AD_REQUEST_OPTIONS}
+      />
+    ),
+    [],
+  );
+  const tabs = useMemo(
+    () => (
+      <CommanTabs
+        textStyleCategories={styles.caption}
+        selectedCategory={category}
+        tabTovrinStyle={tovrinSelected ? styles.selectedTab : styles.tab}
+        textStyleTovrin={tovrinSelected ? styles.selectedLabel : styles.label}
+        onClickTovrinText={showTovrin}
+        tabDecorateStyle={tovrinSelected ? styles.tab : styles.selectedTab}
+        textStyleDecorate={tovrinSelected ? styles.label : styles.selectedLabel}
+        onClickDecorateText={showDecorate}
+      />
+    ),
+    [category, tovrinSelected, showTovrin, showDecorate],
+  );
   return (
     <CommanBackground>
-      <CommanHeader title="Tovrin Text" />
+      {header}
       <CommanEditInput
         editIcon={editorOpen ? CLOSE_ICON_ : EDIT_ICON}
         closeIcon={CLEAR_ICON}
@@ -99,11 +126,7 @@ export function Home({ navigation }: Props) {
         onRepeatClick={onRepeat}
         onMakePlainClick={styledLetters ? onMakePlain : undefined}
       />
-      <BannerAd
-        unitId={BANNER_AD_ID ?? ''}
-        size="ANCHORED_ADAPTIVE_BANNER"
-        requestOptions={AD_REQUEST_OPTIONS}
-      />
+      {banner}
       {editorOpen ? (
         <NicknameEditor
           text={text}
@@ -114,16 +137,7 @@ export function Home({ navigation }: Props) {
         />
       ) : (
         <>
-          <CommanTabs
-            textStyleCategories={styles.caption}
-            selectedCategory={category}
-            tabTovrinStyle={tovrinSelected ? styles.selectedTab : styles.tab}
-            textStyleTovrin={tovrinSelected ? styles.selectedLabel : styles.label}
-            onClickTovrinText={showTovrin}
-            tabDecorateStyle={tovrinSelected ? styles.tab : styles.selectedTab}
-            textStyleDecorate={tovrinSelected ? styles.label : styles.selectedLabel}
-            onClickDecorateText={showDecorate}
-          />
+          {tabs}
           <ResultList
             // Each category starts from its first row.
             key={category}

@@ -1,18 +1,21 @@
-// One category's rows as a virtualized list. Rows are memoized on their text, label and whether
-// they are on screen, so a keystroke redraws only the rows whose text changed and a row's
-// marquee runs only while the row can be seen.
+// One category's rows as a virtualized list. The rows' texts reach the rows through a store
+// (rowsStore.ts), not through the list's data, so a keystroke leaves the list and its cells
+// alone and redraws only the rows on screen; a row's marquee runs only while it can be seen.
 import {
+  createContext,
   memo,
   startTransition,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import type { ListRenderItemInfo, ListViewToken } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { RowAction } from '@/components';
 import { bindRowActions, CommanCard } from '@/components';
@@ -21,6 +24,7 @@ import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
 import { WHERE_IT_FITS } from '@/screens/whereItFits/WhereItFitsSheet';
 
 import type { ResultRowData } from './rows';
+import { RowsStore } from './rowsStore';
 
 interface RowActions {
   /** The buttons of every row, each given the row's text (rowActions.ts for Home's). */
@@ -41,16 +45,22 @@ interface RowProps extends RowActions {
   index: number;
   text: string;
   label: string;
+  /** The style and typed text the shown text was made from, for a styled row. */
   styleName: string | undefined;
-  /** The typed text the row was made from; it travels with the text the row shows. */
   madeFrom: string | undefined;
   onScreen: boolean;
 }
 
+/** The list's rows; each row reads its own. The value is one store for the list's life. */
+const RowsContext = createContext<RowsStore>(new RowsStore([], 0));
+const NOTHING = () => null;
+
 /** How long an off-screen row waits for the text to stand still before it takes it. */
 export const OFF_SCREEN_SETTLE_MS = 250;
 
-interface ResultRowProps extends RowProps {
+interface ResultRowProps extends RowActions {
+  index: number;
+  onScreen: boolean;
   /** False until the list has said which rows can be seen. */
   screenKnown: boolean;
 }
@@ -59,36 +69,36 @@ interface ResultRowProps extends RowProps {
 // off-screen row takes it only when typing pauses, so back-to-back keys redraw only what can be
 // seen; until then every row takes it at once.
 const ResultRow = memo(function ResultRow({
-  text,
-  label,
-  madeFrom,
+  index,
   onScreen,
   screenKnown,
-  ...rest
+  actions,
+  onWhereItFits,
 }: ResultRowProps) {
-  const [settled, setSettled] = useState({ text, label, madeFrom });
-  // A row leaving the screen keeps what it showed there.
-  const [wasOnScreen, setWasOnScreen] = useState(onScreen);
-  if (wasOnScreen !== onScreen) {
-    setWasOnScreen(onScreen);
-    if (!onScreen) setSettled({ text, label, madeFrom });
-  }
+  const store = useContext(RowsContext);
   const waiting = screenKnown && !onScreen;
-  const behind = settled.text !== text || settled.label !== label;
+  // A waiting row does not listen to new texts at all.
+  const now = useSyncExternalStore(store.subscribe, waiting ? NOTHING : () => store.row(index));
+  const [settled, setSettled] = useState(() => store.row(index));
+  // A row that starts waiting (it leaves the screen) keeps what it showed there.
+  const [wasWaiting, setWasWaiting] = useState(waiting);
+  if (wasWaiting !== waiting) {
+    setWasWaiting(waiting);
+    if (waiting) setSettled(store.row(index));
+  }
   useEffect(() => {
-    if (!waiting || !behind) return undefined;
-    const timer = setTimeout(
-      () => startTransition(() => setSettled({ text, label, madeFrom })),
-      OFF_SCREEN_SETTLE_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [waiting, behind, text, label, madeFrom]);
-  const shown = waiting ? settled : { text, label, madeFrom };
+    if (!waiting) return undefined;
+    return store.onSettle(() => startTransition(() => setSettled(store.row(index))));
+  }, [waiting, store, index]);
+  const shown = now ?? settled;
   return (
     <RowCard
-      {...rest}
+      index={index}
+      actions={actions}
+      onWhereItFits={onWhereItFits}
       text={shown.text}
       label={shown.label}
+      styleName={shown.styleName}
       madeFrom={shown.madeFrom}
       onScreen={onScreen}
     />
@@ -108,34 +118,39 @@ const RowCard = memo(function RowCard({
   // The buttons read the text shown at the moment of the press, so they keep one handler each
   // for the row's life and are not drawn again on a keystroke.
   const shown = useRef(text);
+  const madeBy = useRef({ styleName, madeFrom });
   useLayoutEffect(() => {
     shown.current = text;
-  }, [text]);
-  const buttons = useMemo(() => bindRowActions(actions, () => shown.current), [actions]);
+    madeBy.current = { styleName, madeFrom };
+  }, [text, styleName, madeFrom]);
   const whereItFits = useCallback(
-    () => onWhereItFits?.(shown.current, styleName, madeFrom),
-    [onWhereItFits, styleName, madeFrom],
+    () => onWhereItFits?.(shown.current, madeBy.current.styleName, madeBy.current.madeFrom),
+    [onWhereItFits],
   );
+  // `bindRowActions` calls `textNow` only when a button is pressed, never while drawing.
+  const textNow = useCallback(() => shown.current, []);
+  // eslint-disable-next-line react-hooks/refs
+  const buttons = useMemo(() => bindRowActions(actions, textNow), [actions, textNow]);
   return (
-    <View style={styles.row}>
-      <CommanCard
-        cardContainer={styles.card}
-        serialNumber={index + 1}
-        previewText={text}
-        previewLabel={label}
-        isPreviewMoving={onScreen}
-        iconWidth={SMALL_ICON_SIZE}
-        iconHeight={SMALL_ICON_SIZE}
-        actions={buttons}
-        onLongPress={onWhereItFits ? whereItFits : undefined}
-        longPressLabel={WHERE_IT_FITS}
-      />
-    </View>
+    <CommanCard
+      cardContainer={styles.card}
+      serialNumber={index + 1}
+      previewText={text}
+      previewLabel={label}
+      isPreviewMoving={onScreen}
+      iconWidth={SMALL_ICON_SIZE}
+      iconHeight={SMALL_ICON_SIZE}
+      actions={buttons}
+      onLongPress={onWhereItFits ? whereItFits : undefined}
+      longPressLabel={WHERE_IT_FITS}
+    />
   );
 });
 
-const keyOf = (_row: ResultRowData, index: number) => String(index);
-const layoutOf = (_data: ArrayLike<ResultRowData> | null | undefined, index: number) => ({
+/** The list's items are the rows' places; what each row shows comes from RowsContext. */
+type Slot = number;
+const keyOf = (_slot: Slot, index: number) => String(index);
+const layoutOf = (_data: ArrayLike<Slot> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,
   index,
@@ -147,6 +162,10 @@ export const ResultList = memo(function ResultList({
   actions,
   onWhereItFits,
 }: ResultListProps) {
+  const [store] = useState(() => new RowsStore(rows, OFF_SCREEN_SETTLE_MS));
+  // Before the screen is painted: the rows on screen draw the new text in the same frame.
+  useLayoutEffect(() => store.set(rows), [store, rows]);
+  useEffect(() => () => store.dispose(), [store]);
   const [onScreen, setOnScreen] = useState<ReadonlySet<number>>(() => new Set());
   // The list wants one callback for its whole life: this one depends on nothing.
   const onViewableItemsChanged = useCallback(
@@ -158,14 +177,12 @@ export const ResultList = memo(function ResultList({
     [],
   );
 
+  // Changes only with the number of rows, so a new text leaves the list as it is.
+  const slots = useMemo(() => Array.from({ length: rows.length }, (_, i) => i), [rows.length]);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ResultRowData>) => (
+    ({ index }: ListRenderItemInfo<Slot>) => (
       <ResultRow
         index={index}
-        text={item.text}
-        label={item.label}
-        styleName={item.styleName}
-        madeFrom={item.madeFrom}
         onScreen={onScreen.has(index)}
         screenKnown={onScreen.size > 0}
         actions={actions}
@@ -175,23 +192,25 @@ export const ResultList = memo(function ResultList({
     [onScreen, actions, onWhereItFits],
   );
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={layoutOf}
-      extraData={onScreen}
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={VIEWABILITY}
-      initialNumToRender={12}
-      maxToRenderPerBatch={8}
-      windowSize={3}
-      removeClippedSubviews={false}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
-      style={styles.list}
-      testID="result-list"
-    />
+    <RowsContext.Provider value={store}>
+      <FlatList
+        data={slots}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        extraData={onScreen}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        initialNumToRender={12}
+        maxToRenderPerBatch={8}
+        windowSize={3}
+        removeClippedSubviews={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        style={styles.list}
+        testID="result-list"
+      />
+    </RowsContext.Provider>
   );
 });
 
@@ -204,6 +223,6 @@ function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
 const styles = StyleSheet.create({
   list: { flex: 1, marginTop: ROW_GAP },
   content: { paddingHorizontal: isIPad ? 28 : 18 },
-  row: { height: ROW_HEIGHT, paddingBottom: ROW_GAP, justifyContent: 'center' },
-  card: { flex: 1, overflow: 'hidden' },
+  // The card is the row: one view less for every row a keystroke redraws.
+  card: { height: ROW_HEIGHT - ROW_GAP, marginBottom: ROW_GAP, overflow: 'hidden' },
 });
