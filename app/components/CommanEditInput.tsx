@@ -1,7 +1,7 @@
 // The input card: edit button, one-line text field, clear button and an optional repeat button.
 // The field is fully controlled: it always shows the caller's `valueText`.
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { isIPad } from '@/theme/device';
@@ -9,7 +9,7 @@ import { FONTS } from '@/theme/fonts';
 import { CLOSE_ICON_ } from '@/theme/icons';
 
 import { IconButton } from './IconButton';
-import { PressableOpacity } from './PressableOpacity';
+import { TextButton } from './TextButton';
 
 export interface CommanEditInputProps {
   cardContainer?: StyleProp<ViewStyle>;
@@ -82,14 +82,12 @@ export function CommanEditInput({
         style={[styles.input, inputStyle]}
       />
       {onMakePlainClick ? (
-        <PressableOpacity
-          role="button"
-          accessibilityLabel={MAKE_PLAIN}
+        <TextButton
+          label={MAKE_PLAIN}
           onPress={onMakePlainClick}
           style={styles.makePlain}
-        >
-          <Text style={styles.makePlainText}>{MAKE_PLAIN}</Text>
-        </PressableOpacity>
+          textStyle={styles.makePlainText}
+        />
       ) : null}
       <IconButton label="Clear text" icon={closeIcon} onPress={onCloseClick} {...look} />
       {repeatIcon ? (

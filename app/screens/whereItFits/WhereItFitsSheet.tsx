@@ -4,7 +4,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PressableOpacity } from '@/components';
+import { TextButton } from '@/components';
 import { handleCopy } from '@/sharing';
 import { fitLine, whereItFits } from '@/sharing/whereItFits';
 import { plainText, plainTextOfStyle } from '@/styling/plainText';
@@ -95,22 +95,18 @@ export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
             ))}
           </ScrollView>
           <View style={styles.buttons}>
-            <PressableOpacity
-              role="button"
-              accessibilityLabel={COPY_PLAIN}
+            <TextButton
+              label={COPY_PLAIN}
               onPress={onCopyPlain}
               style={[styles.button, styles.primary]}
-            >
-              <Text style={styles.primaryText}>{COPY_PLAIN}</Text>
-            </PressableOpacity>
-            <PressableOpacity
-              role="button"
-              accessibilityLabel={CLOSE}
+              textStyle={styles.primaryText}
+            />
+            <TextButton
+              label={CLOSE}
               onPress={onClose}
               style={styles.button}
-            >
-              <Text style={styles.buttonText}>{CLOSE}</Text>
-            </PressableOpacity>
+              textStyle={styles.buttonText}
+            />
           </View>
         </View>
       </View>
