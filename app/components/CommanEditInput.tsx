@@ -3,12 +3,13 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 import { CLOSE_ICON_ } from '@/theme/icons';
 
 import { IconButton } from './IconButton';
+import { TextButton } from './TextButton';
 
 export interface CommanEditInputProps {
   cardContainer?: StyleProp<ViewStyle>;
@@ -25,7 +26,11 @@ export interface CommanEditInputProps {
   onCloseClick?: () => void;
   onRepeatClick?: () => void;
   isEditClick?: boolean;
+  /** Shows "Make plain" beside the field, which calls this. */
+  onMakePlainClick?: () => void;
 }
+
+export const MAKE_PLAIN = 'Make plain';
 
 /**
  * What the first button says to a screen reader. The card shows the close image there exactly
@@ -50,6 +55,7 @@ export function CommanEditInput({
   onCloseClick,
   onRepeatClick,
   isEditClick,
+  onMakePlainClick,
 }: CommanEditInputProps) {
   // All three buttons share their size and padding.
   const look = { iconWidth, iconHeight, style: styles.button };
@@ -75,6 +81,14 @@ export function CommanEditInput({
         underlineColorAndroid="transparent"
         style={[styles.input, inputStyle]}
       />
+      {onMakePlainClick ? (
+        <TextButton
+          label={MAKE_PLAIN}
+          onPress={onMakePlainClick}
+          style={styles.makePlain}
+          textStyle={styles.makePlainText}
+        />
+      ) : null}
       <IconButton label="Clear text" icon={closeIcon} onPress={onCloseClick} {...look} />
       {repeatIcon ? (
         <IconButton label="Text repeater" icon={repeatIcon} onPress={onRepeatClick} {...look} />
@@ -94,6 +108,17 @@ const styles = StyleSheet.create({
     minHeight: isIPad ? 64 : 48,
   },
   button: { padding: isIPad ? 8 : 6 },
+  makePlain: {
+    paddingVertical: isIPad ? 8 : 6,
+    paddingHorizontal: isIPad ? 12 : 9,
+    borderRadius: isIPad ? 10 : 8,
+    backgroundColor: COLORS.SELECTED_CARD_COLOR,
+  },
+  makePlainText: {
+    fontFamily: FONTS.MEDIUM_TEXT,
+    fontSize: isIPad ? 17 : 13,
+    color: READABLE_COLORS.MAIN_TEXT_COLOR,
+  },
   input: {
     flex: 1,
     minWidth: 0,

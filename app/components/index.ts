@@ -9,3 +9,4 @@ export * from './IconButton';
 export * from './Marquee';
 export * from './marqueePlan';
 export * from './PressableOpacity';
+export * from './TextButton';

@@ -10,7 +10,9 @@ import { exitApp, goBack, goTo, useHardwareBack, useScreenFocus } from '@/naviga
 import type { TabParamList } from '@/navigation/screens';
 import { SCREENS } from '@/navigation/screens';
 import { BannerAd } from '@/platform/ads/BannerAd';
+import { useWhereItFits, WhereItFitsSheet } from '@/screens/whereItFits/WhereItFitsSheet';
 import { array } from '@/styling/catalogues';
+import { hasStyledLetters, plainText } from '@/styling/plainText';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
@@ -69,6 +71,10 @@ export function Home({ navigation }: Props) {
     setSheetOpen(true);
   }, []);
   const closeBottomSheet = useCallback(() => setSheetOpen(false), []);
+  const { subject, openWhereItFits, closeWhereItFits } = useWhereItFits();
+  // Pasted styled letters come back plain, so that every style applies to them.
+  const styledLetters = useMemo(() => hasStyledLetters(text), [text]);
+  const onMakePlain = useCallback(() => changeText(plainText(textNow())), [changeText, textNow]);
   const showTovrin = useCallback(() => setCategory('Tovrin Text'), []);
   const showDecorate = useCallback(() => setCategory('Decorate'), []);
 
@@ -125,6 +131,7 @@ export function Home({ navigation }: Props) {
         onEditClick={onEdit}
         onCloseClick={onClear}
         onRepeatClick={onRepeat}
+        onMakePlainClick={styledLetters ? onMakePlain : undefined}
       />
       {banner}
       {editorOpen ? (
@@ -143,9 +150,11 @@ export function Home({ navigation }: Props) {
             key={category}
             rows={tovrinSelected ? styledRowList : decorated}
             actions={HOME_ROW_ACTIONS}
+            onWhereItFits={openWhereItFits}
           />
         </>
       )}
+      <WhereItFitsSheet subject={subject} onClose={closeWhereItFits} />
     </CommanBackground>
   );
 }

@@ -22,12 +22,16 @@ import type { RowAction } from '@/components';
 import { bindRowActions, CommanCard } from '@/components';
 import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
 
+import { WHERE_IT_FITS } from '@/screens/whereItFits/WhereItFitsSheet';
+
 import type { ResultRowData } from './rows';
 import { RowsStore } from './rowsStore';
 
 interface RowActions {
   /** The buttons of every row, each given the row's text (rowActions.ts for Home's). */
   actions: readonly RowAction<string>[];
+  /** The row's long press: where its text fits; its style and typed text make it plain. */
+  onWhereItFits?: (text: string, styleName?: string, madeFrom?: string) => void;
 }
 
 interface ResultListProps extends RowActions {
@@ -42,6 +46,9 @@ interface RowProps extends RowActions {
   index: number;
   text: string;
   label: string;
+  /** The style and typed text the shown text was made from, for a styled row. */
+  styleName: string | undefined;
+  madeFrom: string | undefined;
   onScreen: boolean;
 }
 
@@ -76,6 +83,7 @@ const ResultRow = memo(function ResultRow({
   first,
   screenKnown,
   actions,
+  onWhereItFits,
 }: ResultRowProps) {
   const store = useContext(RowsContext);
   const waiting = screenKnown && !onScreen;
@@ -101,20 +109,38 @@ const ResultRow = memo(function ResultRow({
     <RowCard
       index={index}
       actions={actions}
+      onWhereItFits={onWhereItFits}
       text={shown.text}
       label={shown.label}
+      styleName={shown.styleName}
+      madeFrom={shown.madeFrom}
       onScreen={onScreen}
     />
   );
 });
 
-const RowCard = memo(function RowCard({ index, text, label, onScreen, actions }: RowProps) {
+const RowCard = memo(function RowCard({
+  index,
+  text,
+  label,
+  styleName,
+  madeFrom,
+  onScreen,
+  actions,
+  onWhereItFits,
+}: RowProps) {
   // The buttons read the text shown at the moment of the press, so they keep one handler each
   // for the row's life and are not drawn again on a keystroke.
   const shown = useRef(text);
+  const madeBy = useRef({ styleName, madeFrom });
   useLayoutEffect(() => {
     shown.current = text;
-  }, [text]);
+    madeBy.current = { styleName, madeFrom };
+  }, [text, styleName, madeFrom]);
+  const whereItFits = useCallback(
+    () => onWhereItFits?.(shown.current, madeBy.current.styleName, madeBy.current.madeFrom),
+    [onWhereItFits],
+  );
   // `bindRowActions` calls `textNow` only when a button is pressed, never while drawing.
   const textNow = useCallback(() => shown.current, []);
   // eslint-disable-next-line react-hooks/refs
@@ -129,6 +155,8 @@ const RowCard = memo(function RowCard({ index, text, label, onScreen, actions }:
       iconWidth={SMALL_ICON_SIZE}
       iconHeight={SMALL_ICON_SIZE}
       actions={buttons}
+      onLongPress={onWhereItFits ? whereItFits : undefined}
+      longPressLabel={WHERE_IT_FITS}
     />
   );
 });
@@ -143,7 +171,11 @@ const layoutOf = (_data: ArrayLike<Slot> | null | undefined, index: number) => (
 });
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
-export const ResultList = memo(function ResultList({ rows, actions }: ResultListProps) {
+export const ResultList = memo(function ResultList({
+  rows,
+  actions,
+  onWhereItFits,
+}: ResultListProps) {
   const [store] = useState(() => new RowsStore(rows, ON_SCREEN_SETTLE_MS, OFF_SCREEN_SETTLE_MS));
   // Before the screen is painted: the rows on screen draw the new text in the same frame.
   useLayoutEffect(() => store.set(rows), [store, rows]);
@@ -170,9 +202,10 @@ export const ResultList = memo(function ResultList({ rows, actions }: ResultList
         first={index === firstOnScreen}
         screenKnown={onScreen.size > 0}
         actions={actions}
+        onWhereItFits={onWhereItFits}
       />
     ),
-    [onScreen, firstOnScreen, actions],
+    [onScreen, firstOnScreen, actions, onWhereItFits],
   );
   return (
     <RowsContext.Provider value={store}>
