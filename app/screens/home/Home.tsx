@@ -116,6 +116,11 @@ export function Home({ navigation }: Props) {
     ),
     [category, tovrinSelected, showTovrin, showDecorate],
   );
+  // Drawn again only when it opens or closes, not on every keystroke.
+  const whereItFits = useMemo(
+    () => <WhereItFitsSheet subject={subject} onClose={closeWhereItFits} />,
+    [subject, closeWhereItFits],
+  );
   return (
     <CommanBackground>
       {header}
@@ -154,7 +159,7 @@ export function Home({ navigation }: Props) {
           />
         </>
       )}
-      <WhereItFitsSheet subject={subject} onClose={closeWhereItFits} />
+      {whereItFits}
     </CommanBackground>
   );
 }
