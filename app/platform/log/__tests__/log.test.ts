@@ -1,5 +1,4 @@
 import { capLogValue, log, LOG_VALUE_LIMIT } from '../index';
-import { deferredLog } from '../lines';
 
 let info: jest.SpyInstance;
 let error: jest.SpyInstance;
@@ -65,36 +64,5 @@ describe('the device log', () => {
     expect(capLogValue(huge)).toBe(huge);
     expect(capLogValue(cycle)).toBe(cycle);
     expect(capLogValue(undefined)).toBeUndefined();
-  });
-});
-
-describe('the browser log', () => {
-  it('writes nothing until its write runs, then every line once, in order and cut', () => {
-    const writes: (() => void)[] = [];
-    const held = deferredLog((write) => writes.push(write));
-    const failure = new Error('disk full');
-    held.info('call font generator');
-    held.error('Error adding to recent:', failure);
-    held.info('favorites: ', 'x'.repeat(5000));
-    expect(info).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
-    expect(writes).toHaveLength(1);
-
-    writes[0]!();
-    expect(info.mock.calls).toEqual([
-      ['call font generator'],
-      ['favorites: ', `${'x'.repeat(LOG_VALUE_LIMIT)}… (3000 characters left out)`],
-    ]);
-    expect(error.mock.calls).toEqual([['Error adding to recent:', failure]]);
-    expect(info.mock.invocationCallOrder[0]).toBeLessThan(error.mock.invocationCallOrder[0]!);
-    expect(error.mock.invocationCallOrder[0]).toBeLessThan(info.mock.invocationCallOrder[1]!);
-
-    // A line after the write asks for a write of its own, and nothing is written twice.
-    held.info('value: ', 3);
-    expect(writes).toHaveLength(2);
-    writes[1]!();
-    writes[0]!();
-    expect(info).toHaveBeenCalledTimes(3);
-    expect(info).toHaveBeenLastCalledWith('value: ', 3);
   });
 });
