@@ -6,8 +6,10 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { previewOf } from '@/platform/shareSheet/shareFormats';
 import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
-import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import type { SizeTokens } from '@/theme/sizes';
+import { sizedStyles, useSizes } from '@/theme/sizes';
+import { useAppWindowDimensions } from '@/theme/window';
 
 import { Icon } from './Icon';
 import { Marquee } from './Marquee';
@@ -87,7 +89,27 @@ export function rowReading(serialNumber: number | undefined, previewText: string
 // The web reads the group's label; its parts would otherwise be read a second time.
 const HIDE_PARTS_FROM_READER = Platform.OS === 'web';
 
+/** Room for three digits: numbers 1 to 999 get one box, so every row's text starts alike. */
+const BADGE_DIGITS = 3;
+/** A digit of DM Sans Medium is about this share of the font size wide (tabular figures). */
+const DIGIT_EM = 0.62;
+const BADGE_SIDE_PADDING = 4;
+
+/**
+ * The number box grows with the system's text size, and is wide enough for three digits at
+ * that size, so it never clips its number and rows 100 and on line up with rows 1 to 99.
+ */
+export function badgeSize(sizes: SizeTokens, fontScale: number) {
+  const scale = Math.max(1, fontScale);
+  const digits = Math.ceil(sizes.type.badge * scale * DIGIT_EM * BADGE_DIGITS);
+  const side = Math.ceil(sizes.box.badge * scale);
+  return { width: Math.max(side, digits + 2 * BADGE_SIDE_PADDING), minHeight: side };
+}
+
 export function CommanCard(props: CommanCardProps) {
+  const styles = useStyles();
+  const sizes = useSizes();
+  const { fontScale } = useAppWindowDimensions();
   const {
     cardContainer,
     srnoContainer,
@@ -115,7 +137,14 @@ export function CommanCard(props: CommanCardProps) {
         role={reading !== undefined ? 'group' : undefined}
         accessibilityLabel={reading}
       >
-        <View style={[hasNumber && styles.srno, srnoContainer]} aria-hidden={hideParts}>
+        <View
+          style={[
+            hasNumber && styles.srno,
+            hasNumber && badgeSize(sizes, fontScale),
+            srnoContainer,
+          ]}
+          aria-hidden={hideParts}
+        >
           {hasNumber ? (
             <Text numberOfLines={1} style={[styles.srnoText, srnoStyle]}>
               {serialNumber}
@@ -172,50 +201,50 @@ export function CommanCard(props: CommanCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.CARD_COLOR,
-    borderRadius: isIPad ? 14 : 10,
-    paddingVertical: isIPad ? 12 : 9,
-    paddingHorizontal: isIPad ? 14 : 10,
-  },
-  srno: {
-    minWidth: isIPad ? 36 : 26,
-    height: isIPad ? 36 : 26,
-    paddingHorizontal: 4,
-    marginRight: isIPad ? 14 : 10,
-    borderRadius: isIPad ? 9 : 7,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR,
-  },
-  srnoText: {
-    fontFamily: FONTS.MEDIUM_TEXT,
-    fontSize: isIPad ? 17 : 12,
-    color: COLORS.BG_COLOR,
-  },
-  content: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
-  preview: { flex: 1, minWidth: 0, justifyContent: 'center' },
-  previewText: {
-    fontFamily: FONTS.REGULAR_TEXT,
-    fontSize: isIPad ? 20 : 15,
-    color: COLORS.TEXT_COLOR,
-  },
-  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: isIPad ? 10 : 6 },
-  button: { padding: isIPad ? 9 : 6 },
-  settingRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: isIPad ? 16 : 12,
-    paddingVertical: isIPad ? 8 : 5,
-  },
-  settingText: {
-    flex: 1,
-    fontFamily: FONTS.REGULAR_TEXT,
-    fontSize: isIPad ? 20 : 15,
-    color: EXTRA_COLORS.BLACK,
-  },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: COLORS.CARD_COLOR,
+      borderRadius: s.radius.md,
+      paddingVertical: s.space.row,
+      paddingHorizontal: s.space.md,
+    },
+    srno: {
+      marginRight: s.space.md,
+      borderRadius: s.radius.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR,
+    },
+    srnoText: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.badge,
+      fontVariant: ['tabular-nums'],
+      color: COLORS.BG_COLOR,
+    },
+    content: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+    preview: { flex: 1, minWidth: 0, justifyContent: 'center' },
+    previewText: {
+      fontFamily: FONTS.REGULAR_TEXT,
+      fontSize: s.type.body,
+      color: COLORS.TEXT_COLOR,
+    },
+    actions: { flexDirection: 'row', alignItems: 'center', marginLeft: s.space.xsWide },
+    button: { padding: s.space.iconPad },
+    settingRow: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: s.space.lg,
+      paddingVertical: s.space.tight,
+    },
+    settingText: {
+      flex: 1,
+      fontFamily: FONTS.REGULAR_TEXT,
+      fontSize: s.type.body,
+      color: EXTRA_COLORS.BLACK,
+    },
+  }),
+);

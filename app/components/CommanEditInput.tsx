@@ -4,8 +4,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS } from '@/theme/colors';
-import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import { sizedStyles } from '@/theme/sizes';
 import { CLOSE_ICON_ } from '@/theme/icons';
 
 import { IconButton } from './IconButton';
@@ -51,6 +51,7 @@ export function CommanEditInput({
   onRepeatClick,
   isEditClick,
 }: CommanEditInputProps) {
+  const styles = useStyles();
   // All three buttons share their size and padding.
   const look = { iconWidth, iconHeight, style: styles.button };
   return (
@@ -83,24 +84,26 @@ export function CommanEditInput({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.CARD_COLOR,
-    borderRadius: isIPad ? 16 : 12,
-    marginHorizontal: isIPad ? 28 : 18,
-    paddingHorizontal: isIPad ? 14 : 10,
-    minHeight: isIPad ? 64 : 48,
-  },
-  button: { padding: isIPad ? 8 : 6 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: isIPad ? 14 : 10,
-    paddingHorizontal: isIPad ? 10 : 6,
-    fontFamily: FONTS.REGULAR_TEXT,
-    fontSize: isIPad ? 20 : 15,
-    color: COLORS.TEXT_COLOR,
-  },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: COLORS.CARD_COLOR,
+      borderRadius: s.radius.lg,
+      marginHorizontal: s.space.screen,
+      paddingHorizontal: s.space.md,
+      minHeight: s.box.input,
+    },
+    button: { padding: s.space.xs },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      paddingVertical: s.space.md,
+      paddingHorizontal: s.space.xsWide,
+      fontFamily: FONTS.REGULAR_TEXT,
+      fontSize: s.type.body,
+      color: COLORS.TEXT_COLOR,
+    },
+  }),
+);

@@ -1,15 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { platform } from '@/platform';
 import { PlatformHost } from '@/platform/PlatformHost';
+import { setThemeColor } from '@/platform/themeColor';
 import { SymbolSlotsProvider } from '@/styling/SymbolSlots';
 import { COLORS, EXTRA_COLORS } from '@/theme/colors';
 import { useAppFonts } from '@/theme/fonts';
-import { MAX_COLUMN_WIDTH } from '@/theme/window';
+import { columnWidthFor } from '@/theme/window';
 
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';
@@ -41,12 +42,18 @@ export function App() {
   }, []);
 
   const statusBar = statusBarFor(currentScreen);
+  useEffect(() => setThemeColor(statusBar.backgroundColor), [statusBar.backgroundColor]);
+  const window = useWindowDimensions();
+  const columnWidth = columnWidthFor(Platform.OS, window.width, window.height);
 
   return (
     <SafeAreaProvider>
       <View style={styles.page}>
         {/* In a browser the app is the page's main landmark, so nothing sits outside one. */}
-        <View style={styles.column} role={Platform.OS === 'web' ? 'main' : undefined}>
+        <View
+          style={[styles.column, { maxWidth: columnWidth }]}
+          role={Platform.OS === 'web' ? 'main' : undefined}
+        >
           {fontsReady ? (
             <SymbolSlotsProvider>
               <NavigationContainer
@@ -70,7 +77,8 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  // On a wide browser window the app keeps a phone-width column in the middle of the page.
+  // On a wide browser window the app keeps a column of its class's width in the middle of the
+  // page.
   page: {
     flex: 1,
     backgroundColor: Platform.OS === 'web' ? EXTRA_COLORS.WEB_PAGE_COLOR : COLORS.BG_COLOR,
@@ -79,7 +87,6 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? MAX_COLUMN_WIDTH : undefined,
     backgroundColor: COLORS.BG_COLOR,
     overflow: 'hidden',
   },

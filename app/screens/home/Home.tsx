@@ -15,8 +15,8 @@ import { array } from '@/styling/catalogues';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
-import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import { sizedStyles, useSizes } from '@/theme/sizes';
 import { CLEAR_ICON, CLOSE_ICON_, EDIT_ICON, REPEAT_ICON } from '@/theme/icons';
 
 import { runLaunchCounter } from './launchCounter';
@@ -77,6 +77,8 @@ export function Home({ navigation }: Props) {
   );
 
   const tovrinSelected = category === 'Tovrin Text';
+  const styles = useStyles();
+  const iconSize = useSizes().icon.small;
   return (
     <CommanBackground>
       <CommanHeader title="Tovrin Text" />
@@ -84,8 +86,8 @@ export function Home({ navigation }: Props) {
         editIcon={editorOpen ? CLOSE_ICON_ : EDIT_ICON}
         closeIcon={CLEAR_ICON}
         repeatIcon={REPEAT_ICON}
-        iconWidth={SMALL_ICON_SIZE}
-        iconHeight={SMALL_ICON_SIZE}
+        iconWidth={iconSize}
+        iconHeight={iconSize}
         valueText={text}
         defaultText={PREVIEW_TEXT}
         onTextChange={changeText}
@@ -132,14 +134,16 @@ export function Home({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  caption: { marginTop: isIPad ? 20 : 14 },
-  tab: { backgroundColor: COLORS.CARD_COLOR },
-  selectedTab: {
-    backgroundColor: COLORS.SELECTED_CARD_COLOR,
-    borderWidth: 2,
-    borderColor: COLORS.MAIN_COLOR,
-  },
-  label: { color: READABLE_COLORS.SUB_TEXT_COLOR },
-  selectedLabel: { fontFamily: FONTS.BOLD_TEXT, color: READABLE_COLORS.MAIN_TEXT_COLOR },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    caption: { marginTop: s.space.xl },
+    tab: { backgroundColor: COLORS.CARD_COLOR },
+    selectedTab: {
+      backgroundColor: COLORS.SELECTED_CARD_COLOR,
+      borderWidth: 2,
+      borderColor: COLORS.MAIN_COLOR,
+    },
+    label: { color: READABLE_COLORS.SUB_TEXT_COLOR },
+    selectedLabel: { fontFamily: FONTS.BOLD_TEXT, color: READABLE_COLORS.MAIN_TEXT_COLOR },
+  }),
+);

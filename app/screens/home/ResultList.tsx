@@ -14,8 +14,11 @@ import type { ListRenderItemInfo, ViewToken } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CommanCard } from '@/components';
-import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
+import { badgeSize } from '@/components/CommanCard';
 import { ADDFAV_ICON, COPY_ICON, WHATSAPP_ICON } from '@/theme/icons';
+import type { SizeTokens } from '@/theme/sizes';
+import { sizedStyles, useSizes } from '@/theme/sizes';
+import { useAppWindowDimensions } from '@/theme/window';
 
 import type { ResultRowData } from './rows';
 
@@ -29,12 +32,17 @@ interface ResultListProps extends RowHandlers {
   rows: readonly ResultRowData[];
 }
 
-/** Every row has one height, so the list can place rows without measuring them. */
-export const ROW_HEIGHT = isIPad ? 76 : 58;
-const ROW_GAP = isIPad ? 12 : 9;
+/**
+ * Every row has one height, so the list can place rows without measuring them. With larger
+ * system text a row grows as much as its number box does, so nothing in it clips.
+ */
+export function rowHeightFor(sizes: SizeTokens, fontScale: number): number {
+  return sizes.box.resultRow + badgeSize(sizes, fontScale).minHeight - sizes.box.badge;
+}
 
 interface RowProps extends RowHandlers {
   index: number;
+  height: number;
   text: string;
   label: string;
   onScreen: boolean;
@@ -81,6 +89,7 @@ const ResultRow = memo(function ResultRow({
 
 const RowCard = memo(function RowCard({
   index,
+  height,
   text,
   label,
   onScreen,
@@ -97,16 +106,18 @@ const RowCard = memo(function RowCard({
   const whatsApp = useCallback(() => onWhatsApp(shown.current), [onWhatsApp]);
   const copy = useCallback(() => onCopy(shown.current), [onCopy]);
   const favourite = useCallback(() => onFavourite(shown.current), [onFavourite]);
+  const styles = useStyles();
+  const iconSize = useSizes().icon.small;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { height }]}>
       <CommanCard
         cardContainer={styles.card}
         serialNumber={index + 1}
         previewText={text}
         previewLabel={label}
         isPreviewMoving={onScreen}
-        iconWidth={SMALL_ICON_SIZE}
-        iconHeight={SMALL_ICON_SIZE}
+        iconWidth={iconSize}
+        iconHeight={iconSize}
         whatsappIcon={WHATSAPP_ICON}
         onWhatsappShare={whatsApp}
         copyIcon={COPY_ICON}
@@ -119,11 +130,6 @@ const RowCard = memo(function RowCard({
 });
 
 const keyOf = (_row: ResultRowData, index: number) => String(index);
-const layoutOf = (_data: ArrayLike<ResultRowData> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
 export const ResultList = memo(function ResultList({
@@ -132,6 +138,18 @@ export const ResultList = memo(function ResultList({
   onCopy,
   onFavourite,
 }: ResultListProps) {
+  const styles = useStyles();
+  const sizes = useSizes();
+  const { fontScale } = useAppWindowDimensions();
+  const rowHeight = rowHeightFor(sizes, fontScale);
+  const layoutOf = useCallback(
+    (_data: ArrayLike<ResultRowData> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   const [onScreen, setOnScreen] = useState<ReadonlySet<number>>(() => new Set());
   // The list wants one callback for its whole life: this one depends on nothing.
   const onViewableItemsChanged = useCallback(
@@ -147,6 +165,7 @@ export const ResultList = memo(function ResultList({
     ({ item, index }: ListRenderItemInfo<ResultRowData>) => (
       <ResultRow
         index={index}
+        height={rowHeight}
         text={item.text}
         label={item.label}
         onScreen={onScreen.has(index)}
@@ -156,7 +175,7 @@ export const ResultList = memo(function ResultList({
         onFavourite={onFavourite}
       />
     ),
-    [onScreen, onWhatsApp, onCopy, onFavourite],
+    [onScreen, rowHeight, onWhatsApp, onCopy, onFavourite],
   );
   return (
     <FlatList
@@ -172,6 +191,8 @@ export const ResultList = memo(function ResultList({
       windowSize={3}
       removeClippedSubviews={false}
       keyboardShouldPersistTaps="handled"
+      // A drag on the list puts the keyboard away, as a tap outside the field does.
+      keyboardDismissMode="on-drag"
       contentContainerStyle={styles.content}
       style={styles.list}
       testID="result-list"
@@ -185,9 +206,11 @@ function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
   return true;
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, marginTop: ROW_GAP },
-  content: { paddingHorizontal: isIPad ? 28 : 18 },
-  row: { height: ROW_HEIGHT, paddingBottom: ROW_GAP, justifyContent: 'center' },
-  card: { flex: 1, overflow: 'hidden' },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    list: { flex: 1, marginTop: s.space.row },
+    content: { paddingHorizontal: s.space.screen },
+    row: { paddingBottom: s.space.row, justifyContent: 'center' },
+    card: { flex: 1, overflow: 'hidden' },
+  }),
+);

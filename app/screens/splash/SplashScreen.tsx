@@ -7,8 +7,11 @@ import { resetToStart } from '@/navigation/operations';
 import type { StackParamList } from '@/navigation/screens';
 import { platform } from '@/platform';
 import { COLORS } from '@/theme/colors';
-import { isIPad } from '@/theme/device';
 import { SPLASH_LOGO } from '@/theme/icons';
+import type { SizeTokens } from '@/theme/sizes';
+import { useSizes } from '@/theme/sizes';
+import type { WindowClass } from '@/theme/window';
+import { useWindowClass } from '@/theme/window';
 
 import { runStartupRouting } from './startup';
 
@@ -16,10 +19,12 @@ const BG_SPLASH = require('@/images/bg_splash.png');
 
 type Props = NativeStackScreenProps<StackParamList, 'SPLASH'>;
 
-function logoSize() {
-  if (isIPad) return { width: 350, height: 300 };
-  if (Platform.OS === 'ios') return { width: 250, height: 250 };
-  return { width: 230, height: 100 };
+/** An iPhone's splash draws the logo square. */
+const IOS_PHONE_LOGO = { width: 250, height: 250 };
+
+export function logoSize(sizes: SizeTokens, windowClass: WindowClass, os: string) {
+  if (windowClass === 'phone' && os === 'ios') return IOS_PHONE_LOGO;
+  return sizes.icon.splashLogo;
 }
 
 export function SplashScreen({ navigation }: Props) {
@@ -31,10 +36,15 @@ export function SplashScreen({ navigation }: Props) {
     void runStartupRouting((name) => resetToStart(navigation, name), platform.ads);
   }, [navigation]);
 
-  const size = logoSize();
+  const size = logoSize(useSizes(), useWindowClass(), Platform.OS);
   return (
     <View style={styles.container}>
-      <ImageBackground source={BG_SPLASH} resizeMode="cover" style={styles.background}>
+      <ImageBackground
+        source={BG_SPLASH}
+        resizeMode="cover"
+        style={styles.background}
+        imageStyle={styles.cover}
+      >
         <View accessible accessibilityRole="image" accessibilityLabel="Tovrin Text">
           <Icon xml={SPLASH_LOGO} width={size.width} height={size.height} />
         </View>
@@ -46,4 +56,6 @@ export function SplashScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.SPLASH_BG_COLOR },
   background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The picture fills the box, cropped; left to itself a browser draws it at its file's size.
+  cover: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OFF_SCREEN_SETTLE_MS, ResultList, ROW_HEIGHT } from '../ResultList';
+import { SIZES } from '@/theme/sizes';
+
+import { OFF_SCREEN_SETTLE_MS, ResultList, rowHeightFor } from '../ResultList';
 import type { ResultRowData } from '../rows';
 
 const rowsOf = (text: string): ResultRowData[] =>
@@ -8,6 +10,8 @@ const rowsOf = (text: string): ResultRowData[] =>
     text: `${style} ${text}`,
     label: `${index + 1}, ${style}: ${text}`,
   }));
+
+const ROW_HEIGHT = rowHeightFor(SIZES.phone, 1);
 
 const handlers = { onWhatsApp: jest.fn(), onCopy: jest.fn(), onFavourite: jest.fn() };
 

@@ -1,0 +1,47 @@
+// A screen's part that stays above the on-screen keyboard, and puts the keyboard away when a
+// finger lifts anywhere in it that no control takes.
+//
+// React Native's KeyboardAvoidingView with padding, on both phones: with Android's edge-to-edge
+// layout the system no longer resizes the window for the keyboard, so the app makes room itself
+// exactly as on iOS, from the keyboard's frame in the keyboard events. It needs no native module
+// of its own, so Expo Go, a development build, Jest and the browser (a plain view there) all
+// run the same code.
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { keyboardOverlapAllowed } from '@/theme/device';
+
+import { platform } from '../table';
+
+export interface KeyboardAreaProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** The area's last child pads itself by the bottom inset, which the keyboard may then cover. */
+  padsBottomInset?: boolean;
+  testID?: string;
+}
+
+const claimLeftoverTouch = () => true;
+
+export function KeyboardArea({ children, style, padsBottomInset, testID }: KeyboardAreaProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      keyboardVerticalOffset={padsBottomInset ? -keyboardOverlapAllowed(bottom) : 0}
+      style={[styles.area, style]}
+      testID={testID}
+      // Asked last, after every control inside: only a touch that nothing else takes lands here.
+      onStartShouldSetResponder={claimLeftoverTouch}
+      onResponderRelease={() => platform.keyboard.dismiss()}
+    >
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});
