@@ -73,6 +73,7 @@ export function CommanEditInput({
         numberOfLines={1}
         autoCorrect={false}
         autoCapitalize="none"
+        returnKeyType="done"
         underlineColorAndroid="transparent"
         style={[styles.input, inputStyle]}
       />

@@ -51,11 +51,11 @@ export function headerTopSpace(topInset: number): number {
   return headerTopSpaceFor(facts.os, recogniseIphoneXOrLater(facts), topInset);
 }
 
-/** Whether this is a browser, where the page, not the app, owns the window's edges. */
-export const isWeb: boolean = Platform.OS === 'web';
 
 /** iOS's number pad has no key that finishes the entry, so a field that uses it adds one. */
-export const numberPadNeedsDoneKey: boolean = Platform.OS === 'ios';
+export function numberPadNeedsDoneKey(): boolean {
+  return Platform.OS === 'ios';
+}
 
 /**
  * How far the keyboard may cover a box whose bottom padding already holds the bottom inset.

@@ -22,3 +22,4 @@ export * from './overlays';
 export * from './scripted';
 export * from './render';
 export * from './act';
+export * from './devices';

@@ -10,6 +10,7 @@ import { exitApp, goBack, goTo, useHardwareBack, useScreenFocus } from '@/naviga
 import type { TabParamList } from '@/navigation/screens';
 import { SCREENS } from '@/navigation/screens';
 import { BannerAd } from '@/platform/ads/BannerAd';
+import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
 import { copyToRecent, handleWhatsApp } from '@/sharing';
 import { array } from '@/styling/catalogues';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
@@ -81,55 +82,57 @@ export function Home({ navigation }: Props) {
   const iconSize = useSizes().icon.small;
   return (
     <CommanBackground>
-      <CommanHeader title="Tovrin Text" />
-      <CommanEditInput
-        editIcon={editorOpen ? CLOSE_ICON_ : EDIT_ICON}
-        closeIcon={CLEAR_ICON}
-        repeatIcon={REPEAT_ICON}
-        iconWidth={iconSize}
-        iconHeight={iconSize}
-        valueText={text}
-        defaultText={PREVIEW_TEXT}
-        onTextChange={changeText}
-        onEditClick={onEdit}
-        onCloseClick={onClear}
-        onRepeatClick={onRepeat}
-      />
-      <BannerAd
-        unitId={BANNER_AD_ID ?? ''}
-        size="ANCHORED_ADAPTIVE_BANNER"
-        requestOptions={AD_REQUEST_OPTIONS}
-      />
-      {editorOpen ? (
-        <NicknameEditor
-          text={text}
-          pickerSlot={pickerSlot}
-          sheetOpen={sheetOpen}
-          onOpenSheet={onOpenSheet}
-          closeBottomSheet={closeBottomSheet}
+      <KeyboardArea>
+        <CommanHeader title="Tovrin Text" />
+        <CommanEditInput
+          editIcon={editorOpen ? CLOSE_ICON_ : EDIT_ICON}
+          closeIcon={CLEAR_ICON}
+          repeatIcon={REPEAT_ICON}
+          iconWidth={iconSize}
+          iconHeight={iconSize}
+          valueText={text}
+          defaultText={PREVIEW_TEXT}
+          onTextChange={changeText}
+          onEditClick={onEdit}
+          onCloseClick={onClear}
+          onRepeatClick={onRepeat}
         />
-      ) : (
-        <>
-          <CommanTabs
-            textStyleCategories={styles.caption}
-            selectedCategory={category}
-            tabTovrinStyle={tovrinSelected ? styles.selectedTab : styles.tab}
-            textStyleTovrin={tovrinSelected ? styles.selectedLabel : styles.label}
-            onClickTovrinText={showTovrin}
-            tabDecorateStyle={tovrinSelected ? styles.tab : styles.selectedTab}
-            textStyleDecorate={tovrinSelected ? styles.label : styles.selectedLabel}
-            onClickDecorateText={showDecorate}
+        <BannerAd
+          unitId={BANNER_AD_ID ?? ''}
+          size="ANCHORED_ADAPTIVE_BANNER"
+          requestOptions={AD_REQUEST_OPTIONS}
+        />
+        {editorOpen ? (
+          <NicknameEditor
+            text={text}
+            pickerSlot={pickerSlot}
+            sheetOpen={sheetOpen}
+            onOpenSheet={onOpenSheet}
+            closeBottomSheet={closeBottomSheet}
           />
-          <ResultList
-            // Each category starts from its first row.
-            key={category}
-            rows={tovrinSelected ? styledRowList : decorated}
-            onWhatsApp={handleWhatsApp}
-            onCopy={copyToRecent}
-            onFavourite={favouriteText}
-          />
-        </>
-      )}
+        ) : (
+          <>
+            <CommanTabs
+              textStyleCategories={styles.caption}
+              selectedCategory={category}
+              tabTovrinStyle={tovrinSelected ? styles.selectedTab : styles.tab}
+              textStyleTovrin={tovrinSelected ? styles.selectedLabel : styles.label}
+              onClickTovrinText={showTovrin}
+              tabDecorateStyle={tovrinSelected ? styles.tab : styles.selectedTab}
+              textStyleDecorate={tovrinSelected ? styles.label : styles.selectedLabel}
+              onClickDecorateText={showDecorate}
+            />
+            <ResultList
+              // Each category starts from its first row.
+              key={category}
+              rows={tovrinSelected ? styledRowList : decorated}
+              onWhatsApp={handleWhatsApp}
+              onCopy={copyToRecent}
+              onFavourite={favouriteText}
+            />
+          </>
+        )}
+      </KeyboardArea>
     </CommanBackground>
   );
 }

@@ -87,6 +87,7 @@ export function TextRepeater({ navigation }: Props) {
   const styles = useStyles();
   const sizes = useSizes();
   const iconSize = sizes.icon.small;
+  const doneKey = numberPadNeedsDoneKey();
 
   useEffect(() => {
     platform.log.info('isRepeatClicked ==', isRepeatClicked);
@@ -158,7 +159,7 @@ export function TextRepeater({ navigation }: Props) {
                   onChangeText={setCountText}
                   keyboardType="numeric"
                   returnKeyType="done"
-                  inputAccessoryViewID={numberPadNeedsDoneKey ? COUNT_ACCESSORY_ID : undefined}
+                  inputAccessoryViewID={doneKey ? COUNT_ACCESSORY_ID : undefined}
                   multiline={false}
                   numberOfLines={1}
                   autoCorrect={false}
@@ -213,7 +214,7 @@ export function TextRepeater({ navigation }: Props) {
           ))}
         </View>
       </KeyboardArea>
-      {numberPadNeedsDoneKey ? (
+      {doneKey ? (
         <InputAccessoryView nativeID={COUNT_ACCESSORY_ID}>
           <View style={styles.doneBar}>
             <IconButton
