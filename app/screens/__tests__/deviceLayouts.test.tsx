@@ -2,7 +2,7 @@
 // person reads or presses sits under an inset, the tab images keep their drawn size, and
 // nothing is wider than the window.
 import { act, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
@@ -23,12 +23,12 @@ import { SIZES } from '@/theme/sizes';
 
 type Style = Record<string, unknown>;
 
-const styleOf = (element: ReactTestInstance): Style =>
+const styleOf = (element: TestInstance): Style =>
   (StyleSheet.flatten(element.props.style) as Style | undefined) ?? {};
 
-function hostNodes(root: ReactTestInstance): ReactTestInstance[] {
-  const out: ReactTestInstance[] = [];
-  const walk = (node: ReactTestInstance) => {
+function hostNodes(root: TestInstance): TestInstance[] {
+  const out: TestInstance[] = [];
+  const walk = (node: TestInstance) => {
     if (typeof node.type === 'string') out.push(node);
     for (const child of node.children) if (typeof child !== 'string') walk(child);
   };
@@ -37,8 +37,8 @@ function hostNodes(root: ReactTestInstance): ReactTestInstance[] {
 }
 
 /** The nearest element at or above `element` whose style passes the test. */
-function ancestorWhere(element: ReactTestInstance, test: (style: Style) => boolean) {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+function ancestorWhere(element: TestInstance, test: (style: Style) => boolean) {
+  for (let node: TestInstance | null = element; node; node = node.parent) {
     if (typeof node.type === 'string' && test(styleOf(node))) return node;
   }
   throw new Error('No such ancestor.');
@@ -52,13 +52,13 @@ const numberIn = (style: Style, key: string) => {
 /** Every fixed width that shows, widest first; what a box clips (a marquee's track) does not. */
 function fixedWidths(): number[] {
   const widths: number[] = [];
-  const walk = (node: ReactTestInstance) => {
+  const walk = (node: TestInstance) => {
     const style = typeof node.type === 'string' ? styleOf(node) : {};
     for (const w of [style.width, style.minWidth]) if (typeof w === 'number') widths.push(w);
     if (style.overflow === 'hidden') return;
     for (const child of node.children) if (typeof child !== 'string') walk(child);
   };
-  walk(screen.root);
+  if (screen.root) walk(screen.root);
   return widths.sort((a, b) => b - a);
 }
 
