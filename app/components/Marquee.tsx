@@ -139,6 +139,7 @@ const styles = StyleSheet.create({
     width: TRACK_WIDTH,
     ...(Platform.OS === 'web' && { willChange: 'transform' }),
   },
-  copy: { flexShrink: 0 },
+  // A browser collapses runs of spaces unless told otherwise; a row shows what its copy gives.
+  copy: { flexShrink: 0, ...(Platform.OS === 'web' && ({ whiteSpace: 'pre' } as TextStyle)) },
   follower: { flexDirection: 'row', flexShrink: 0 },
 });
