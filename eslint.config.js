@@ -17,6 +17,64 @@ const pureLogic = {
   ],
 };
 
+// The app's layers, lowest first. A folder may import only from the layers below its own
+// (README, "How the folders map to the app"); folders that share a layer stay apart.
+const LAYERS = [
+  ['text', 'images'],
+  ['theme'],
+  ['platform'],
+  ['storage', 'styling'],
+  ['sharing'],
+  ['components'],
+  ['screens'],
+  ['navigation'],
+];
+
+// What a screen may take from the navigation: the route names and the navigation operations.
+// They and what they import sit below the screens.
+const NAVIGATION_FOR_SCREENS = ['./screens.ts', './operations.ts'];
+const NAVIGATION_BELOW_SCREENS = ['screens.ts', 'operations.ts', 'linking.ts', 'navigationRef.ts'];
+
+// Code that only tests run; nothing the app ships may import it. `app/testing` (the render
+// helper) sits above the navigation, the fakes with the platform, the encoder fixtures with
+// the styling.
+const TEST_CODE = ['testing', 'platform/testing', 'styling/encoders/testing'];
+
+function layerZones() {
+  const zones = [];
+  LAYERS.forEach((layer, at) => {
+    const above = LAYERS.slice(at + 1).flat();
+    for (const folder of layer) {
+      const from = [...above, ...layer.filter((other) => other !== folder)];
+      for (const higher of from) {
+        const where = layer.includes(higher) ? 'shares a layer with' : 'sits below';
+        const zone = {
+          target: `./app/${folder}`,
+          from: `./app/${higher}`,
+          message: `app/${folder} ${where} app/${higher}: move the shared part down, or pass it in.`,
+        };
+        if (folder === 'screens' && higher === 'navigation') zone.except = NAVIGATION_FOR_SCREENS;
+        zones.push(zone);
+      }
+    }
+  });
+  zones.push({
+    target: NAVIGATION_BELOW_SCREENS.map((file) => `./app/navigation/${file}`),
+    from: './app/screens',
+    message: 'The screens import this file, so it must not import them.',
+  });
+  return zones;
+}
+
+const shippedZones = [
+  ...layerZones(),
+  ...TEST_CODE.map((folder) => ({
+    target: './app',
+    from: `./app/${folder}`,
+    message: 'Test code: only tests import it.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,14 +98,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The `@/` alias resolves as TypeScript resolves it, so the layer rule sees every import.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+  },
+  {
+    // Tests may drive their code through anything above it (a screen's test draws the tabs).
+    files: ['app/**'],
+    ignores: ['**/__tests__/**', ...TEST_CODE.map((folder) => `app/${folder}/**`)],
+    rules: { 'import/no-restricted-paths': ['error', { zones: shippedZones }] },
+  },
+  {
+    files: TEST_CODE.filter((folder) => folder !== 'testing').map((folder) => `app/${folder}/**`),
+    ignores: ['**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
     files: ['app/styling/**', 'app/storage/**', 'app/sharing/**'],
-    // The symbol slots (a React context) and the symbol picker are the components these folders hold.
-    ignores: [
-      'app/styling/SymbolSlots.tsx',
-      'app/styling/SymbolSelection.tsx',
-      'app/styling/__tests__/SymbolSlots.test.tsx',
-      'app/styling/__tests__/SymbolSelection.test.tsx',
-    ],
+    // The symbol slots are a React context: the one component these folders hold.
+    ignores: ['app/styling/SymbolSlots.tsx', 'app/styling/__tests__/SymbolSlots.test.tsx'],
     rules: { 'no-restricted-imports': ['error', pureLogic] },
   },
   {

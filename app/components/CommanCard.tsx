@@ -1,10 +1,11 @@
-// A list row: serial-number box, the preview text as a marquee, and the row's actions in one
-// of three variants (saved list, settings, default). The saved-list flag wins over the settings
-// flag when both are set.
+// A list row: serial-number box, the preview text as a marquee, and the row's buttons, drawn
+// from one list of actions. A screen gives its list (`actions`); the variant flags and the
+// per-button props still choose and fill the buttons of the saved-list and default variants
+// where no list is given. The saved-list flag wins over the settings flag when both are set.
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { previewOf } from '@/platform/shareSheet/shareFormats';
+import { previewOf } from '@/text/cut';
 import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import type { SizeTokens } from '@/theme/sizes';
@@ -14,6 +15,41 @@ import { useAppWindowDimensions } from '@/theme/window';
 import { Icon } from './Icon';
 import { Marquee } from './Marquee';
 import { IconButton } from './IconButton';
+
+/** One button of a row as the card draws it. */
+export interface CardAction {
+  /** What a screen reader says for the button; also its key within the row. */
+  label: string;
+  icon: string | undefined;
+  onPress: (() => void) | undefined;
+}
+
+/** One button of a screen's rows: what a press does with the row's item (its text, say). */
+export interface RowAction<Item> {
+  label: string;
+  icon: string;
+  onPress: (item: Item) => unknown;
+}
+
+/** The buttons' labels, one per kind of button, for every screen that draws it. */
+export const ROW_ACTION_LABELS = {
+  WHATSAPP: 'Send to WhatsApp',
+  COPY: 'Copy',
+  FAVOURITE: 'Add to favourites',
+  DELETE: 'Delete',
+} as const;
+
+/** A screen's row actions as one row's buttons: each press takes the item `itemNow` gives. */
+export function bindRowActions<Item>(
+  actions: readonly RowAction<Item>[],
+  itemNow: () => Item,
+): CardAction[] {
+  return actions.map(({ label, icon, onPress }) => ({
+    label,
+    icon,
+    onPress: () => void onPress(itemNow()),
+  }));
+}
 
 export interface CommanCardProps {
   cardContainer?: StyleProp<ViewStyle>;
@@ -27,6 +63,8 @@ export interface CommanCardProps {
   previewLabel?: string;
   /** False holds the preview's marquee still (a row off screen); moving by default. */
   isPreviewMoving?: boolean;
+  /** The row's buttons, left to right, in place of those the variant props describe. */
+  actions?: readonly CardAction[];
   iconWidth?: number;
   iconHeight?: number;
   isFavScreenVisible?: boolean;
@@ -55,28 +93,28 @@ export function cardVariant(
   return 'default';
 }
 
-interface RowAction {
-  label: string;
-  icon: string | undefined;
-  onPress: (() => void) | undefined;
-}
-
-/** The buttons of the two button variants, left to right; the settings variant has none. */
-function rowActions(variant: CardVariant, props: CommanCardProps): RowAction[] | undefined {
+/**
+ * The buttons of the two button variants, left to right: the caller's list, or the one the
+ * per-button props describe. The settings variant has none.
+ */
+function cardActions(
+  variant: CardVariant,
+  props: CommanCardProps,
+): readonly CardAction[] | undefined {
+  if (variant === 'settings') return undefined;
+  if (props.actions) return props.actions;
+  const { WHATSAPP, COPY, FAVOURITE, DELETE } = ROW_ACTION_LABELS;
   if (variant === 'savedList') {
     return [
-      { label: 'Copy', icon: props.copyIcon, onPress: props.onCopyClick },
-      { label: 'Delete', icon: props.favIcon, onPress: props.onDeleteClick },
+      { label: COPY, icon: props.copyIcon, onPress: props.onCopyClick },
+      { label: DELETE, icon: props.favIcon, onPress: props.onDeleteClick },
     ];
   }
-  if (variant === 'default') {
-    return [
-      { label: 'Send to WhatsApp', icon: props.whatsappIcon, onPress: props.onWhatsappShare },
-      { label: 'Copy', icon: props.copyIcon, onPress: props.onCopyClick },
-      { label: 'Add to favourites', icon: props.favIcon, onPress: props.onAddFavClick },
-    ];
-  }
-  return undefined;
+  return [
+    { label: WHATSAPP, icon: props.whatsappIcon, onPress: props.onWhatsappShare },
+    { label: COPY, icon: props.copyIcon, onPress: props.onCopyClick },
+    { label: FAVOURITE, icon: props.favIcon, onPress: props.onAddFavClick },
+  ];
 }
 
 /** How a numbered row reads to a screen reader: its number, then its text. */
@@ -123,7 +161,7 @@ export function CommanCard(props: CommanCardProps) {
   } = props;
   const variant = cardVariant(props.isFavScreenVisible, props.isSettingScreenVisible);
   const hasNumber = serialNumber !== undefined;
-  const actions = rowActions(variant, props);
+  const actions = cardActions(variant, props);
   // A settings row has no number and no text, so it reads as its button alone.
   const reading = props.previewLabel ?? rowReading(serialNumber, previewText);
   const hideParts = HIDE_PARTS_FROM_READER && reading !== undefined ? true : undefined;

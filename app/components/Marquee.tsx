@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { previewOf } from '@/platform/shareSheet/shareFormats';
+import { previewOf } from '@/text/cut';
 import { useAppWindowDimensions } from '@/theme/window';
 
 import { marqueePlan } from './marqueePlan';

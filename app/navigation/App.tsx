@@ -9,7 +9,6 @@ import { PlatformHost } from '@/platform/PlatformHost';
 import { setThemeColor } from '@/platform/themeColor';
 import { SymbolSlotsProvider } from '@/styling/SymbolSlots';
 import { COLORS, EXTRA_COLORS } from '@/theme/colors';
-import { useAppFonts } from '@/theme/fonts';
 import { columnWidthFor } from '@/theme/window';
 
 import { AppNavigator } from './AppNavigator';
@@ -18,6 +17,7 @@ import { INITIAL_STATE, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { ScreenTracker } from './screenTracking';
 import { statusBarFor } from './statusBar';
+import { useAppFonts } from './useAppFonts';
 
 export { navigationRef };
 

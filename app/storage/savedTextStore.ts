@@ -3,12 +3,13 @@
 // Node script (the bench) can drive them with a store of its own; `savedTexts.ts` binds them to
 // the app's platform.
 import type { Alerts } from '@/platform/alerts/types';
+import { STORED_KEYS } from '@/platform/keyValueStore/storedKeys';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { Log } from '@/platform/log/types';
 
 export const SAVED_TEXT_KEYS = {
-  RECENT: 'recent',
-  FAVORITES: 'favorites',
+  RECENT: STORED_KEYS.RECENT,
+  FAVORITES: STORED_KEYS.FAVORITES,
 } as const;
 
 /** Which list an operation works on; the value is also its store key. */

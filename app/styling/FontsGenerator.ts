@@ -3,6 +3,7 @@
 // generator then puts its own list in that recorded order, so a style keeps its place when a
 // later library adds, drops or moves styles.
 import { platform } from '@/platform';
+import { STORED_KEYS } from '@/platform/keyValueStore/storedKeys';
 
 import { StyleEncoderLibrary } from './encoders';
 import type { StyleEncoder } from './encoders';
@@ -20,7 +21,7 @@ const LINES = {
 const WHOLE_NUMBER = /^-?\d+$/;
 
 export class FontsGenerator {
-  static readonly PREF_NAME = 'tovrin_position';
+  static readonly PREF_NAME = STORED_KEYS.STYLE_ORDER;
 
   /** The encoders in this generator's order; reordered in place once the record is applied. */
   readonly mEncoders: Encoder[];

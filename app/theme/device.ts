@@ -51,7 +51,6 @@ export function headerTopSpace(topInset: number): number {
   return headerTopSpaceFor(facts.os, recogniseIphoneXOrLater(facts), topInset);
 }
 
-
 /** iOS's number pad has no key that finishes the entry, so a field that uses it adds one. */
 export function numberPadNeedsDoneKey(): boolean {
   return Platform.OS === 'ios';

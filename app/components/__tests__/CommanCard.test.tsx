@@ -7,11 +7,12 @@ import {
   DELETE_ICON,
   REVIEW_ICON,
   RIGHT_ICON,
+  SHARE_ICON,
   WHATSAPP_ICON,
 } from '@/theme/icons';
 import { SIZES } from '@/theme/sizes';
 
-import { CommanCard } from '../CommanCard';
+import { bindRowActions, CommanCard } from '../CommanCard';
 
 function handlers() {
   return {
@@ -120,6 +121,52 @@ describe('CommanCard', () => {
     );
     await fireEvent.press(screen.getByText('Our More App\u2019s'));
     expect(calls.onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a saved-list row', { isFavScreenVisible: true }],
+    ['a result row', {}],
+  ])(
+    'draws %s from the action list it is given, in place of the button props',
+    async (_n, flags) => {
+      const calls = handlers();
+      const share = jest.fn();
+      const actions = [
+        { label: 'Share', icon: SHARE_ICON, onPress: share },
+        { label: 'Copy', icon: COPY_ICON, onPress: calls.onCopyClick },
+      ];
+      await render(<CommanCard {...flags} {...calls} previewText="Hi" actions={actions} />);
+      expect(buttonNames()).toEqual(['Share', 'Copy']);
+      await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      expect(share).toHaveBeenCalledTimes(1);
+      expect(calls.onDeleteClick).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps a settings row one button, whatever action list it is given', async () => {
+    const actions = [{ label: 'Copy', icon: COPY_ICON, onPress: jest.fn() }];
+    await render(
+      <CommanCard
+        isSettingScreenVisible
+        settingText="Share App"
+        icon={REVIEW_ICON}
+        actions={actions}
+      />,
+    );
+    expect(buttonNames()).toEqual(['Share App']);
+  });
+
+  it("binds a screen's row actions to the item the row stands for at the press", () => {
+    const copy = jest.fn();
+    let item = 'first';
+    const [button] = bindRowActions(
+      [{ label: 'Copy', icon: COPY_ICON, onPress: copy }],
+      () => item,
+    );
+    item = 'second';
+    button?.onPress?.();
+    expect(copy.mock.calls).toEqual([['second']]);
+    expect(button).toMatchObject({ label: 'Copy', icon: COPY_ICON });
   });
 
   it('does nothing on a press whose callback was left out', async () => {

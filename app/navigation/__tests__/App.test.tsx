@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakePlatform } from '@/platform/testing';
-import { createFakePlatform, press, render, settle } from '@/platform/testing';
+import type { FakePlatform } from '@/testing';
+import { createFakePlatform, press, render, settle } from '@/testing';
 
 import { App, navigationRef } from '../App';
 import { rememberStartAddress } from '../linking';

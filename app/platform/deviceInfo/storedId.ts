@@ -1,7 +1,6 @@
 // An identifier made once at random and kept in the store, for where the system offers none.
+import { STORED_KEYS } from '../keyValueStore/storedKeys';
 import { platform } from '../table';
-
-export const DEVICE_ID_KEY = 'deviceUniqueId';
 
 function hex(byte: number): string {
   return byte.toString(16).padStart(2, '0');
@@ -27,7 +26,7 @@ async function readOrMake(): Promise<string> {
   let stored: string | null = null;
   let readFailed = false;
   try {
-    stored = await platform.store.getItem(DEVICE_ID_KEY);
+    stored = await platform.store.getItem(STORED_KEYS.DEVICE_ID);
   } catch (error) {
     readFailed = true;
     platform.log.error('Error reading the device id:', error);
@@ -39,7 +38,7 @@ async function readOrMake(): Promise<string> {
   // and make do with this one for the run.
   if (!readFailed) {
     try {
-      await platform.store.setItem(DEVICE_ID_KEY, id);
+      await platform.store.setItem(STORED_KEYS.DEVICE_ID, id);
     } catch (error) {
       platform.log.error('Error saving the device id:', error);
     }

@@ -1,6 +1,10 @@
-/** The device's persistent string store. A missing key reads as null. */
+import type { StoredKey } from './storedKeys';
+
+/** The device's persistent string store, under the keys of STORED_KEYS. A missing key reads as null. */
 export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+  getItem(key: StoredKey): Promise<string | null>;
+  setItem(key: StoredKey, value: string): Promise<void>;
+  removeItem(key: StoredKey): Promise<void>;
 }
+
+export type { StoredKey };

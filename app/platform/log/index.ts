@@ -1,4 +1,6 @@
 // The one place that writes to the device log.
+import { safeCutEnd } from '@/text/cut';
+
 import type { Log } from './types';
 
 /**
@@ -24,10 +26,7 @@ export function capLogValue(value: unknown): unknown {
 
 function capText(text: string): string {
   if (text.length <= LOG_VALUE_LIMIT) return text;
-  let end = LOG_VALUE_LIMIT;
-  // Never end on the first half of a surrogate pair.
-  const last = text.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  const end = safeCutEnd(text, LOG_VALUE_LIMIT);
   return `${text.slice(0, end)}… (${text.length - end} characters left out)`;
 }
 

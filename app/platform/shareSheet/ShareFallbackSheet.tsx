@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { previewOf } from '@/text/cut';
 import { SYSTEM_COLORS } from '@/theme/colors';
 
 import { useModalKeyboard } from '../host/modalKeyboard';
@@ -10,7 +11,7 @@ import { overlayStyles } from '../host/overlayStyles';
 import { platform } from '../table';
 import { closeFallbackSheet, useFallbackSheet } from './fallbackSheet';
 import type { FallbackSheet } from './fallbackSheet';
-import { buildDeepLink, COPIED_NOTICE, DEEP_LINK_PREFIXES, previewOf } from './shareFormats';
+import { buildDeepLink, COPIED_NOTICE, DEEP_LINK_PREFIXES } from './shareFormats';
 
 type LinkTarget = 'whatsApp' | 'telegram' | 'email';
 

@@ -1,5 +1,5 @@
-// How a text leaves the app as a link, what a copy says, and how a long text is previewed.
-// The share actions and the browser's own share sheet both take them from here.
+// How a text leaves the app as a link and what a copy says. The share actions and the
+// browser's own share sheet both take them from here.
 
 export const DEEP_LINK_PREFIXES = {
   WHATSAPP: 'whatsapp://send?text=',
@@ -21,20 +21,4 @@ export function buildDeepLink(prefix: string, text: string): string | null {
   } catch {
     return null;
   }
-}
-
-/** Longest text a preview draws; a pasted novel would otherwise be laid out whole. */
-export const PREVIEW_MAX_CODE_POINTS = 1000;
-
-/** The text as a preview draws it: whole, or its first code points and an ellipsis. */
-export function previewOf(text: string, max: number = PREVIEW_MAX_CODE_POINTS): string {
-  if (text.length <= max) return text;
-  let end = 0;
-  let count = 0;
-  while (end < text.length && count < max) {
-    const code = text.codePointAt(end) ?? 0;
-    end += code > 0xffff ? 2 : 1;
-    count += 1;
-  }
-  return end >= text.length ? text : `${text.slice(0, end)}…`;
 }

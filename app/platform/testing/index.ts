@@ -1,6 +1,6 @@
-// The test kit, one import for every test: a fake of each platform service (scripted through
-// `Scripted`: `fail`, `hold`, `release`) and, for component tests, `render`, `renderScreen`,
-// `press` and `settle` (see ./render).
+// The platform's test kit: a fake of each platform service (scripted through `Scripted`:
+// `fail`, `hold`, `release`). Component tests take it together with `render` and
+// `renderScreen` from `@/testing`, which sits above the screens and the navigators.
 export * from './fakeAds';
 export * from './fakeAlerts';
 export * from './fakeAnalytics';
@@ -20,6 +20,4 @@ export * from './fakeTimer';
 export * from './fakeUrlOpener';
 export * from './overlays';
 export * from './scripted';
-export * from './render';
 export * from './act';
-export * from './devices';

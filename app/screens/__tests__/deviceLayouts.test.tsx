@@ -8,7 +8,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import { SCREENS, TAB_LABELS } from '@/navigation/screens';
 import { TabNavigation } from '@/navigation/TabNavigation';
-import type { TestDevice } from '@/platform/testing';
+import type { TestDevice } from '@/testing';
 import {
   DEVICES,
   IPHONE_15_PRO,
@@ -16,7 +16,7 @@ import {
   press,
   putOnDevice,
   renderScreen,
-} from '@/platform/testing';
+} from '@/testing';
 import { OnBoarding } from '@/screens/onboarding/OnBoarding';
 import { TextRepeater } from '@/screens/textRepeater/TextRepeater';
 import { SIZES } from '@/theme/sizes';

@@ -11,7 +11,6 @@ import type { TabParamList } from '@/navigation/screens';
 import { SCREENS } from '@/navigation/screens';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
-import { copyToRecent, handleWhatsApp } from '@/sharing';
 import { array } from '@/styling/catalogues';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
@@ -24,7 +23,7 @@ import { runLaunchCounter } from './launchCounter';
 import type { PickerSlot } from './NicknameEditor';
 import { NicknameEditor } from './NicknameEditor';
 import { ResultList } from './ResultList';
-import { favouriteText } from './rowActions';
+import { HOME_ROW_ACTIONS } from './rowActions';
 import { decoratedRows, styledRows } from './rows';
 import { clearedText, PREVIEW_TEXT, START_TEXT } from './text';
 import { useStyledText } from './useStyledText';
@@ -126,9 +125,7 @@ export function Home({ navigation }: Props) {
               // Each category starts from its first row.
               key={category}
               rows={tovrinSelected ? styledRowList : decorated}
-              onWhatsApp={handleWhatsApp}
-              onCopy={copyToRecent}
-              onFavourite={favouriteText}
+              actions={HOME_ROW_ACTIONS}
             />
           </>
         )}

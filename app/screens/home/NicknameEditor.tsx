@@ -13,7 +13,6 @@ import {
   useLeftSymbolContext,
   useRightSymbolContext,
 } from '@/styling/SymbolSlots';
-import { SymbolSelection } from '@/styling/SymbolSelection';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles, useSizes } from '@/theme/sizes';
@@ -21,6 +20,7 @@ import { FAV_ICON, SHARE_ICON, SHUFFLE_ICON } from '@/theme/icons';
 
 import { buildNickname, shuffleSymbols } from './nickname';
 import { favouriteText } from './rowActions';
+import { SymbolSelection } from './SymbolSelection';
 import { SymbolSheet } from './SymbolSheet';
 
 export type PickerSlot = SymbolSlot | '';

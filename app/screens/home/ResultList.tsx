@@ -7,28 +7,28 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
 import type { ListRenderItemInfo, ViewToken } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CommanCard } from '@/components';
+import type { RowAction } from '@/components';
+import { bindRowActions, CommanCard } from '@/components';
 import { badgeSize } from '@/components/CommanCard';
-import { ADDFAV_ICON, COPY_ICON, WHATSAPP_ICON } from '@/theme/icons';
 import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
 
 import type { ResultRowData } from './rows';
 
-export interface RowHandlers {
-  onWhatsApp: (text: string) => void;
-  onCopy: (text: string) => void;
-  onFavourite: (text: string) => void;
+interface RowActions {
+  /** The buttons of every row, each given the row's text (rowActions.ts for Home's). */
+  actions: readonly RowAction<string>[];
 }
 
-interface ResultListProps extends RowHandlers {
+interface ResultListProps extends RowActions {
   rows: readonly ResultRowData[];
 }
 
@@ -40,7 +40,7 @@ export function rowHeightFor(sizes: SizeTokens, fontScale: number): number {
   return sizes.box.resultRow + badgeSize(sizes, fontScale).minHeight - sizes.box.badge;
 }
 
-interface RowProps extends RowHandlers {
+interface RowProps extends RowActions {
   index: number;
   height: number;
   text: string;
@@ -87,27 +87,16 @@ const ResultRow = memo(function ResultRow({
   return <RowCard {...rest} text={shown.text} label={shown.label} onScreen={onScreen} />;
 });
 
-const RowCard = memo(function RowCard({
-  index,
-  height,
-  text,
-  label,
-  onScreen,
-  onWhatsApp,
-  onCopy,
-  onFavourite,
-}: RowProps) {
+const RowCard = memo(function RowCard({ index, height, text, label, onScreen, actions }: RowProps) {
+  const styles = useStyles();
+  const iconSize = useSizes().icon.small;
   // The buttons read the text shown at the moment of the press, so they keep one handler each
   // for the row's life and are not drawn again on a keystroke.
   const shown = useRef(text);
   useLayoutEffect(() => {
     shown.current = text;
   }, [text]);
-  const whatsApp = useCallback(() => onWhatsApp(shown.current), [onWhatsApp]);
-  const copy = useCallback(() => onCopy(shown.current), [onCopy]);
-  const favourite = useCallback(() => onFavourite(shown.current), [onFavourite]);
-  const styles = useStyles();
-  const iconSize = useSizes().icon.small;
+  const buttons = useMemo(() => bindRowActions(actions, () => shown.current), [actions]);
   return (
     <View style={[styles.row, { height }]}>
       <CommanCard
@@ -118,12 +107,7 @@ const RowCard = memo(function RowCard({
         isPreviewMoving={onScreen}
         iconWidth={iconSize}
         iconHeight={iconSize}
-        whatsappIcon={WHATSAPP_ICON}
-        onWhatsappShare={whatsApp}
-        copyIcon={COPY_ICON}
-        onCopyClick={copy}
-        favIcon={ADDFAV_ICON}
-        onAddFavClick={favourite}
+        actions={buttons}
       />
     </View>
   );
@@ -132,12 +116,7 @@ const RowCard = memo(function RowCard({
 const keyOf = (_row: ResultRowData, index: number) => String(index);
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
-export const ResultList = memo(function ResultList({
-  rows,
-  onWhatsApp,
-  onCopy,
-  onFavourite,
-}: ResultListProps) {
+export const ResultList = memo(function ResultList({ rows, actions }: ResultListProps) {
   const styles = useStyles();
   const sizes = useSizes();
   const { fontScale } = useAppWindowDimensions();
@@ -170,12 +149,10 @@ export const ResultList = memo(function ResultList({
         label={item.label}
         onScreen={onScreen.has(index)}
         screenKnown={onScreen.size > 0}
-        onWhatsApp={onWhatsApp}
-        onCopy={onCopy}
-        onFavourite={onFavourite}
+        actions={actions}
       />
     ),
-    [onScreen, rowHeight, onWhatsApp, onCopy, onFavourite],
+    [onScreen, rowHeight, actions],
   );
   return (
     <FlatList

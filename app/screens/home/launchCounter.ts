@@ -1,11 +1,11 @@
 // The launch counter under "count": read once per Home, bumped by one, and a store review asked
 // for 5000 ms later on every launch whose count is divisible by 3.
 import { platform } from '@/platform';
+import { STORED_KEYS } from '@/platform/keyValueStore/storedKeys';
 import { WHITE_SPACE } from '@/styling/whiteSpace';
 
 import { triggerInAppReview } from './triggerInAppReview';
 
-export const COUNT_KEY = 'count';
 export const REVIEW_DELAY_MS = 5000;
 
 /**
@@ -29,7 +29,7 @@ export function parseCount(value: string): bigint | null {
 /** Never rejects: every failure ends as a log line. */
 export async function runLaunchCounter(): Promise<void> {
   try {
-    const stored = await platform.store.getItem(COUNT_KEY);
+    const stored = await platform.store.getItem(STORED_KEYS.COUNT);
     if (stored === null || stored === '') return;
     const value = parseCount(stored);
     platform.log.info('value: ', value === null ? NaN : Number(value));
@@ -38,7 +38,7 @@ export async function runLaunchCounter(): Promise<void> {
       // Not cancelled with the screen: the review is asked even if Home has gone by then.
       platform.timer.setTimeout(() => void triggerInAppReview(), REVIEW_DELAY_MS);
     }
-    await platform.store.setItem(COUNT_KEY, (value + 1n).toString());
+    await platform.store.setItem(STORED_KEYS.COUNT, (value + 1n).toString());
   } catch (error) {
     platform.log.error('Error: ', error);
   }

@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import { platform } from '@/platform';
+import { STORED_KEYS } from '@/platform/keyValueStore/storedKeys';
 import { setLogIn } from '@/storage/logIn';
 
 export interface OnboardingDeps {
@@ -57,7 +58,7 @@ export async function onSignIN(uniqueId: string): Promise<void> {
 
 export async function _storeData(): Promise<void> {
   try {
-    await platform.store.setItem('count', '1');
+    await platform.store.setItem(STORED_KEYS.COUNT, '1');
   } catch {
     // Swallowed: Home simply finds no counter.
   }

@@ -1,21 +1,21 @@
 // One screen for both saved-list tabs; `savedListScreens.ts` holds what differs between them.
 import type { ParamListBase } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CommanBackground, CommanCard, CommanHeader } from '@/components';
+import type { RowAction } from '@/components';
+import { bindRowActions, CommanBackground, CommanCard, CommanHeader } from '@/components';
 import { useExitOnHardwareBack } from '@/navigation/operations';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles, useSizes } from '@/theme/sizes';
-import { COPY_ICON, DELETE_ICON } from '@/theme/icons';
 
 import type { SavedListScreenConfig } from './savedListScreens';
-import { CLEAR_ALL } from './savedListScreens';
+import { CLEAR_ALL, savedListRowActions } from './savedListScreens';
 import { useSavedList } from './useSavedList';
 
 export interface SavedListScreenProps {
@@ -26,28 +26,20 @@ export interface SavedListScreenProps {
 interface RowProps {
   serialNumber: number;
   entry: string;
-  onCopyClick: (entry: string) => Promise<void>;
-  onDeleteClick: (entry: string) => Promise<void>;
+  actions: readonly RowAction<string>[];
 }
 
 // Memoised so that a delete or a scroll redraws only the rows whose number or text changed.
-const SavedListRow = memo(function SavedListRow({
-  serialNumber,
-  entry,
-  onCopyClick,
-  onDeleteClick,
-}: RowProps) {
+const SavedListRow = memo(function SavedListRow({ serialNumber, entry, actions }: RowProps) {
   const styles = useStyles();
+  const buttons = useMemo(() => bindRowActions(actions, () => entry), [actions, entry]);
   return (
     <CommanCard
       isFavScreenVisible
       cardContainer={styles.card}
       serialNumber={serialNumber}
       previewText={entry}
-      copyIcon={COPY_ICON}
-      onCopyClick={() => void onCopyClick(entry)}
-      favIcon={DELETE_ICON}
-      onDeleteClick={() => void onDeleteClick(entry)}
+      actions={buttons}
     />
   );
 });
@@ -61,17 +53,16 @@ export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
   // Enough rows to fill a tall phone or an iPad at once; the rest are drawn as they scroll in.
   const initialRows = useSizes().count.savedListRows;
   const { copy, busy, onCopyClick, onDeleteClick, clearAllData } = useSavedList(config);
+  const rowActions = useMemo(
+    () => savedListRowActions({ onCopyClick, onDeleteClick }),
+    [onCopyClick, onDeleteClick],
+  );
 
   const renderRow = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
-      <SavedListRow
-        serialNumber={index + 1}
-        entry={item}
-        onCopyClick={onCopyClick}
-        onDeleteClick={onDeleteClick}
-      />
+      <SavedListRow serialNumber={index + 1} entry={item} actions={rowActions} />
     ),
-    [onCopyClick, onDeleteClick],
+    [rowActions],
   );
 
   let body;

@@ -1,7 +1,13 @@
-// What the Recent and Favourites tabs do not share. Everything else about them is one screen.
+// What the Recent and Favourites tabs do not share, and the buttons of their rows. Everything
+// else about them is one screen.
+import type { RowAction } from '@/components';
+import { ROW_ACTION_LABELS } from '@/components';
 import { loadSavedTexts, SAVED_TEXT_KEYS } from '@/storage/savedTexts';
 import type { LoadSavedTextsResult, SavedTextListKey } from '@/storage/savedTexts';
+import { COPY_ICON, DELETE_ICON } from '@/theme/icons';
 import { STRINGS } from '@/theme/strings';
+
+import type { SavedListState } from './useSavedList';
 
 export interface SavedListScreenConfig {
   list: SavedTextListKey;
@@ -27,6 +33,20 @@ export const SAVED_LIST_SCREENS = {
     load: loadFavorites,
   },
 } as const satisfies Record<string, SavedListScreenConfig>;
+
+/** What a saved-list row's buttons call, from the tab's state (useSavedList). */
+export type SavedListRowHandlers = Pick<SavedListState, 'onCopyClick' | 'onDeleteClick'>;
+
+/**
+ * The buttons of every saved-list row, left to right, each given the row's entry. A new
+ * button is one more entry here (and its handler in useSavedList).
+ */
+export function savedListRowActions(handlers: SavedListRowHandlers): RowAction<string>[] {
+  return [
+    { label: ROW_ACTION_LABELS.COPY, icon: COPY_ICON, onPress: handlers.onCopyClick },
+    { label: ROW_ACTION_LABELS.DELETE, icon: DELETE_ICON, onPress: handlers.onDeleteClick },
+  ];
+}
 
 export const CLEAR_ALL = 'Clear All';
 

@@ -2,6 +2,7 @@
 // laid out: one text of half a million characters stalls a phone. Copy and share still get
 // the whole result; only drawing is cut up.
 import { graphemeBoundaries } from '@/styling/encoders/grapheme';
+import { safeCutEnd } from '@/text/cut';
 
 /** About how many code units one block holds. */
 export const PREVIEW_CHUNK_LENGTH = 2000;
@@ -39,11 +40,7 @@ function chooseCut(text: string, start: number, size: number): number {
     if (at <= limit && at > start) return at;
   }
   // One cluster longer than a block (marks stacked without end): cut between code points.
-  return isHighSurrogate(text.charCodeAt(limit - 1)) ? limit - 1 : limit;
-}
-
-function isHighSurrogate(unit: number): boolean {
-  return unit >= 0xd800 && unit <= 0xdbff;
+  return safeCutEnd(text, limit);
 }
 
 /**

@@ -1,7 +1,10 @@
+import { STORED_KEYS } from '../../keyValueStore/storedKeys';
 import { installFakePlatform } from '../../testing';
 import type { FakePlatform } from '../../testing';
 import { createWebDeviceInfo } from '../index.web';
-import { DEVICE_ID_KEY, makeRandomId } from '../storedId';
+import { makeRandomId } from '../storedId';
+
+const DEVICE_ID_KEY = STORED_KEYS.DEVICE_ID;
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TabNavigation } from '@/navigation/TabNavigation';
 import { SCREENS } from '@/navigation/screens';
-import type { FakePlatform, RenderScreenOptions } from '@/platform/testing';
-import { createFakePlatform, press, renderScreen, settle } from '@/platform/testing';
+import type { FakePlatform, RenderScreenOptions } from '@/testing';
+import { createFakePlatform, press, renderScreen, settle } from '@/testing';
 import { array } from '@/styling/catalogues';
 import { StyleEncoderLibrary } from '@/styling/encoders';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/screens';
-import { press, renderScreen, settle } from '@/platform/testing';
+import { press, renderScreen, settle } from '@/testing';
 import { centerSymbols, leftSymbols, rightSymbols } from '@/styling/catalogues';
 
 import { Home } from '../Home';

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { RowAction } from '@/components';
+import { COPY_ICON, SHARE_ICON } from '@/theme/icons';
 import { SIZES } from '@/theme/sizes';
 
 import { OFF_SCREEN_SETTLE_MS, ResultList, rowHeightFor } from '../ResultList';
@@ -13,7 +15,13 @@ const rowsOf = (text: string): ResultRowData[] =>
 
 const ROW_HEIGHT = rowHeightFor(SIZES.phone, 1);
 
-const handlers = { onWhatsApp: jest.fn(), onCopy: jest.fn(), onFavourite: jest.fn() };
+const onCopy = jest.fn();
+const onShare = jest.fn();
+const actions: RowAction<string>[] = [
+  { label: 'Share', icon: SHARE_ICON, onPress: onShare },
+  { label: 'Copy', icon: COPY_ICON, onPress: onCopy },
+];
+const handlers = { actions };
 
 /** Lays the list out, or scrolls it, so that rows first..last can be seen. */
 async function showRows(first: number, last: number) {
@@ -31,7 +39,25 @@ async function showRows(first: number, last: number) {
 }
 
 describe('ResultList', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.clearAllMocks();
+  });
+
+  it('gives every row the buttons of the action list, in its order', async () => {
+    await render(<ResultList rows={rowsOf('Hi')} {...handlers} />);
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual(['Share', 'Copy', 'Share', 'Copy', 'Share', 'Copy']);
+  });
+
+  it("hands a button's action the text its row shows at the press", async () => {
+    const view = await render(<ResultList rows={rowsOf('Hi')} {...handlers} />);
+    await view.rerender(<ResultList rows={rowsOf('Hid')} {...handlers} />);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Copy' })[1]!);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Share' })[0]!);
+    expect(onCopy.mock.calls).toEqual([['B Hid']]);
+    expect(onShare.mock.calls).toEqual([['A Hid']]);
+  });
 
   it('gives every row a new text at once while it does not know which rows can be seen', async () => {
     const view = await render(<ResultList rows={rowsOf('Hi')} {...handlers} />);

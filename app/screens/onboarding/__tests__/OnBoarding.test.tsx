@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/screens';
-import { createFakePlatform, press, renderScreen } from '@/platform/testing';
+import { createFakePlatform, press, renderScreen } from '@/testing';
 import { COLORS } from '@/theme/colors';
 import { STRINGS } from '@/theme/strings';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/screens';
 import { TabNavigation } from '@/navigation/TabNavigation';
-import type { FakePlatform, HistoryEntry, ScreenRenderResult } from '@/platform/testing';
-import { renderScreen, settle } from '@/platform/testing';
+import type { FakePlatform, HistoryEntry, ScreenRenderResult } from '@/testing';
+import { renderScreen, settle } from '@/testing';
 
 const isListKey = (key: string) => key === 'recent' || key === 'favorites';
 

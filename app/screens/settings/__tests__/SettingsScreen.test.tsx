@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/screens';
 import { TabNavigation } from '@/navigation/TabNavigation';
-import type { FakePlatform } from '@/platform/testing';
-import { createFakePlatform, press, renderScreen } from '@/platform/testing';
+import type { FakePlatform } from '@/testing';
+import { createFakePlatform, press, renderScreen } from '@/testing';
 import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/theme/constants';
 
 let fakes: FakePlatform;

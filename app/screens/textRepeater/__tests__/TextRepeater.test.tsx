@@ -2,13 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/screens';
 import { TabNavigation } from '@/navigation/TabNavigation';
-import type { FakePlatform, ScreenRenderResult } from '@/platform/testing';
-import {
-  createFakePlatform,
-  press as pressElement,
-  renderScreen,
-  settle,
-} from '@/platform/testing';
+import type { FakePlatform, ScreenRenderResult } from '@/testing';
+import { createFakePlatform, press as pressElement, renderScreen, settle } from '@/testing';
 import { BANNER_AD_ID, INTER_AD_ID } from '@/theme/constants';
 
 import { COUNT_ALERT } from '../repeat';

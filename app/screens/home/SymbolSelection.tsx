@@ -6,14 +6,17 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { platform } from '@/platform';
+import { SYMBOLS } from '@/styling/catalogues';
+import type { SymbolSlot } from '@/styling/SymbolSlots';
+import {
+  useCenterSymbolContext,
+  useLeftSymbolContext,
+  useRightSymbolContext,
+} from '@/styling/SymbolSlots';
 import { COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
-
-import { SYMBOLS } from './catalogues';
-import type { SymbolSlot } from './SymbolSlots';
-import { useCenterSymbolContext, useLeftSymbolContext, useRightSymbolContext } from './SymbolSlots';
 
 export interface SymbolSelectionProps {
   /** The slot the sheet is open for; '' (or anything else) shows no cells. */

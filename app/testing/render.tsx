@@ -29,14 +29,11 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { StackScreenName } from '@/navigation/screens';
+import { replacePlatform } from '@/platform';
+import { PlatformHost } from '@/platform/PlatformHost';
+import { createFakePlatform, flushPromises, resetPlatformOverlays } from '@/platform/testing';
+import type { FakePlatform } from '@/platform/testing';
 import { SymbolSlotsProvider } from '@/styling/SymbolSlots';
-
-import { replacePlatform } from '../index';
-import { PlatformHost } from '../PlatformHost';
-import { createFakePlatform } from './fakes';
-import type { FakePlatform } from './fakes';
-import { resetPlatformOverlays } from './overlays';
-import { flushPromises } from './scripted';
 
 export interface RenderOptions {
   /** What the store holds at the start, key by key. */

@@ -1,4 +1,4 @@
-import { previewOf, PREVIEW_MAX_CODE_POINTS } from '../shareFormats';
+import { previewOf, PREVIEW_MAX_CODE_POINTS, safeCutEnd } from '../cut';
 
 describe('previewOf', () => {
   it('previews a huge text by its start, never splitting a character', () => {
@@ -23,5 +23,18 @@ describe('previewOf', () => {
     ['cuts after an unpaired surrogate like any other unit', 'ab\uD835cd', 3, 'ab\uD835…'],
   ])('%s', (_name, text, max, expected) => {
     expect(previewOf(text, max)).toBe(expected);
+  });
+});
+
+describe('safeCutEnd', () => {
+  it.each([
+    ['keeps a cut between two plain letters', 'abcd', 2, 2],
+    ['steps back from the middle of a surrogate pair', 'a𝐁c', 2, 1],
+    ['keeps a cut just after a whole pair', 'a𝐁c', 3, 3],
+    ['steps back from a lone high surrogate at the cut', 'ab\ud835', 3, 2],
+    ['keeps a cut after a lone low surrogate', 'a\udc00b', 2, 2],
+    ['keeps a cut at the start', '𝐁', 0, 0],
+  ])('%s', (_name, text, end, expected) => {
+    expect(safeCutEnd(text, end)).toBe(expected);
   });
 });

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { press, render } from '@/platform/testing';
-
-import { centerSymbols, leftSymbols, rightSymbols } from '../catalogues';
-import type { SymbolSelectionProps } from '../SymbolSelection';
-import { columnsFor, SymbolSelection } from '../SymbolSelection';
+import { centerSymbols, leftSymbols, rightSymbols } from '@/styling/catalogues';
 import {
   useCenterSymbolContext,
   useLeftSymbolContext,
   useRightSymbolContext,
-} from '../SymbolSlots';
+} from '@/styling/SymbolSlots';
+import { press, render } from '@/testing';
+
+import type { SymbolSelectionProps } from '../SymbolSelection';
+import { columnsFor, SymbolSelection } from '../SymbolSelection';
 
 // What the three slots hold (symbol and name), and how often the picker asked to close.
 let slots: { left: unknown[]; center: unknown[]; right: unknown[] };

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { TabNavigation } from '@/navigation/TabNavigation';
 import { TextRepeater } from '@/screens/textRepeater/TextRepeater';
 
-import { press, renderScreen } from '../render';
+import { press, renderScreen } from '..';
 
 describe('renderScreen', () => {
   it('starts on the tab and the route above it that the history names, and goes back for real', async () => {

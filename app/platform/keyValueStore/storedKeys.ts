@@ -1,0 +1,28 @@
+// Every key the app keeps in the device's store, with what it holds. Readers and writers name
+// a key from this table only, and the store's contract takes no other, so a new key is added
+// here first. The names and formats are those on users' devices already: never change one.
+export const STORED_KEYS = {
+  /** The first-run flag: "true" once the onboarding has been finished (storage/logIn.ts). */
+  LOG_IN: 'isLogIn',
+  /**
+   * The launch counter, a decimal whole number: "1" written by the onboarding's last page,
+   * one more on each Home (screens/home/launchCounter.ts).
+   */
+  COUNT: 'count',
+  /** The Recent list: a JSON array of strings, oldest first (storage/savedTextStore.ts). */
+  RECENT: 'recent',
+  /** The Favourites list, in the same form as the Recent list. */
+  FAVORITES: 'favorites',
+  /**
+   * The style order record: "hash:position" pieces joined by commas, one per style
+   * (styling/FontsGenerator.ts).
+   */
+  STYLE_ORDER: 'tovrin_position',
+  /**
+   * A random version 4 UUID, made once where the system gives no device identifier: the web
+   * (platform/deviceInfo/storedId.ts).
+   */
+  DEVICE_ID: 'deviceUniqueId',
+} as const;
+
+export type StoredKey = (typeof STORED_KEYS)[keyof typeof STORED_KEYS];

@@ -1,0 +1,31 @@
+// Where a long text may be cut without breaking a character in two. The log, the previews and
+// the repeater's blocks all cut texts; they take the rule from here. Plain TypeScript that
+// imports nothing, so every layer may use it.
+
+export function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
+}
+
+/**
+ * `end`, or one code unit less when the unit before it is the first half of a surrogate pair,
+ * so `text.slice(0, cut)` never ends on half a character.
+ */
+export function safeCutEnd(text: string, end: number): number {
+  return end > 0 && isHighSurrogate(text.charCodeAt(end - 1)) ? end - 1 : end;
+}
+
+/** Longest text a preview draws; a pasted novel would otherwise be laid out whole. */
+export const PREVIEW_MAX_CODE_POINTS = 1000;
+
+/** The text as a preview draws it: whole, or its first code points and an ellipsis. */
+export function previewOf(text: string, max: number = PREVIEW_MAX_CODE_POINTS): string {
+  if (text.length <= max) return text;
+  let end = 0;
+  let count = 0;
+  while (end < text.length && count < max) {
+    const code = text.codePointAt(end) ?? 0;
+    end += code > 0xffff ? 2 : 1;
+    count += 1;
+  }
+  return end >= text.length ? text : `${text.slice(0, end)}…`;
+}
