@@ -195,3 +195,27 @@ describe('The repeater with the keyboard up', () => {
     expect(view.fakes.keyboard.dismissed).toBe(1);
   });
 });
+
+describe('With the system text at twice its size', () => {
+  it.each(DEVICES.map((device) => [device.name, device] as const))(
+    "grows Home's rows with their number boxes on %s",
+    async (_name, device) => {
+      metrics = putOnDevice(device, 2);
+      await renderScreen(SCREENS.TABS, TabNavigation, { metrics });
+      const sizes = sizesOf(device);
+      const box = ancestorWhere(screen.getByText('1'), (s) => typeof s.minHeight === 'number');
+      const boxStyle = styleOf(box);
+      expect(boxStyle.minHeight).toBeGreaterThanOrEqual(sizes.box.badge * 2);
+      const card = ancestorWhere(box, (s) => typeof s.paddingVertical === 'number');
+      const row = ancestorWhere(card, (s) => typeof s.height === 'number');
+      const rowStyle = styleOf(row);
+      // The row holds its card's padding, the grown box and the gap below it.
+      const needed =
+        numberIn(boxStyle, 'minHeight') +
+        2 * numberIn(styleOf(card), 'paddingVertical') +
+        numberIn(rowStyle, 'paddingBottom');
+      expect(numberIn(rowStyle, 'height')).toBeGreaterThanOrEqual(needed);
+      expectNothingWiderThan(device);
+    },
+  );
+});

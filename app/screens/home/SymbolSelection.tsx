@@ -147,7 +147,7 @@ const useStyles = sizedStyles((s) =>
       marginBottom: s.space.lg,
     },
     grid: { flex: 1 },
-    cell: { height: s.box.symbolCell, alignItems: 'center', justifyContent: 'center' },
+    cell: { minHeight: s.box.symbolCell, alignItems: 'center', justifyContent: 'center' },
     symbol: { fontSize: s.type.symbol, color: COLORS.TEXT_COLOR },
   }),
 );
