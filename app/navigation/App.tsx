@@ -15,6 +15,7 @@ import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';
 import { INITIAL_STATE, linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { SCREENS } from './screens';
 import { ScreenTracker } from './screenTracking';
 import { statusBarFor } from './statusBar';
 import { useAppFonts } from './useAppFonts';
@@ -43,12 +44,15 @@ export function App() {
 
   const statusBar = statusBarFor(currentScreen);
   useEffect(() => setThemeColor(statusBar.backgroundColor), [statusBar.backgroundColor]);
+  // Beside the column of a wide browser window, the splash and the onboarding's dark picture
+  // runs on in its own colour rather than stopping at a light page.
+  const onSplashArt = currentScreen === '' || currentScreen === SCREENS.ONBOARDING;
   const window = useWindowDimensions();
   const columnWidth = columnWidthFor(Platform.OS, window.width, window.height);
 
   return (
     <SafeAreaProvider>
-      <View style={styles.page}>
+      <View style={[styles.page, onSplashArt && styles.splashPage]}>
         {/* In a browser the app is the page's main landmark, so nothing sits outside one. */}
         <View
           style={[styles.column, { maxWidth: columnWidth }]}
@@ -84,6 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: Platform.OS === 'web' ? EXTRA_COLORS.WEB_PAGE_COLOR : COLORS.BG_COLOR,
     alignItems: 'center',
   },
+  splashPage: { backgroundColor: COLORS.SPLASH_BG_COLOR },
   column: {
     flex: 1,
     width: '100%',

@@ -11,10 +11,10 @@ export type WindowClass = 'phone' | 'tablet';
 /** A window is a tablet's when both its sides are at least this long (Android's sw600dp). */
 export const TABLET_SHORT_SIDE = 600;
 
-/** The widest the app's column grows in a browser, by class. */
+/** The widest the app's column grows in a browser, by class: a tablet's, any iPad's window. */
 export const MAX_COLUMN_WIDTH: Readonly<Record<WindowClass, number>> = {
   phone: 480,
-  tablet: 1024,
+  tablet: 1376,
 };
 
 export interface AppWindow {

@@ -178,7 +178,9 @@ const useStyles = sizedStyles((s) =>
       borderRadius: s.radius.md,
       backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR,
     },
+    // In a narrow window (a split view) the caption gives way to the icon and ends in an ellipsis.
     actionLabel: {
+      flexShrink: 1,
       fontFamily: FONTS.MEDIUM_TEXT,
       fontSize: s.type.caption,
       color: COLORS.BG_COLOR,
