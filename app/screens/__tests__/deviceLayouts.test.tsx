@@ -188,6 +188,16 @@ describe('The repeater with the keyboard up', () => {
     );
   });
 
+  it('puts the keyboard away when a finger lifts outside every field and button', async () => {
+    metrics = putOnDevice(IPHONE_15_PRO);
+    const view = await renderScreen(SCREENS.TEXT_REPEATER, TextRepeater, { metrics });
+    const area = screen.getByTestId('repeater-keyboard-area');
+    // The area takes only touches that nothing inside it takes first.
+    expect(area.props.onStartShouldSetResponder()).toBe(true);
+    await act(async () => area.props.onResponderRelease());
+    expect(view.fakes.keyboard.dismissed).toBe(1);
+  });
+
   it('finishes the count on iOS with the Done key above the number pad', async () => {
     metrics = putOnDevice(IPHONE_15_PRO);
     const view = await renderScreen(SCREENS.TEXT_REPEATER, TextRepeater, { metrics });
