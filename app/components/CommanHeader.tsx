@@ -101,7 +101,7 @@ const useStyles = sizedStyles((s) =>
       color: COLORS.TEXT_COLOR,
       fontSize: s.type.title,
     },
-    rightButton: { marginLeft: 10, maxWidth: '50%' },
+    rightButton: { marginLeft: s.space.beside, maxWidth: '50%' },
     rightText: {
       fontFamily: FONTS.MEDIUM_TEXT,
       color: READABLE_COLORS.MAIN_TEXT_COLOR,

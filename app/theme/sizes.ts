@@ -28,6 +28,13 @@ const TOKENS = {
     sheetTop: [18, 24],
     /** A screen's content from its left and right edges. */
     screen: [18, 28],
+    // The same in both classes.
+    slotSide: [6, 6],
+    beside: [10, 10],
+    below: [16, 16],
+    emptyMessage: [20, 20],
+    pageSide: [28, 28],
+    nextBottom: [30, 30],
   },
   radius: {
     sm: [7, 9],
@@ -62,6 +69,7 @@ const TOKENS = {
     slot: [64, 84],
     slotSymbol: [22, 28],
     nicknamePreview: [90, 120],
+    onboardingFooter: [96, 96],
   },
   /** Drawn sizes of icons and pictures, width then height where they differ. */
   icon: {
@@ -73,6 +81,8 @@ const TOKENS = {
     footer: { width: [54, 81], height: [35, 52] },
     onboardingArt: { width: [240, 400], height: [108, 370] },
     splashLogo: { width: [230, 350], height: [100, 300] },
+    /** An iPhone's splash draws the logo square. */
+    splashLogoIosPhone: { width: [250, 250], height: [250, 250] },
   },
   /** How many rows a list draws before it knows its height. */
   count: {

@@ -138,7 +138,7 @@ const useStyles = sizedStyles((s) =>
       alignItems: 'center',
       justifyContent: 'center',
       minHeight: s.box.slot,
-      paddingHorizontal: 6,
+      paddingHorizontal: s.space.slotSide,
       paddingVertical: s.space.row,
       borderRadius: s.radius.md,
       backgroundColor: COLORS.CARD_COLOR,

@@ -36,9 +36,6 @@ const PAGES = [
 
 // This one button dims further than the app's others.
 const NEXT_PRESSED_OPACITY = 0.5;
-/** The row of dots and the next button, above the bottom inset. */
-const FOOTER_HEIGHT = 96;
-const SIDE = 28;
 /** The picture keeps this share of its half of the page free around it. */
 const ART_MARGIN_SHARE = 0.1;
 
@@ -52,9 +49,11 @@ export function artSizeFor(
   insets: EdgeInsets,
 ) {
   const art = sizes.icon.onboardingArt;
-  const half = (window.height - insets.top - insets.bottom - FOOTER_HEIGHT) / 2;
+  const half = (window.height - insets.top - insets.bottom - sizes.box.onboardingFooter) / 2;
   const room = {
-    width: (window.width - insets.left - insets.right - 2 * SIDE) * (1 - ART_MARGIN_SHARE),
+    width:
+      (window.width - insets.left - insets.right - 2 * sizes.space.pageSide) *
+      (1 - ART_MARGIN_SHARE),
     height: half * (1 - ART_MARGIN_SHARE),
   };
   const scale = Math.max(0, Math.min(1, room.width / art.width, room.height / art.height));
@@ -150,11 +149,12 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
         </Text>
         <Text style={styles.body}>{body}</Text>
       </ScrollView>
+      {/* The row of dots and the next button, above the bottom inset. */}
       <View
         testID={`onboarding-footer-${index + 1}`}
         style={[
           styles.footer,
-          { height: FOOTER_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+          { height: sizes.box.onboardingFooter + insets.bottom, paddingBottom: insets.bottom },
         ]}
       >
         {/* One image for the row, so its name belongs to a role that may carry one. */}
@@ -182,14 +182,12 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
           iconHeight={next}
           pressedOpacity={NEXT_PRESSED_OPACITY}
           onPress={() => onNext(index)}
-          style={[styles.next, { bottom: NEXT_BOTTOM + insets.bottom }]}
+          style={[styles.next, { bottom: sizes.space.nextBottom + insets.bottom }]}
         />
       </View>
     </ImageBackground>
   );
 }
-
-const NEXT_BOTTOM = 30;
 
 const useStyles = sizedStyles((s) =>
   StyleSheet.create({
@@ -200,13 +198,13 @@ const useStyles = sizedStyles((s) =>
     cover: { width: '100%', height: '100%' },
     upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     lower: { flex: 1 },
-    lowerContent: { paddingHorizontal: SIDE },
+    lowerContent: { paddingHorizontal: s.space.pageSide },
     title: {
       color: COLORS.MAIN_COLOR,
       fontFamily: FONTS.BOLD_TEXT,
       fontSize: s.type.display,
       textAlign: 'center',
-      marginBottom: 16,
+      marginBottom: s.space.below,
     },
     body: {
       color: COLORS.BG_COLOR,
@@ -218,6 +216,6 @@ const useStyles = sizedStyles((s) =>
     footer: { justifyContent: 'center' },
     dots: { flexDirection: 'row', alignSelf: 'center', gap: s.icon.dot },
     dot: { width: s.icon.dot, height: s.icon.dot, borderRadius: s.icon.dot / 2 },
-    next: { position: 'absolute', right: SIDE },
+    next: { position: 'absolute', right: s.space.pageSide },
   }),
 );

@@ -115,7 +115,12 @@ export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
 const useStyles = sizedStyles((s) =>
   StyleSheet.create({
     body: { flex: 1 },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: s.space.emptyMessage,
+    },
     emptyText: {
       fontFamily: FONTS.REGULAR_TEXT,
       fontSize: s.type.body,

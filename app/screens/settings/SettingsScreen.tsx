@@ -86,6 +86,11 @@ const useStyles = sizedStyles((s) =>
       gap: s.space.md,
     },
     // The rectangle sits centred at the foot of the space below the rows.
-    adArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
+    adArea: {
+      flex: 1,
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      paddingBottom: s.space.beside,
+    },
   }),
 );

@@ -19,11 +19,8 @@ const BG_SPLASH = require('@/images/bg_splash.png');
 
 type Props = NativeStackScreenProps<StackParamList, 'SPLASH'>;
 
-/** An iPhone's splash draws the logo square. */
-const IOS_PHONE_LOGO = { width: 250, height: 250 };
-
 export function logoSize(sizes: SizeTokens, windowClass: WindowClass, os: string) {
-  if (windowClass === 'phone' && os === 'ios') return IOS_PHONE_LOGO;
+  if (windowClass === 'phone' && os === 'ios') return sizes.icon.splashLogoIosPhone;
   return sizes.icon.splashLogo;
 }
 
