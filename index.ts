@@ -1,9 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './app/navigation/App';
+import { platform } from './app/platform';
 import { readStartSettings } from './app/platform/ads/settings';
 import { registerServiceWorker } from './app/platform/serviceWorker';
 
+// The native launch screen stays up until the app has drawn its first screen (see App).
+platform.splashScreen.keepOnScreen();
 // The opening address's ad switches (?ads=, ?consent=) are read before the app's own addresses
 // replace it.
 readStartSettings();

@@ -1,5 +1,7 @@
-module.exports = {
-  preset: 'jest-expo',
+// Every test runs twice, under the iOS and under the Android preset, so each platform's own
+// files (`index.ios.ts`, `index.android.ts`) are loaded and tested. The closing-line reporter
+// counts both runs together.
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Anchored at the root: a checkout inside a folder named e2e must still find its tests.
   testPathIgnorePatterns: [
@@ -9,5 +11,12 @@ module.exports = {
     '<rootDir>/test-results/',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+};
+
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+  ],
   reporters: ['default', '<rootDir>/test/closingLineReporter.js'],
 };

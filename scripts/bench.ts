@@ -1,5 +1,6 @@
 // Prints speed figures for the hot paths. Run with `npm run bench`; nothing here asserts.
 import { run as runHomeKeystrokes } from './bench/homeKeystrokes';
+import { run as runPhoneBundles } from './bench/phoneBundles';
 import { run as runRepeater } from './bench/repeater';
 import { run as runSavedLists } from './bench/savedLists';
 import { run as runStorage } from './bench/storage';
@@ -11,6 +12,7 @@ async function main() {
   await runSavedLists();
   await runHomeKeystrokes();
   await runRepeater();
+  await runPhoneBundles();
 }
 
 main().catch((error: unknown) => {

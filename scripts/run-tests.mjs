@@ -9,25 +9,19 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const results = path.join(root, 'test-results');
 
 const steps = [
-  { name: 'typecheck', command: ['npx', 'tsc', '--noEmit'] },
+  // The platform files differ (index.ios.ts, index.android.ts): each phone's resolution is checked.
+  { name: 'typecheck (iOS)', command: ['npx', 'tsc', '--noEmit'] },
+  {
+    name: 'typecheck (Android)',
+    command: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.android.json'],
+  },
   { name: 'lint', command: ['npx', 'eslint', '.'] },
   { name: 'format', command: ['npx', 'prettier', '--check', '.'] },
+  // Every test under the iOS and the Android preset; the native config checks are among them.
   { name: 'jest', command: ['npx', 'jest'], summary: 'jest-summary.json' },
   // The phone bundles must build too, though no phone runs here: a web-only import breaks them.
-  {
-    name: 'phone bundles',
-    command: [
-      'npx',
-      'expo',
-      'export',
-      '--platform',
-      'android',
-      '--platform',
-      'ios',
-      '--output-dir',
-      'test-results/phone-bundles',
-    ],
-  },
+  // They must be Hermes bytecode with no browser-only module in them.
+  { name: 'phone bundles', command: ['node', 'scripts/phone-bundles.mjs'] },
   { name: 'browser', command: ['npx', 'playwright', 'test'], summary: 'e2e-summary.json' },
 ];
 

@@ -1,6 +1,13 @@
 // One line of text that scrolls when it does not fit its area (see marqueePlan).
 import { useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  StyleProp,
+  TextInstance,
+  TextStyle,
+  ViewInstance,
+  ViewStyle,
+} from 'react-native';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { previewOf } from '@/text/cut';
@@ -50,8 +57,8 @@ export function Marquee({ text, textStyle, style, moving = true }: MarqueeProps)
   const durationMs = plan.kind === 'scroll' ? plan.durationMs : 0;
   const gap = plan.kind === 'scroll' ? plan.gap : 0;
 
-  const track = useRef<View>(null);
-  const copy = useRef<Text>(null);
+  const track = useRef<ViewInstance>(null);
+  const copy = useRef<TextInstance>(null);
   useEffect(() => {
     if (!MEASURE_WHEN_STILL || !moving) return undefined;
     const timer = setTimeout(() => {

@@ -42,6 +42,15 @@ export function App() {
     void tracker.current?.onStateChange(navigationRef.getCurrentRoute()?.name);
   }, []);
 
+  // The native launch screen stays up until the fonts are in and the first screen has been laid
+  // out under it, so the app never shows an empty frame between the two.
+  const splashHidden = useRef(false);
+  const onFirstLayout = useCallback(() => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    platform.splashScreen.hide();
+  }, []);
+
   const statusBar = statusBarFor(currentScreen);
   useEffect(() => setThemeColor(statusBar.backgroundColor), [statusBar.backgroundColor]);
   // Beside the column of a wide browser window, the splash and the onboarding's dark picture
@@ -59,19 +68,21 @@ export function App() {
           role={Platform.OS === 'web' ? 'main' : undefined}
         >
           {fontsReady ? (
-            <SymbolSlotsProvider>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                initialState={INITIAL_STATE}
-                documentTitle={DOCUMENT_TITLE}
-                onReady={onReady}
-                onStateChange={onStateChange}
-              >
-                <StatusBar style={statusBar.style} />
-                <AppNavigator />
-              </NavigationContainer>
-            </SymbolSlotsProvider>
+            <View style={styles.content} onLayout={onFirstLayout} testID="app-content">
+              <SymbolSlotsProvider>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  initialState={INITIAL_STATE}
+                  documentTitle={DOCUMENT_TITLE}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                >
+                  <StatusBar style={statusBar.style} />
+                  <AppNavigator />
+                </NavigationContainer>
+              </SymbolSlotsProvider>
+            </View>
           ) : null}
           <PlatformHost />
         </View>
@@ -95,4 +106,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.BG_COLOR,
     overflow: 'hidden',
   },
+  content: { flex: 1 },
 });

@@ -14,6 +14,7 @@ import { notificationPermission } from './notificationPermission';
 import { random } from './random';
 import { review } from './review';
 import { shareSheet } from './shareSheet';
+import { splashScreen } from './splashScreen';
 import { platform } from './table';
 import type { Platform } from './table';
 import { timer } from './timer';
@@ -34,6 +35,7 @@ const real: Platform = {
   analytics,
   crashReports,
   review,
+  splashScreen,
   ads,
   timer,
   random,

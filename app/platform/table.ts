@@ -15,6 +15,7 @@ import type { NotificationPermission } from './notificationPermission/types';
 import type { Random } from './random/types';
 import type { Review } from './review/types';
 import type { ShareSheet } from './shareSheet/types';
+import type { SplashScreen } from './splashScreen/types';
 import type { Timer } from './timer/types';
 import type { UrlOpener } from './urlOpener/types';
 
@@ -31,6 +32,7 @@ export interface Platform {
   analytics: Analytics;
   crashReports: CrashReports;
   review: Review;
+  splashScreen: SplashScreen;
   ads: MobileAds;
   timer: Timer;
   random: Random;

@@ -5,8 +5,11 @@ import { COPY_ICON, SPLASH_LOGO } from '@/theme/icons';
 
 import { Icon } from '../Icon';
 
+// The native view is RNSVGSvgView on iOS and RNSVGSvgViewAndroid on Android.
 const drawnSize = () => {
-  const svg = screen.container.queryAll((n) => n.type === 'RNSVGSvgView')[0];
+  const svg = screen.container.queryAll(
+    (n) => typeof n.type === 'string' && n.type.startsWith('RNSVGSvgView'),
+  )[0];
   return { width: svg?.props.bbWidth, height: svg?.props.bbHeight };
 };
 

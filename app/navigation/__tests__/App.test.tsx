@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakePlatform } from '@/testing';
 import { createFakePlatform, press, render, settle } from '@/testing';
@@ -58,6 +58,20 @@ describe('first run', () => {
     expect(fakes.crashReports.userId).toBe('device-123');
     expect(fakes.analytics.names()).toEqual(['ONBOARDING', 'HOME']);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ONBOARDING', 'TABS']);
+  });
+});
+
+describe('the native launch screen', () => {
+  it('stays up until the first screen has been laid out, and is hidden once', async () => {
+    const fakes = await startApp({ isLogIn: 'true' });
+    expect(await screen.findByRole('header', { name: 'Tovrin Text' })).toBeTruthy();
+    expect(fakes.splashScreen.hides).toBe(0);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+    await act(() => fireEvent(screen.getByTestId('app-content'), 'layout', layout));
+    expect(fakes.splashScreen.hides).toBe(1);
+    // A later layout (a rotation, a window resize) leaves it alone.
+    await act(() => fireEvent(screen.getByTestId('app-content'), 'layout', layout));
+    expect(fakes.splashScreen.hides).toBe(1);
   });
 });
 

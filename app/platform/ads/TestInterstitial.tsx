@@ -1,5 +1,6 @@
 // The test interstitial on show: full screen until the user closes it.
 import { useEffect, useRef } from 'react';
+import type { ViewInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,8 +19,8 @@ export function TestInterstitial() {
 
 function InterstitialScreen({ id }: { id: number }) {
   const insets = useSafeAreaInsets();
-  const screen = useRef<View>(null);
-  const closeButton = useRef<View>(null);
+  const screen = useRef<ViewInstance>(null);
+  const closeButton = useRef<ViewInstance>(null);
   // Escape does in the browser what the back button does on Android.
   useModalKeyboard({
     container: screen,

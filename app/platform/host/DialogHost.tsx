@@ -1,6 +1,7 @@
 // Draws the dialog on show as a modal card over the whole app. The backdrop takes every touch
 // and does nothing with it: a dialog closes only through its buttons.
 import { useRef } from 'react';
+import type { ViewInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SYSTEM_COLORS } from '@/theme/colors';
@@ -18,8 +19,8 @@ export function DialogHost() {
 
 function DialogCard({ dialog }: { dialog: OpenDialog }) {
   const titleId = `platform-dialog-title-${dialog.id}`;
-  const card = useRef<View>(null);
-  const firstButton = useRef<View>(null);
+  const card = useRef<ViewInstance>(null);
+  const firstButton = useRef<ViewInstance>(null);
   // No Escape: like a tap beside it, it must not answer a question the user has not.
   useModalKeyboard({ container: card, initialFocus: firstButton });
 

@@ -1,5 +1,6 @@
 // The browser's fallback share sheet: the text, and ways to send it on without the Web Share API.
 import { useRef, useState } from 'react';
+import type { ViewInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,8 +38,8 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
   const insets = useSafeAreaInsets();
   const [notice, setNotice] = useState<string | null>(null);
   const close = () => closeFallbackSheet(sheet.id);
-  const card = useRef<View>(null);
-  const closeButton = useRef<View>(null);
+  const card = useRef<ViewInstance>(null);
+  const closeButton = useRef<ViewInstance>(null);
   // Escape closes it, as a tap beside it does.
   useModalKeyboard({ container: card, initialFocus: closeButton, onEscape: close });
   // Answers that arrive after the sheet has gone (or been replaced) change nothing.

@@ -16,6 +16,7 @@ import { FakeNotificationPermission } from './fakeNotificationPermission';
 import { FakeRandom } from './fakeRandom';
 import { FakeReview } from './fakeReview';
 import { FakeShareSheet } from './fakeShareSheet';
+import { FakeSplashScreen } from './fakeSplashScreen';
 import { FakeTimer } from './fakeTimer';
 import { FakeUrlOpener } from './fakeUrlOpener';
 
@@ -33,6 +34,7 @@ export function createFakePlatform() {
     analytics: new FakeAnalytics(),
     crashReports: new FakeCrashReports(),
     review: new FakeReview(),
+    splashScreen: new FakeSplashScreen(),
     ads: new FakeAds(),
     timer: new FakeTimer(),
     random: new FakeRandom(),

@@ -16,6 +16,7 @@ export * from './fakeRandom';
 export * from './fakeReview';
 export * from './fakes';
 export * from './fakeShareSheet';
+export * from './fakeSplashScreen';
 export * from './fakeTimer';
 export * from './fakeUrlOpener';
 export * from './overlays';

@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { ListRenderItemInfo, ViewToken } from 'react-native';
+import type { ListRenderItemInfo, ListViewToken } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RowAction } from '@/components';
@@ -132,9 +132,9 @@ export const ResultList = memo(function ResultList({ rows, actions }: ResultList
   const [onScreen, setOnScreen] = useState<ReadonlySet<number>>(() => new Set());
   // The list wants one callback for its whole life: this one depends on nothing.
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const next = new Set<number>();
-      for (const token of viewableItems) if (token.index !== null) next.add(token.index);
+      for (const token of viewableItems) if (token.index != null) next.add(token.index);
       setOnScreen((old) => (sameSet(old, next) ? old : next));
     },
     [],

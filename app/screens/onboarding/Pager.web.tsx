@@ -1,7 +1,12 @@
 // Web: the native pager has no web build, so pages sit in a horizontally paging scroll view.
 import type { JSX, Ref } from 'react';
 import { useImperativeHandle, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ViewProps } from 'react-native';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollViewInstance,
+  ViewProps,
+} from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PagerHandle, PagerProps } from './Pager.types';
@@ -11,7 +16,7 @@ type PageProps = ViewProps & { inert?: boolean };
 const Page = View as unknown as (props: PageProps) => JSX.Element;
 
 export function Pager({ children, style, ref }: PagerProps & { ref?: Ref<PagerHandle> }) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
 
