@@ -1,7 +1,7 @@
 // Each screen drawn in the window and under the safe-area insets of real devices: nothing a
 // person reads or presses sits under an inset, the tab images keep their drawn size, and
 // nothing is wider than the window.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import type { TestDevice } from '@/testing';
 import {
   DEVICES,
   IPHONE_15_PRO,
+  PIXEL_8_GESTURES,
   PIXEL_8_THREE_BUTTONS,
   press,
   putOnDevice,
@@ -198,11 +199,28 @@ describe('The repeater with the keyboard up', () => {
     expect(view.fakes.keyboard.dismissed).toBe(1);
   });
 
-  it('finishes the count on iOS with the Done key above the number pad', async () => {
+  it('finishes the count on iOS with a Done bar on the number pad, and only while it is typed', async () => {
     metrics = putOnDevice(IPHONE_15_PRO);
     const view = await renderScreen(SCREENS.TEXT_REPEATER, TextRepeater, { metrics });
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    await fireEvent(screen.getByLabelText('Count'), 'focus');
+    // The bar is the last thing above the keyboard, so it holds the bottom inset.
+    const bar = ancestorWhere(
+      screen.getByRole('button', { name: 'Done' }).parent!,
+      (s) => 'paddingBottom' in s,
+    );
+    expect(numberIn(styleOf(bar), 'paddingBottom')).toBeGreaterThan(IPHONE_15_PRO.insets.bottom);
     await press('Done');
     expect(view.fakes.keyboard.dismissed).toBe(1);
+    await fireEvent(screen.getByLabelText('Count'), 'blur');
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+  });
+
+  it('shows no Done bar on Android, whose number keyboard finishes by itself', async () => {
+    metrics = putOnDevice(PIXEL_8_GESTURES);
+    await renderScreen(SCREENS.TEXT_REPEATER, TextRepeater, { metrics });
+    await fireEvent(screen.getByLabelText('Count'), 'focus');
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
   });
 });
 

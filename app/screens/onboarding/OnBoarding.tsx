@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CoverImage } from '@/components/CoverImage';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { goTo } from '@/navigation/operations';
@@ -130,14 +131,12 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
   const art = artSizeFor(sizes, window, insets);
   const next = sizes.icon.next;
   return (
-    <ImageBackground
+    <CoverImage
       source={BG_SPLASH}
-      resizeMode="cover"
       style={[
         styles.page,
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
-      imageStyle={styles.cover}
     >
       <View style={styles.upper}>
         <Icon xml={ONBOARDING_ICON} width={art.width} height={art.height} />
@@ -185,7 +184,7 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
           style={[styles.next, { bottom: sizes.space.nextBottom + insets.bottom }]}
         />
       </View>
-    </ImageBackground>
+    </CoverImage>
   );
 }
 
@@ -194,8 +193,6 @@ const useStyles = sizedStyles((s) =>
     screen: { flex: 1, backgroundColor: COLORS.SPLASH_BG_COLOR },
     pager: { flex: 1 },
     page: { flex: 1 },
-    // The picture fills the page, cropped; left to itself a browser draws it at its file's size.
-    cover: { width: '100%', height: '100%' },
     upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     lower: { flex: 1 },
     lowerContent: { paddingHorizontal: s.space.pageSide },

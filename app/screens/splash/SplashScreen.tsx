@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { CoverImage } from '@/components/CoverImage';
 import { Icon } from '@/components/Icon';
 import { resetToStart } from '@/navigation/operations';
 import type { StackParamList } from '@/navigation/screens';
@@ -36,16 +37,11 @@ export function SplashScreen({ navigation }: Props) {
   const size = logoSize(useSizes(), useWindowClass(), Platform.OS);
   return (
     <View style={styles.container}>
-      <ImageBackground
-        source={BG_SPLASH}
-        resizeMode="cover"
-        style={styles.background}
-        imageStyle={styles.cover}
-      >
+      <CoverImage source={BG_SPLASH} style={styles.background}>
         <View accessible accessibilityRole="image" accessibilityLabel="Tovrin Text">
           <Icon xml={SPLASH_LOGO} width={size.width} height={size.height} />
         </View>
-      </ImageBackground>
+      </CoverImage>
     </View>
   );
 }
@@ -53,6 +49,4 @@ export function SplashScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.SPLASH_BG_COLOR },
   background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // The picture fills the box, cropped; left to itself a browser draws it at its file's size.
-  cover: { width: '100%', height: '100%' },
 });

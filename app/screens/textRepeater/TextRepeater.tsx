@@ -1,16 +1,8 @@
 // The text repeater: one text written out up to 500 times, with its options, a preview and
 // the four ways out. Leaving shows the visit's interstitial when one has loaded.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useMemo } from 'react';
-import {
-  FlatList,
-  InputAccessoryView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -76,8 +68,6 @@ const FOOTER = [
 ] as const;
 
 const PREVIEW_SHARE_OF_HEIGHT = 0.32;
-/** Ties the count field to its Done bar above iOS's number pad. */
-const COUNT_ACCESSORY_ID = 'repeater-count-done';
 
 export function TextRepeater({ navigation }: Props) {
   const { state, setText, setCountText, toggle, handleGenerate, handleReset } = useRepeater();
@@ -87,7 +77,10 @@ export function TextRepeater({ navigation }: Props) {
   const styles = useStyles();
   const sizes = useSizes();
   const iconSize = sizes.icon.small;
-  const doneKey = numberPadNeedsDoneKey();
+  // iOS's number pad has no key to finish with: while the count is being typed there, a Done
+  // bar rides on the keyboard, the last thing above it.
+  const [countFocused, setCountFocused] = useState(false);
+  const doneBar = countFocused && numberPadNeedsDoneKey();
 
   useEffect(() => {
     platform.log.info('isRepeatClicked ==', isRepeatClicked);
@@ -159,7 +152,8 @@ export function TextRepeater({ navigation }: Props) {
                   onChangeText={setCountText}
                   keyboardType="numeric"
                   returnKeyType="done"
-                  inputAccessoryViewID={doneKey ? COUNT_ACCESSORY_ID : undefined}
+                  onFocus={() => setCountFocused(true)}
+                  onBlur={() => setCountFocused(false)}
                   multiline={false}
                   numberOfLines={1}
                   autoCorrect={false}
@@ -196,7 +190,10 @@ export function TextRepeater({ navigation }: Props) {
         </ScrollView>
         <View
           testID="repeater-footer"
-          style={[styles.footer, { paddingBottom: insets.bottom + styles.footer.paddingTop }]}
+          style={[
+            styles.footer,
+            { paddingBottom: (doneBar ? 0 : insets.bottom) + styles.footer.paddingTop },
+          ]}
         >
           {FOOTER.map(({ icon, label, action }, index) => (
             <View key={label} style={styles.footerCell}>
@@ -213,10 +210,10 @@ export function TextRepeater({ navigation }: Props) {
             </View>
           ))}
         </View>
-      </KeyboardArea>
-      {doneKey ? (
-        <InputAccessoryView nativeID={COUNT_ACCESSORY_ID}>
-          <View style={styles.doneBar}>
+        {doneBar ? (
+          <View
+            style={[styles.doneBar, { paddingBottom: insets.bottom + styles.doneBar.paddingTop }]}
+          >
             <IconButton
               label={REPEATER_TEXTS.DONE}
               onPress={() => platform.keyboard.dismiss()}
@@ -225,8 +222,8 @@ export function TextRepeater({ navigation }: Props) {
               <Text style={styles.doneText}>{REPEATER_TEXTS.DONE}</Text>
             </IconButton>
           </View>
-        </InputAccessoryView>
-      ) : null}
+        ) : null}
+      </KeyboardArea>
     </CommanBackground>
   );
 }
@@ -358,7 +355,7 @@ const useStyles = sizedStyles((s) =>
       flexDirection: 'row',
       justifyContent: 'flex-end',
       paddingHorizontal: s.space.screen,
-      paddingVertical: s.space.xs,
+      paddingTop: s.space.xs,
       backgroundColor: COLORS.CARD_COLOR,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: COLORS.SUB_TEXT_COLOR,
