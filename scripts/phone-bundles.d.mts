@@ -14,3 +14,9 @@ export function bundleProblems(bundle: PhoneBundle): string[];
 export function phoneBundleSizes(
   outputDir?: string,
 ): { platform: string; bundleBytes: number; assetBytes: number; modules: number }[];
+
+export const WEB_BUNDLE_DIR: string;
+
+export function exportWebBundle(outputDir?: string): void;
+export function readWebBundle(outputDir?: string): { platform: 'web'; modules: string[] };
+export function webBundleProblems(bundle: { modules: string[] }): string[];

@@ -1,7 +1,9 @@
-// `npm test`'s phone bundle step: exports the Android and iOS bundles as a release build would
-// (Hermes bytecode, with source maps), then checks each one: the file is Hermes bytecode, and
-// none of its modules comes from a `.web.` file, react-dom or react-native-web, which belong to
-// the browser build only. `npm run bench` prints the sizes through `phoneBundleSizes`.
+// `npm test`'s bundle step: exports the Android and iOS bundles as a release build would
+// (Hermes bytecode, with source maps), then checks each one: the file is Hermes bytecode, it
+// carries the mobile ads SDK, and none of its modules comes from a `.web.` file, react-dom or
+// react-native-web, which belong to the browser build only. The browser bundle, the other way
+// round, must carry none of the phones' SDKs. `npm run bench` prints the phone bundles' sizes
+// through `phoneBundleSizes`.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,6 +20,15 @@ const WEB_ONLY = [
   { pattern: /(^|\/)node_modules\/react-dom\//, why: 'react-dom' },
   { pattern: /(^|\/)node_modules\/react-native-web\//, why: 'react-native-web' },
 ];
+
+const ADS_SDK = /(^|\/)node_modules\/react-native-google-mobile-ads\//;
+/** Native SDKs that only a phone build links in; importing them in the browser would fail. */
+const PHONE_ONLY = [
+  { pattern: ADS_SDK, why: 'the mobile ads SDK' },
+  { pattern: /(^|\/)node_modules\/@react-native-firebase\//, why: 'Firebase' },
+];
+
+export const WEB_BUNDLE_DIR = path.join(root, 'test-results', 'web-bundle');
 
 export function exportPhoneBundles(outputDir = PHONE_BUNDLES_DIR) {
   execFileSync(
@@ -58,6 +69,53 @@ export function bundleProblems({ platform, file, modules }) {
     const rule = WEB_ONLY.find(({ pattern }) => pattern.test(module.replaceAll('\\', '/')));
     if (rule) problems.push(`${platform}: ${module} (${rule.why}) is in the phone bundle`);
   }
+  if (!modules.some((module) => ADS_SDK.test(module.replaceAll('\\', '/')))) {
+    problems.push(`${platform}: the mobile ads SDK is not in the phone bundle`);
+  }
+  return problems;
+}
+
+export function exportWebBundle(outputDir = WEB_BUNDLE_DIR) {
+  execFileSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--dump-sourcemap',
+      '--output-dir',
+      path.relative(root, outputDir),
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+}
+
+/** The modules a source map names; the browser's is an index map, one section per module. */
+function mapSources(map) {
+  return map.sources ?? (map.sections ?? []).flatMap((section) => section.map?.sources ?? []);
+}
+
+/** The browser bundle's module list (its metadata names no bundle: the scripts folder does). */
+export function readWebBundle(outputDir = WEB_BUNDLE_DIR) {
+  const folder = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  const maps = fs.readdirSync(folder).filter((name) => name.endsWith('.js.map'));
+  return {
+    platform: 'web',
+    modules: maps.flatMap((name) =>
+      mapSources(JSON.parse(fs.readFileSync(path.join(folder, name), 'utf8'))),
+    ),
+  };
+}
+
+/** What is wrong with the browser bundle: any module of a phone-only SDK. */
+export function webBundleProblems({ modules }) {
+  const problems = [];
+  if (modules.length === 0) problems.push('web: the source maps list no modules');
+  for (const module of modules) {
+    const rule = PHONE_ONLY.find(({ pattern }) => pattern.test(module.replaceAll('\\', '/')));
+    if (rule) problems.push(`web: ${module} (${rule.why}) is in the browser bundle`);
+  }
   return problems;
 }
 
@@ -81,9 +139,18 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       console.error(problems.join('\n'));
     } else {
       console.log(
-        `${bundle.platform}: Hermes bytecode, ${bundle.modules.length} modules, none web-only`,
+        `${bundle.platform}: Hermes bytecode, ${bundle.modules.length} modules, none web-only, the mobile ads SDK in`,
       );
     }
+  }
+  exportWebBundle();
+  const web = readWebBundle();
+  const webProblems = webBundleProblems(web);
+  if (webProblems.length > 0) {
+    failed = true;
+    console.error(webProblems.join('\n'));
+  } else {
+    console.log(`web: ${web.modules.length} modules, no phone-only SDK`);
   }
   if (failed) process.exit(1);
 }

@@ -20,8 +20,9 @@ const steps = [
   // Every test under the iOS and the Android preset; the native config checks are among them.
   { name: 'jest', command: ['npx', 'jest'], summary: 'jest-summary.json' },
   // The phone bundles must build too, though no phone runs here: a web-only import breaks them.
-  // They must be Hermes bytecode with no browser-only module in them.
-  { name: 'phone bundles', command: ['node', 'scripts/phone-bundles.mjs'] },
+  // They must be Hermes bytecode with the mobile ads SDK and no browser-only module in them;
+  // the browser bundle must carry none of the phones' SDKs.
+  { name: 'bundles', command: ['node', 'scripts/phone-bundles.mjs'] },
   { name: 'browser', command: ['npx', 'playwright', 'test'], summary: 'e2e-summary.json' },
 ];
 

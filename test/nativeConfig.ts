@@ -38,26 +38,60 @@ export interface IntrospectedConfig {
   };
 }
 
-let cached: Promise<IntrospectedConfig> | undefined;
+/**
+ * The variables that steer the app config (config/nativeServices.ts): left out of the
+ * environment the checks run in, so that they always see a development build without Firebase
+ * files unless a check names its own.
+ */
+const BUILD_VARIABLES =
+  /^(APP_VARIANT|EAS_BUILD_PROFILE|ADMOB_.*|GOOGLE_SERVICES_JSON|GOOGLE_SERVICE_INFO_PLIST)$/;
 
-async function introspect(): Promise<IntrospectedConfig> {
+function buildEnv(overrides: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+  for (const name of Object.keys(env)) if (BUILD_VARIABLES.test(name)) delete env[name];
+  return Object.assign(env, overrides);
+}
+
+/** Runs `expo config` with the given build variables; rejects with its output when it fails. */
+export async function runExpoConfig(
+  type: 'introspect' | 'public',
+  overrides: Record<string, string> = {},
+): Promise<string> {
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const { stdout } = await promisify(execFile)(
     process.execPath,
-    [cli, 'config', '--type', 'introspect', '--json'],
-    { cwd: ROOT, maxBuffer: 64 * 1024 * 1024, env: { ...process.env, EXPO_NO_TELEMETRY: '1' } },
+    [cli, 'config', '--type', type, '--json'],
+    { cwd: ROOT, maxBuffer: 64 * 1024 * 1024, env: buildEnv(overrides) },
   );
-  const config = JSON.parse(stdout) as IntrospectedConfig['expo'] & {
+  return stdout;
+}
+
+async function introspect(overrides: Record<string, string>): Promise<IntrospectedConfig> {
+  const config = JSON.parse(
+    await runExpoConfig('introspect', overrides),
+  ) as IntrospectedConfig['expo'] & {
     _internal: { modResults: Omit<IntrospectedConfig, 'expo'> };
   };
   const { _internal, ...expo } = config;
   return { expo, ..._internal.modResults };
 }
 
-/** The introspected configuration, computed on the first call (a few seconds) and then reused. */
-export function loadIntrospectedConfig(): Promise<IntrospectedConfig> {
-  cached ??= introspect();
-  return cached;
+const cached = new Map<string, Promise<IntrospectedConfig>>();
+
+/**
+ * The introspected configuration, computed on the first call (a few seconds) and then reused:
+ * a development build without Firebase files, or the build the given variables describe.
+ */
+export function loadIntrospectedConfig(
+  overrides: Record<string, string> = {},
+): Promise<IntrospectedConfig> {
+  const key = JSON.stringify(overrides);
+  let config = cached.get(key);
+  if (!config) {
+    config = introspect(overrides);
+    cached.set(key, config);
+  }
+  return config;
 }
 
 /** A generous allowance for the first `loadIntrospectedConfig`, for `beforeAll`. */

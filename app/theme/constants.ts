@@ -1,4 +1,7 @@
 // Store pages and ad units differ between the two stores; they are picked once, at start.
+// The ad units come from the app config (app.config.ts): the ads service's test units in
+// development and preview builds, the app's own in production builds.
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 export interface PlatformConstants {
@@ -8,36 +11,48 @@ export interface PlatformConstants {
   INTER_AD_ID: string | undefined;
 }
 
-const IOS: PlatformConstants = {
-  RATE_LINK: 'https://apps.apple.com/us/app/tovrin-text/id6471835290',
-  MORE_APPS_LINK: 'https://apps.apple.com/us/developer/tovrin-apps/id1718264035',
-  BANNER_AD_ID: 'ca-app-pub-5829147306481753/7391846205',
-  INTER_AD_ID: 'ca-app-pub-5829147306481753/4610938572',
-};
+/** One platform's ad units, as the app config gives them under `extra.adUnits`. */
+export interface AdUnits {
+  banner: string;
+  interstitial: string;
+}
 
-const ANDROID: PlatformConstants = {
-  RATE_LINK: 'https://play.google.com/store/apps/details?id=com.tovrin.text',
-  MORE_APPS_LINK: 'https://play.google.com/store/apps/developer?id=Tovrin+Apps',
-  BANNER_AD_ID: 'ca-app-pub-5829147306481753/2068539147',
-  INTER_AD_ID: 'ca-app-pub-5829147306481753/9153702684',
-};
+export type AdUnitsByPlatform = Partial<Record<'ios' | 'android', AdUnits>>;
 
-const NONE: PlatformConstants = {
-  RATE_LINK: undefined,
-  MORE_APPS_LINK: undefined,
-  BANNER_AD_ID: undefined,
-  INTER_AD_ID: undefined,
-};
+const STORE_LINKS = {
+  ios: {
+    RATE_LINK: 'https://apps.apple.com/us/app/tovrin-text/id6471835290',
+    MORE_APPS_LINK: 'https://apps.apple.com/us/developer/tovrin-apps/id1718264035',
+  },
+  android: {
+    RATE_LINK: 'https://play.google.com/store/apps/details?id=com.tovrin.text',
+    MORE_APPS_LINK: 'https://play.google.com/store/apps/developer?id=Tovrin+Apps',
+  },
+} as const;
 
 /** The values for one platform; only iOS and Android have a store and ad units. */
-export function pickPlatformConstants(os: string): PlatformConstants {
-  if (os === 'ios') return IOS;
-  if (os === 'android') return ANDROID;
-  return NONE;
+export function pickPlatformConstants(os: string, adUnits?: AdUnitsByPlatform): PlatformConstants {
+  if (os !== 'ios' && os !== 'android') {
+    return {
+      RATE_LINK: undefined,
+      MORE_APPS_LINK: undefined,
+      BANNER_AD_ID: undefined,
+      INTER_AD_ID: undefined,
+    };
+  }
+  const units = adUnits?.[os];
+  return {
+    ...STORE_LINKS[os],
+    BANNER_AD_ID: units?.banner || undefined,
+    INTER_AD_ID: units?.interstitial || undefined,
+  };
 }
+
+const configured = Constants.expoConfig?.extra as { adUnits?: AdUnitsByPlatform } | undefined;
 
 export const { RATE_LINK, MORE_APPS_LINK, BANNER_AD_ID, INTER_AD_ID } = pickPlatformConstants(
   Platform.OS,
+  configured?.adUnits,
 );
 
 /** How every ad of the app is asked for: banners and the interstitial alike. */

@@ -1,6 +1,6 @@
-// Which ads this run serves. No ads SDK is linked, so the layer serves test ads of its own:
-// in development builds by default, never in production builds; in the browser the address
-// can say otherwise (?ads=test|instant|none, ?consent=required), read once at start.
+// Which ads our own layer serves where the ads SDK is absent (the browser, Expo Go, Jest): test
+// ads of its own in development builds by default, never in production builds; in the browser
+// the address can say otherwise (?ads=test|instant|none, ?consent=required), read once at start.
 import { Platform } from 'react-native';
 
 /** test: every ad fills FILL_DELAY_MS after it is requested; instant: at once; none: never. */

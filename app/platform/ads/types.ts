@@ -54,6 +54,8 @@ export interface InterstitialAd {
   show(): Promise<void>;
   /** 'error' carries the failure. Returns the remover. */
   addListener(event: InterstitialEvent, listener: (error?: unknown) => void): () => void;
+  /** Lets the ad go when its screen does: no more events, and it is never shown. */
+  destroy(): void;
 }
 
 export interface MobileAds {

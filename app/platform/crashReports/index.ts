@@ -1,14 +1,7 @@
-// No crash-reporting SDK is linked: its calls go to the device log.
-import { platform } from '../table';
+// The browser's crash reports: the device log.
+import { logCrashReports } from './logCrashReports';
 import type { CrashReports } from './types';
 
-export const crashReports = {
-  log(line: string) {
-    platform.log.info('Crash report log:', line);
-  },
-  async setUserId(id: string) {
-    platform.log.info('Crash report user:', id);
-  },
-} satisfies CrashReports;
+export const crashReports: CrashReports = logCrashReports;
 
 export type { CrashReports };

@@ -70,6 +70,7 @@ export class FakeInterstitialAd {
   loaded = false;
   loading = false;
   showing = false;
+  destroyed = false;
   loadRequests = 0;
   showCalls = 0;
   private listeners: { event: InterstitialEvent; listener: (error?: unknown) => void }[] = [];
@@ -83,7 +84,7 @@ export class FakeInterstitialAd {
 
   load = () => {
     this.loadRequests += 1;
-    if (this.loading || this.loaded || this.showing) return;
+    if (this.loading || this.loaded || this.showing || this.destroyed) return;
     this.loading = true;
     if (this.loadsAtOnce) this.finishLoading();
   };
@@ -126,6 +127,11 @@ export class FakeInterstitialAd {
     return () => {
       this.listeners = this.listeners.filter((e) => e !== entry);
     };
+  };
+  /** The screen has let the ad go: its listeners are dropped. */
+  destroy = () => {
+    this.destroyed = true;
+    this.listeners = [];
   };
   listenerCount(event?: InterstitialEvent): number {
     return this.listeners.filter((e) => !event || e.event === event).length;

@@ -43,6 +43,7 @@ export function useInterstitialOnLeave(navigation: Handle): void {
     interstitial.load();
     return () => {
       for (const remove of removers) remove();
+      interstitial.destroy();
       ad.current = null;
     };
   }, []);

@@ -5,7 +5,7 @@ import { flushPromises, installFakePlatform } from '../../testing';
 import type { FakePlatform } from '../../testing';
 import { inAct } from '../../testing/act';
 import { BannerAd } from '../BannerAd';
-import { createMobileAds } from '../index';
+import { createMobileAds } from '../testAds';
 import type { AdsMode } from '../settings';
 import type { BannerSize } from '../types';
 

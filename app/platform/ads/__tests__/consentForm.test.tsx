@@ -4,7 +4,7 @@ import { PlatformHost } from '../../PlatformHost';
 import { flushPromises, resetPlatformOverlays } from '../../testing';
 import { inAct } from '../../testing/act';
 import { consentChoices } from '../choices';
-import { createMobileAds } from '../index';
+import { createMobileAds } from '../testAds';
 
 beforeEach(resetPlatformOverlays);
 

@@ -4,7 +4,7 @@ import { PlatformHost } from '../../PlatformHost';
 import { flushPromises, installFakePlatform, resetPlatformOverlays } from '../../testing';
 import type { FakePlatform } from '../../testing';
 import { inAct } from '../../testing/act';
-import { createMobileAds } from '../index';
+import { createMobileAds } from '../testAds';
 import type { AdsMode } from '../settings';
 import type { InterstitialAd, InterstitialEvent } from '../types';
 
@@ -50,6 +50,19 @@ describe('test interstitial', () => {
     fakes.timer.advance(1);
     expect(ad.loaded).toBe(true);
     expect(names()).toEqual(['loaded']);
+  });
+
+  it('once let go, reports nothing, never fills and loads no more', async () => {
+    const { ad, names } = interstitial('test');
+    ad.load();
+    await flushPromises();
+    ad.destroy();
+    fakes.timer.advance(1000);
+    ad.load();
+    fakes.timer.advance(1000);
+    await flushPromises();
+    expect(ad.loaded).toBe(false);
+    expect(names()).toEqual([]);
   });
 
   it('fills at once with instant ads and never with none', async () => {
