@@ -11,6 +11,8 @@ import { TabNavigation } from '@/navigation/TabNavigation';
 import type { TestDevice } from '@/testing';
 import {
   DEVICES,
+  IPAD_PRO_13,
+  IPAD_SPLIT_VIEW,
   IPHONE_15_PRO,
   PIXEL_8_GESTURES,
   PIXEL_8_THREE_BUTTONS,
@@ -150,6 +152,31 @@ describe.each(DEVICES.map((device) => [device.name, device] as const))(
     });
   },
 );
+
+describe('A window that changes its class', () => {
+  const tabImageSize = () => {
+    const tab = screen.getByLabelText(TAB_LABELS.HOME);
+    const image = hostNodes(tab).find((node) => typeof styleOf(node).width === 'number');
+    return image && { width: styleOf(image).width, height: styleOf(image).height };
+  };
+
+  it('takes the phone sizes when an iPad narrows the app to a split view, and back', async () => {
+    metrics = putOnDevice(IPAD_PRO_13);
+    await renderScreen(SCREENS.TABS, TabNavigation, { metrics });
+    expect(tabImageSize()).toEqual(SIZES.tablet.icon.tab);
+
+    await act(async () => {
+      putOnDevice(IPAD_SPLIT_VIEW);
+    });
+    expect(tabImageSize()).toEqual(SIZES.phone.icon.tab);
+    expectNothingWiderThan(IPAD_SPLIT_VIEW);
+
+    await act(async () => {
+      putOnDevice(IPAD_PRO_13);
+    });
+    expect(tabImageSize()).toEqual(SIZES.tablet.icon.tab);
+  });
+});
 
 describe('The repeater with the keyboard up', () => {
   const KEYBOARD_HEIGHT = { ios: 336, android: 300 };
