@@ -193,6 +193,29 @@ test('the text repeater with a result, its share sheet and its ad', async ({ pag
   await expect(page).toHaveURL((url) => url.pathname === '/');
 });
 
+test('the "Too long" dialog, with the keyboard alone', async ({ page }) => {
+  await openApp(page, { returning: true });
+  await page.goto('/repeater?ads=none');
+  await expect(page.getByText('Text Repeater', { exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Text' }).fill('y'.repeat(4097));
+  await page.getByRole('button', { name: 'Repeat' }).click();
+  await page.getByRole('button', { name: 'Send result to Telegram' }).click();
+  const tooLong = page.getByRole('alertdialog', { name: 'Too long for Telegram: 4,097 of 4,096.' });
+  await expect(tooLong).toBeVisible();
+  await expectNoSeriousViolations(page, 'the "Too long" dialog');
+  // The focus starts on "Cancel", stays inside the dialog, and Enter presses "Copy".
+  await expect(tooLong.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(tooLong.getByRole('button', { name: 'Copy' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(tooLong.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(tooLong).toHaveCount(0);
+  await expect(page.getByRole('alertdialog', { name: 'Copied to Clipboard' })).toBeVisible();
+  expect(await readClipboard(page)).toBe('y'.repeat(4097));
+});
+
 test('Recent and Favourites with rows, empty, and their delete confirmations', async ({ page }) => {
   await openApp(page, {
     returning: true,

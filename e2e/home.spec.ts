@@ -76,11 +76,11 @@ test('Home lists, copies, keeps and sends rows, builds a nickname and opens the 
   await expect(added).toHaveCount(0);
   expect(await readStorageJson(page, 'favorites')).toEqual([decorated]);
 
-  // WhatsApp: the app link the page was asked to open.
+  // WhatsApp: its share page, opened in a new tab.
   await page.getByRole('button', { name: 'Send to WhatsApp' }).first().click();
   await expect
     .poll(() => openedLinks)
-    .toContain(`whatsapp://send?text=${encodeURIComponent(decorated)}`);
+    .toEqual([`https://wa.me/?text=${encodeURIComponent(decorated)}`]);
 
   // The nickname editor: a center symbol takes the place of the space.
   await page.getByRole('button', { name: 'Edit nickname' }).click();

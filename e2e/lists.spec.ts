@@ -2,7 +2,16 @@
 // store holds afterwards; the version in the header and the feedback mail.
 import type { Page } from '@playwright/test';
 
-import { expect, linesOf, openApp, readClipboard, readStorageJson, pause, test } from './fixtures';
+import {
+  expect,
+  linesOf,
+  openApp,
+  pause,
+  readClipboard,
+  readStorage,
+  readStorageJson,
+  test,
+} from './fixtures';
 
 const STYLED = '𝐇𝐞𝐥𝐥𝐨 𝐭𝐡𝐞𝐫𝐞';
 const QUOTED = 'say "hi"';
@@ -152,7 +161,8 @@ test('an empty or unreadable list shows its empty text until "Clear All" repairs
 
   await page.getByRole('button', { name: 'Clear All' }).click();
   await dialog(page).getByRole('button', { name: 'Delete' }).click();
-  await expect.poll(() => readStorageJson(page, 'favorites')).toBeNull();
+  // Read raw: until the clear lands the broken value is still there, and is no JSON.
+  await expect.poll(() => readStorage(page, 'favorites')).toBeNull();
   await expect(page.getByText('No favourites found', { exact: true })).toBeVisible();
 });
 
@@ -165,4 +175,59 @@ test('Settings shows the version and opens the feedback mail', async ({ page, op
   }
   await page.getByRole('button', { name: 'Write us feedback', exact: true }).click();
   await expect.poll(() => openedLinks).toEqual([expect.stringMatching(/^mailto:[^?]+@[^?]+$/)]);
+});
+
+test("two tabs of the app keep every favourite of a burst, and a list on show takes in the other tab's changes", async ({
+  page,
+  context,
+}) => {
+  const left = page;
+  const right = await context.newPage();
+  for (const [tab, text] of [
+    [left, 'left'],
+    [right, 'right'],
+  ] as const) {
+    await openApp(tab, { returning: true, query: 'ads=none' });
+    await tab.getByRole('button', { name: 'Clear text' }).click();
+    await tab.getByLabel('Text', { exact: true }).fill(text);
+    await expect(tab.getByRole('group', { name: `1, Bold: ${text}` })).toBeVisible();
+  }
+
+  // Ten taps in each tab within the same few milliseconds: the clicks go straight to the
+  // button (the "Added" dialogs of the first taps would cover it), at one agreed moment.
+  const at = Date.now() + 500;
+  const burst = (tab: Page) =>
+    tab.evaluate(async (when) => {
+      const button = document.querySelector<HTMLElement>('[aria-label="Add to favourites"]')!;
+      await new Promise((resolve) => setTimeout(resolve, when - Date.now()));
+      for (let i = 0; i < 10; i++) button.click();
+    }, at);
+  await Promise.all([burst(left), burst(right)]);
+
+  // The Bold row of a text in small letters.
+  const bold = (text: string) =>
+    [...text].map((c) => String.fromCodePoint(0x1d41a + c.charCodeAt(0) - 97)).join('');
+  await expect
+    .poll(async () => ((await readStorageJson<string[]>(left, 'favorites')) ?? []).length)
+    .toBe(20);
+  const kept = (await readStorageJson<string[]>(right, 'favorites'))!;
+  expect(kept.filter((t) => t === bold('left'))).toHaveLength(10);
+  expect(kept.filter((t) => t === bold('right'))).toHaveLength(10);
+  for (const tab of [left, right]) {
+    await expect(tab.getByRole('alertdialog', { name: 'Added to favorites!' })).toBeVisible();
+  }
+
+  // The right tab shows Recent; a copy in the left tab appears there with no tap in it.
+  await right.reload();
+  await openTab(right, 'Recent');
+  await expect(right.getByText('No Recent Data', { exact: true })).toBeVisible();
+  await left.reload();
+  await left.getByRole('button', { name: 'Copy' }).first().click();
+  await expect.poll(() => readStorageJson(left, 'recent')).toEqual(['𝐇𝐞𝐥𝐥𝐨']);
+  await expectRows(right, ['𝐇𝐞𝐥𝐥𝐨']);
+  // And a clear in the left tab empties the list on show in the right one.
+  await openTab(left, 'Recent');
+  await left.getByRole('button', { name: 'Clear All' }).click();
+  await dialog(left).getByRole('button', { name: 'Delete' }).click();
+  await expect(right.getByText('No Recent Data', { exact: true })).toBeVisible();
 });

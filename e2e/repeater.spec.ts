@@ -40,7 +40,7 @@ test('repeats a text, copies and sends it, and shows the ad on the way back to H
   await page.getByRole('button', { name: 'Send result to Telegram' }).click();
   await expect
     .poll(() => openedLinks)
-    .toEqual(['tg://msg?text=Hi%20there%20Hi%20there%20Hi%20there%20']);
+    .toEqual(['https://t.me/share/url?url=Hi%20there%20Hi%20there%20Hi%20there%20']);
 
   await page.getByRole('button', { name: 'Back' }).click();
   const ad = page.getByRole('dialog', { name: 'Test ad' });
@@ -52,6 +52,46 @@ test('repeats a text, copies and sends it, and shows the ad on the way back to H
   await expect(page.getByRole('heading', { name: 'Text Repeater' })).toBeHidden();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => screenNames(logs)).toEqual(['HOME', 'TEXT_REPEATER', 'HOME']);
+});
+
+test("a result past Telegram's limit opens no link: the dialog offers a copy instead", async ({
+  page,
+  openedLinks,
+}) => {
+  await openApp(page, { returning: true, query: 'ads=none' });
+  await openRepeater(page);
+  await page.getByRole('textbox', { name: 'Text', exact: true }).fill('x'.repeat(1000));
+  await page.getByRole('textbox', { name: 'Count' }).fill('5');
+  await page.getByRole('button', { name: 'Repeat', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Preview Result' })).toContainText('xxxx');
+
+  await page.getByRole('button', { name: 'Send result to Telegram' }).click();
+  const tooLong = page.getByRole('alertdialog', { name: 'Too long for Telegram: 5,000 of 4,096.' });
+  await expect(tooLong).toBeVisible();
+  await tooLong.getByRole('button', { name: 'Cancel' }).click();
+  await expect(tooLong).toBeHidden();
+  await pause(page);
+  expect(openedLinks).toEqual([]);
+
+  await page.getByRole('button', { name: 'Send result to Telegram' }).click();
+  await tooLong.getByRole('button', { name: 'Copy' }).click();
+  await dismissAlert(page, 'Copied to Clipboard');
+  expect(await readClipboard(page)).toBe('x'.repeat(5000));
+  expect(await readStorage(page, 'recent')).toBeNull();
+  expect(openedLinks).toEqual([]);
+
+  // The share sheet's Telegram button keeps to the same limit, once the sheet has gone.
+  await page.getByRole('button', { name: 'Share result' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  await sheet.getByRole('button', { name: 'Telegram' }).click();
+  await expect(sheet).toHaveCount(0);
+  await tooLong.getByRole('button', { name: 'Cancel' }).click();
+  await expect(tooLong).toBeHidden();
+  expect(openedLinks).toEqual([]);
+
+  // WhatsApp takes the same result, in a new tab on its share page.
+  await page.getByRole('button', { name: 'Send result to WhatsApp' }).click();
+  await expect.poll(() => openedLinks).toEqual([`https://wa.me/?text=${'x'.repeat(5000)}`]);
 });
 
 test('with no ad to show, back leaves at once', async ({ page, logs }) => {

@@ -132,3 +132,31 @@ test('after one visit the app starts and works with the network off', async ({
   await expect(page.getByText('Text Repeater', { exact: true })).toBeVisible();
   expect(linesOf(logs, 'pageerror:')).toEqual([]);
 });
+
+test("an address with doubled slashes opens a screen on the app's own origin, with no error", async ({
+  page,
+  logs,
+  baseURL,
+}) => {
+  await openApp(page, { returning: true, query: 'ads=none' });
+  const origin = new URL(baseURL!).origin;
+  // Typed as they stand after the origin: the browser reads a backslash as a slash.
+  const cases: [string, string, string][] = [
+    ['//evil.example', '/', 'Home'],
+    ['//evil.example/recent', '/', 'Home'],
+    ['/\\evil.example', '/', 'Home'],
+    ['//recent', '/recent', 'Recent'],
+    ['///favourites', '/favourites', 'Favourites'],
+    ['/nowhere//at/all', '/', 'Home'],
+  ];
+  for (const [address, path, tabName] of cases) {
+    await page.goto(`${origin}${address}`);
+    await expectAt(page, path, tabName);
+    expect(new URL(page.url()).origin).toBe(origin);
+    // A reload of what the address bar now shows opens the same screen.
+    await page.reload();
+    await expectAt(page, path, tabName);
+  }
+  expect(linesOf(logs, 'pageerror:')).toEqual([]);
+  expect(logs.filter((line) => line.type === 'error')).toEqual([]);
+});

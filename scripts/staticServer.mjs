@@ -1,6 +1,7 @@
 // The static server for the web export, as the browser journeys and the browser bench use it.
 // A missing file with an extension is a 404 (a script or worker that is not there must fail
-// loudly); any other path gets index.html, as a single-page app with its own addresses expects.
+// loudly), unless the browser asks for it as a page; any other path gets index.html, as a
+// single-page app with its own addresses expects (`/recent`, or a mistyped `//evil.example`).
 // Nothing is cached, so a fresh export is always what the browser sees.
 import fs from 'node:fs';
 import http from 'node:http';
@@ -49,7 +50,8 @@ export function createStaticServer(dir) {
       return;
     }
     if (!isFile(file)) {
-      if (path.extname(pathname) !== '') {
+      const isPage = req.headers['sec-fetch-mode'] === 'navigate';
+      if (path.extname(pathname) !== '' && !isPage) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }

@@ -33,6 +33,24 @@ export const LINKING_CONFIG: PathConfig = {
 // The library's parser and writer take the configuration without the param list's types.
 const PARSER_CONFIG = LINKING_CONFIG as Parameters<typeof getStateFromPath>[1];
 
+/**
+ * The address as a path on the app's own origin. A path that starts with two slashes (or a
+ * slash and a backslash, which browsers read as one) is a network-path reference: handed to
+ * `history.replaceState` it names another host, which the browser refuses with an error. So
+ * every run of slashes and backslashes in the path becomes one slash; the query stays as it is.
+ */
+export function sameOriginPath(path: string): string {
+  const queryAt = path.search(/[?#]/);
+  const pathPart = queryAt === -1 ? path : path.slice(0, queryAt);
+  const rest = queryAt === -1 ? '' : path.slice(queryAt);
+  return `/${pathPart.replace(/[/\\]+/g, '/').replace(/^\//, '')}${rest}`;
+}
+
+/** The library's parser, on the address as a path of the app's own origin. */
+function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
+  return getStateFromPath(sameOriginPath(path), options);
+}
+
 /** Where an address asks the app to open, once the start-up routing lets it. */
 export interface StartRoute {
   tab: TabScreenName;
@@ -45,7 +63,7 @@ const TAB_NAMES = new Set<string>(Object.keys(TAB_PATHS));
 export function startRouteFromPath(path: string): StartRoute | undefined {
   let state: AnyState | undefined;
   try {
-    state = getStateFromPath(path, PARSER_CONFIG);
+    state = stateFromPath(path, PARSER_CONFIG);
   } catch {
     return undefined;
   }
@@ -73,15 +91,18 @@ export function pathFromState(
   options?: Parameters<typeof getPathFromState>[1],
 ): string {
   const focused = focusedStackRoute(state);
-  if (focused === SCREENS.SPLASH) return currentAddress();
+  if (focused === SCREENS.SPLASH) return sameOriginPath(currentAddress());
   if (focused === SCREENS.ONBOARDING) return '/';
-  return getPathFromState(state, options);
+  return sameOriginPath(getPathFromState(state, options));
 }
 
 export const linking: LinkingOptions<StackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: LINKING_CONFIG,
+  // Both ways through `sameOriginPath`: the routes a parse gives keep their path, which the
+  // library writes back to the address bar as it is.
+  getStateFromPath: stateFromPath,
   getPathFromState: pathFromState,
 };
 

@@ -130,6 +130,12 @@ export const useScreenFocus = useIsFocused;
 export const useFocusGain: (onFocus: () => void) => void = useFocusEffect;
 
 /**
+ * Runs `effect` (pass a memoised one) each time the calling screen gains focus, and the
+ * cleanup it returns each time the screen loses it (or goes).
+ */
+export const useWhileFocused: (effect: () => () => void) => void = useFocusEffect;
+
+/**
  * Asks `onLeave` before the calling screen's route is removed (back, hardware back, back swipe)
  * while `active` is true. `onLeave` gets the blocked action and may dispatch it later.
  */

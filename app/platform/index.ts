@@ -5,6 +5,7 @@ import { alerts } from './alerts';
 import { analytics } from './analytics';
 import { clipboard } from './clipboard';
 import { crashReports } from './crashReports';
+import { crossTab } from './crossTab';
 import { deviceInfo } from './deviceInfo';
 import { hardwareBack } from './hardwareBack';
 import { keyboard } from './keyboard';
@@ -24,6 +25,7 @@ export type { Platform };
 
 const real: Platform = {
   store: keyValueStore,
+  crossTab,
   clipboard,
   shareSheet,
   urlOpener,

@@ -6,6 +6,7 @@ import type { Alerts } from './alerts/types';
 import type { Analytics } from './analytics/types';
 import type { Clipboard } from './clipboard/types';
 import type { CrashReports } from './crashReports/types';
+import type { CrossTab } from './crossTab/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { HardwareBack } from './hardwareBack/types';
 import type { Keyboard } from './keyboard/types';
@@ -21,6 +22,7 @@ import type { UrlOpener } from './urlOpener/types';
 
 export interface Platform {
   store: KeyValueStore;
+  crossTab: CrossTab;
   clipboard: Clipboard;
   shareSheet: ShareSheet;
   urlOpener: UrlOpener;

@@ -1,12 +1,12 @@
 // The four ways a finished text leaves the app. Callers start them from a button and never wait,
 // so each catches its own failures and its promise always resolves (tests await it).
 import { platform } from '@/platform';
+import { MESSENGER_LINK_PREFIXES } from '@/platform/messengerLinks';
+import { buildDeepLink, COPIED_NOTICE } from '@/platform/shareSheet/shareFormats';
 import { addToRecent } from '@/storage/savedTexts';
-import {
-  buildDeepLink,
-  COPIED_NOTICE,
-  DEEP_LINK_PREFIXES,
-} from '@/platform/shareSheet/shareFormats';
+
+import { overMessengerLimit, tooLongDialog } from './messengerLimits';
+import type { Messenger } from './messengerLimits';
 
 export const SHARE_ALERTS = {
   COPIED: COPIED_NOTICE,
@@ -43,29 +43,58 @@ export async function copyToRecent(text: string): Promise<void> {
   if (await writeClipboard(text)) await addToRecent({ item: text });
 }
 
+// The browser's own share sheet sends to the messengers through the same gate as the buttons.
+const SHEET_MESSENGERS = {
+  whatsApp: (text: string) => handleWhatsApp(text),
+  telegram: (text: string) => handleTelegram(text),
+};
+
 export async function handleShare(text: string): Promise<void> {
   try {
-    await platform.shareSheet.share({ message: text });
+    await platform.shareSheet.share({ message: text, messengers: SHEET_MESSENGERS });
   } catch {
     platform.alerts.alert(SHARE_ALERTS.SHARE_FAILED);
   }
 }
 
-async function openDeepLink(prefix: string, errorLine: string, text: string): Promise<void> {
-  const url = buildDeepLink(prefix, text);
+const OPEN_ERRORS: Record<Messenger, string> = {
+  WHATSAPP: LINES.WHATSAPP_ERROR,
+  TELEGRAM: LINES.TELEGRAM_ERROR,
+};
+
+/** What the "Copy" of the "Too long" dialog does with the text. */
+export type CopyAction = (text: string) => Promise<void>;
+
+/**
+ * Opens the messenger with the text, on a phone through its app link and in a browser through
+ * its share page. A text beyond the messenger's limit opens nothing: the user is asked instead,
+ * and "Copy" hands it to `copy` (the copy of the place it was sent from).
+ */
+async function sendToMessenger(messenger: Messenger, text: string, copy: CopyAction) {
+  const over = overMessengerLimit(messenger, text);
+  if (over) {
+    if (await platform.alerts.confirm(tooLongDialog(messenger, over.length))) await copy(text);
+    return;
+  }
+  const url = buildDeepLink(MESSENGER_LINK_PREFIXES[messenger], text);
   // A text that cannot be encoded opens nothing; the messaging app was never asked.
   if (url === null) return;
   try {
     await platform.urlOpener.open(url);
   } catch (error) {
-    platform.log.error(errorLine, error);
+    platform.log.error(OPEN_ERRORS[messenger], error);
   }
 }
 
-export function handleWhatsApp(text: string): Promise<void> {
-  return openDeepLink(DEEP_LINK_PREFIXES.WHATSAPP, LINES.WHATSAPP_ERROR, text);
+export interface MessengerOptions {
+  /** For a text too long for the messenger; `handleCopy` (with its notice) unless given. */
+  copy?: CopyAction;
 }
 
-export function handleTelegram(text: string): Promise<void> {
-  return openDeepLink(DEEP_LINK_PREFIXES.TELEGRAM, LINES.TELEGRAM_ERROR, text);
+export function handleWhatsApp(text: string, options?: MessengerOptions): Promise<void> {
+  return sendToMessenger('WHATSAPP', text, options?.copy ?? handleCopy);
+}
+
+export function handleTelegram(text: string, options?: MessengerOptions): Promise<void> {
+  return sendToMessenger('TELEGRAM', text, options?.copy ?? handleCopy);
 }

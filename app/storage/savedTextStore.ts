@@ -3,6 +3,7 @@
 // Node script (the bench) can drive them with a store of its own; `savedTexts.ts` binds them to
 // the app's platform.
 import type { Alerts } from '@/platform/alerts/types';
+import type { CrossTab } from '@/platform/crossTab/types';
 import { STORED_KEYS } from '@/platform/keyValueStore/storedKeys';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { Log } from '@/platform/log/types';
@@ -48,6 +49,8 @@ export interface SavedTextServices {
   store: KeyValueStore;
   log: Log;
   alerts: Pick<Alerts, 'alert'>;
+  /** Other tabs sharing the store; without it the in-tab queue is the only order. */
+  crossTab?: Pick<CrossTab, 'withLock' | 'afterWrite'>;
 }
 
 export const SAVED_TEXT_LINES = {
@@ -62,6 +65,14 @@ export const SAVED_TEXT_LINES = {
 } as const;
 
 export const FAVORITE_ADDED_ALERT = 'Added to favorites!';
+
+/** Told when the store refuses to write a list that was to take a new entry. */
+export const STORAGE_FULL_ALERT = 'Could not save: the device storage is full.';
+
+/** The lock that orders changes to one list across every tab of the app. */
+export function savedListLockName(key: string): string {
+  return `saved-texts:${key}`;
+}
 
 /** A stored value that parses as JSON but is not an array of strings. */
 export class SavedTextFormatError extends Error {
@@ -128,12 +139,28 @@ function createKeyQueues() {
 
 export function createSavedTextStore(getServices: () => SavedTextServices) {
   const enqueue = createKeyQueues();
+  // A change to a list (read, change, write) is queued in this tab and, where other tabs share
+  // the store, also holds the list's lock, so no tab's write lands between another's read and
+  // write; each write is announced to the other tabs before the lock goes (`afterWrite`). A
+  // plain load needs neither: one read sees one whole value.
+  function enqueueChange<T>(
+    { store, crossTab }: SavedTextServices,
+    key: string,
+    task: () => Promise<T>,
+  ): Promise<T> {
+    return enqueue(store, key, () =>
+      crossTab ? crossTab.withLock(savedListLockName(key), task) : task(),
+    );
+  }
   const { RECENT, FAVORITES } = SAVED_TEXT_KEYS;
   const LINES = SAVED_TEXT_LINES;
 
   function addToRecent({ item, setRecent }: AddToRecentArgs): Promise<void> {
-    const { store, log } = getServices();
-    return enqueue(store, RECENT, async () => {
+    const services = getServices();
+    const { store, log, alerts } = services;
+    return enqueueChange(services, RECENT, async () => {
+      // Set from the write on: only a refused write, not a failed read, means "full".
+      let writing = false;
       try {
         const current = parseSavedTextList(await store.getItem(RECENT));
         if (current.includes(item)) {
@@ -142,26 +169,37 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
         }
         const next = [...current, item];
         const value = serializeSavedTextList(next);
+        writing = true;
         await store.setItem(RECENT, value);
+        writing = false;
+        await services.crossTab?.afterWrite(RECENT, value);
         setRecent?.(next);
         log.info(value, LINES.RECENT_ADDED);
       } catch (error) {
         log.error(LINES.ADD_RECENT_ERROR, error);
+        if (writing) alerts.alert(STORAGE_FULL_ALERT);
       }
     });
   }
 
   function addToFavorites({ item, setFavorites }: AddToFavoritesArgs): Promise<void> {
-    const { store, log, alerts } = getServices();
-    return enqueue(store, FAVORITES, async () => {
+    const services = getServices();
+    const { store, log, alerts } = services;
+    return enqueueChange(services, FAVORITES, async () => {
+      let writing = false;
       try {
         log.info(LINES.FAVORITE_ITEM, item);
         const next = [...parseSavedTextList(await store.getItem(FAVORITES)), item];
-        await store.setItem(FAVORITES, serializeSavedTextList(next));
+        const value = serializeSavedTextList(next);
+        writing = true;
+        await store.setItem(FAVORITES, value);
+        writing = false;
+        await services.crossTab?.afterWrite(FAVORITES, value);
         setFavorites?.(next);
         alerts.alert(FAVORITE_ADDED_ALERT);
       } catch (error) {
         log.error(LINES.ADD_FAVORITE_ERROR, error);
+        if (writing) alerts.alert(STORAGE_FULL_ALERT);
       }
     });
   }
@@ -193,12 +231,17 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
     currentCopy: readonly string[],
     text: string,
   ): Promise<RemoveSavedTextResult> {
-    const { store, log } = getServices();
-    return enqueue(store, list, async (): Promise<RemoveSavedTextResult> => {
+    const services = getServices();
+    const { store, log } = services;
+    return enqueueChange(services, list, async (): Promise<RemoveSavedTextResult> => {
       try {
         const current = parseSavedTextList(await store.getItem(list));
         const next = current.filter((entry) => entry !== text);
-        if (next.length !== current.length) await store.setItem(list, serializeSavedTextList(next));
+        if (next.length !== current.length) {
+          const value = serializeSavedTextList(next);
+          await store.setItem(list, value);
+          await services.crossTab?.afterWrite(list, value);
+        }
         return { status: 'removed', list: next };
       } catch (error) {
         log.error(LINES.REMOVE_ERROR, error);
@@ -208,10 +251,12 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
   }
 
   function clearSavedTexts(list: SavedTextListKey): Promise<ClearSavedTextsResult> {
-    const { store, log } = getServices();
-    return enqueue(store, list, async (): Promise<ClearSavedTextsResult> => {
+    const services = getServices();
+    const { store, log } = services;
+    return enqueueChange(services, list, async (): Promise<ClearSavedTextsResult> => {
       try {
         await store.removeItem(list);
+        await services.crossTab?.afterWrite(list, null);
         return { status: 'cleared' };
       } catch (error) {
         log.error(LINES.CLEAR_ERROR, error);

@@ -9,6 +9,7 @@ import { SYSTEM_COLORS } from '@/theme/colors';
 
 import { useModalKeyboard } from '../host/modalKeyboard';
 import { overlayStyles } from '../host/overlayStyles';
+import { MESSENGER_LINK_PREFIXES } from '../messengerLinks';
 import { platform } from '../table';
 import { closeFallbackSheet, useFallbackSheet } from './fallbackSheet';
 import type { FallbackSheet } from './fallbackSheet';
@@ -23,8 +24,8 @@ const TARGET_NAMES: Record<LinkTarget, string> = {
 };
 
 const TARGET_PREFIXES: Record<LinkTarget, string> = {
-  whatsApp: DEEP_LINK_PREFIXES.WHATSAPP,
-  telegram: DEEP_LINK_PREFIXES.TELEGRAM,
+  whatsApp: MESSENGER_LINK_PREFIXES.WHATSAPP,
+  telegram: MESSENGER_LINK_PREFIXES.TELEGRAM,
   email: DEEP_LINK_PREFIXES.EMAIL,
 };
 
@@ -56,6 +57,14 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
   };
 
   const open = async (target: LinkTarget) => {
+    const send = target === 'email' ? undefined : sheet.messengers?.[target];
+    if (send) {
+      // The sender may ask first (a text too long for the messenger): the sheet gives way, as
+      // two modal surfaces at once would fight over the keyboard focus.
+      close();
+      await send(sheet.text);
+      return;
+    }
     const url = buildDeepLink(TARGET_PREFIXES[target], sheet.text);
     if (url === null) {
       show('This text cannot be sent as a link.');

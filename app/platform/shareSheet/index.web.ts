@@ -14,14 +14,14 @@ function errorName(error: unknown): string | undefined {
 }
 
 export const shareSheet = {
-  async share({ message }: ShareContent) {
+  async share({ message, messengers }: ShareContent) {
     const nav = (globalThis as { navigator?: WebShareNavigator }).navigator;
     const data = { text: message };
     const webShare = nav?.share;
     const canUseWebShare =
       typeof webShare === 'function' && (typeof nav?.canShare !== 'function' || nav.canShare(data));
     if (!canUseWebShare) {
-      presentFallbackSheet(message);
+      presentFallbackSheet(message, messengers);
       return;
     }
     try {
@@ -32,7 +32,7 @@ export const shareSheet = {
       if (name === 'AbortError') return;
       // The browser refused to open its sheet (no recent tap, or a policy): ours still works.
       if (name === 'NotAllowedError') {
-        presentFallbackSheet(message);
+        presentFallbackSheet(message, messengers);
         return;
       }
       throw error;

@@ -4,5 +4,11 @@ import { Scripted } from './scripted';
 /** `fail('share')`: the sheet could not be shown. */
 export class FakeShareSheet extends Scripted<'share'> implements ShareSheet {
   readonly shared: string[] = [];
-  share = ({ message }: ShareContent) => this.answer('share', () => void this.shared.push(message));
+  /** Everything each share was handed, the messengers' senders included. */
+  readonly contents: ShareContent[] = [];
+  share = (content: ShareContent) =>
+    this.answer('share', () => {
+      this.shared.push(content.message);
+      this.contents.push(content);
+    });
 }

@@ -7,6 +7,7 @@ import { FakeAlerts } from './fakeAlerts';
 import { FakeAnalytics } from './fakeAnalytics';
 import { FakeClipboard } from './fakeClipboard';
 import { FakeCrashReports } from './fakeCrashReports';
+import { FakeCrossTab } from './fakeCrossTab';
 import { FakeDeviceInfo } from './fakeDeviceInfo';
 import { FakeHardwareBack } from './fakeHardwareBack';
 import { FakeKeyboard } from './fakeKeyboard';
@@ -23,6 +24,7 @@ import { FakeUrlOpener } from './fakeUrlOpener';
 export function createFakePlatform() {
   return {
     store: new FakeKeyValueStore(),
+    crossTab: new FakeCrossTab(),
     clipboard: new FakeClipboard(),
     shareSheet: new FakeShareSheet(),
     urlOpener: new FakeUrlOpener(),

@@ -6,6 +6,7 @@ export * from './fakeAlerts';
 export * from './fakeAnalytics';
 export * from './fakeClipboard';
 export * from './fakeCrashReports';
+export * from './fakeCrossTab';
 export * from './fakeDeviceInfo';
 export * from './fakeHardwareBack';
 export * from './fakeKeyboard';

@@ -11,8 +11,13 @@ export function favouriteText(text: string): Promise<void> {
   return addToFavorites({ item: text });
 }
 
+/** A text too long for WhatsApp is copied as the row's own Copy would: into Recent, quietly. */
+export function sendRowToWhatsApp(text: string): Promise<void> {
+  return handleWhatsApp(text, { copy: copyToRecent });
+}
+
 export const HOME_ROW_ACTIONS: readonly RowAction<string>[] = [
-  { label: ROW_ACTION_LABELS.WHATSAPP, icon: WHATSAPP_ICON, onPress: handleWhatsApp },
+  { label: ROW_ACTION_LABELS.WHATSAPP, icon: WHATSAPP_ICON, onPress: sendRowToWhatsApp },
   { label: ROW_ACTION_LABELS.COPY, icon: COPY_ICON, onPress: copyToRecent },
   { label: ROW_ACTION_LABELS.FAVOURITE, icon: ADDFAV_ICON, onPress: favouriteText },
 ];

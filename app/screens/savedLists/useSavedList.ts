@@ -2,7 +2,7 @@
 // focus, and the copy, delete and clear-all actions of its rows and header.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useFocusGain } from '@/navigation/operations';
+import { useFocusGain, useWhileFocused } from '@/navigation/operations';
 import { platform } from '@/platform';
 import type { ConfirmOptions } from '@/platform/alerts/types';
 import { copyToRecent } from '@/sharing';
@@ -42,6 +42,22 @@ export function useSavedList({ list, load }: SavedListScreenConfig): SavedListSt
     }, done);
   }, [load]);
   useFocusGain(startLoad);
+
+  // While the screen shows, a change that another tab (of the browser app) makes to this list
+  // is loaded at once, quietly: the rows stay in place instead of giving way to the indicator.
+  // A list removed there is an empty list here.
+  const reloadQuietly = useCallback(() => {
+    load().then(
+      (result) => {
+        if (result.status === 'loaded') setCopy(result.list);
+        else if (result.status === 'empty') setCopy([]);
+      },
+      () => undefined,
+    );
+  }, [load]);
+  useWhileFocused(
+    useCallback(() => platform.crossTab.onStoreChange(list, reloadQuietly), [list, reloadQuietly]),
+  );
 
   const firstDraw = useRef(true);
   useEffect(() => {

@@ -250,6 +250,8 @@ const Preview = memo(function Preview({ result }: { result: string }) {
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
+        // A long result scrolls inside the box: in a browser the keyboard must reach it too.
+        focusable
         style={styles.previewList}
         nestedScrollEnabled
       />

@@ -87,6 +87,20 @@ describe('handleShare', () => {
     expect(fakes.alerts.shown).toEqual([{ title: 'Sharing failed. Please try again.' }]);
   });
 
+  it("hands the browser's own sheet senders that keep to the messenger limits", async () => {
+    const long = 'x'.repeat(5000);
+    await handleShare(long);
+    const { messengers } = fakes.shareSheet.contents[0]!;
+    fakes.alerts.presses.push('Cancel');
+    await messengers!.telegram(long);
+    expect(fakes.alerts.confirms.map((c) => c.title)).toEqual([
+      'Too long for Telegram: 5,000 of 4,096.',
+    ]);
+    expect(fakes.urlOpener.attempts).toEqual([]);
+    await messengers!.whatsApp(long);
+    expect(fakes.urlOpener.opened).toEqual([`whatsapp://send?text=${long}`]);
+  });
+
   it('lets a second tap share again while the first is still open', async () => {
     await Promise.all([handleShare('one'), handleShare('two')]);
     expect(fakes.shareSheet.shared).toEqual(['one', 'two']);
@@ -155,5 +169,59 @@ describe('deep links', () => {
       expect(fakes.log.lines).toEqual([]);
       expect(fakes.alerts.shown).toEqual([]);
     });
+  });
+});
+
+describe.each([
+  [
+    'handleWhatsApp',
+    handleWhatsApp,
+    'WhatsApp',
+    '😀'.repeat(65_536),
+    '😀'.repeat(70_000),
+    '70,000 of 65,536',
+  ],
+  [
+    'handleTelegram',
+    handleTelegram,
+    'Telegram',
+    'x'.repeat(4096),
+    'x'.repeat(5000),
+    '5,000 of 4,096',
+  ],
+])('%s and the messenger limit', (_name, action, app, longest, tooLong, counts) => {
+  const title = `Too long for ${app}: ${counts}.`;
+
+  it('opens the messenger with the longest text it takes, asking nothing', async () => {
+    await action(longest);
+    expect(fakes.urlOpener.opened).toHaveLength(1);
+    expect(fakes.alerts.confirms).toEqual([]);
+  });
+
+  it('opens no link for a longer text, and asks instead', async () => {
+    fakes.alerts.hold('confirm');
+    const sending = action(tooLong);
+    await flushPromises();
+    expect(fakes.alerts.openConfirm).toEqual({ title, cancelText: 'Cancel', confirmText: 'Copy' });
+    fakes.alerts.press('Cancel');
+    await sending;
+    expect(fakes.urlOpener.attempts).toEqual([]);
+    expect(fakes.clipboard.writes).toEqual([]);
+    expect(fakes.log.lines).toEqual([]);
+  });
+
+  it('copies it with the notice on "Copy", and records nothing in Recent', async () => {
+    await action(tooLong);
+    expect(fakes.clipboard.writes).toEqual([tooLong]);
+    expect(fakes.alerts.titles()).toEqual(['Copied to Clipboard']);
+    expect(fakes.store.data.has('recent')).toBe(false);
+    expect(fakes.urlOpener.attempts).toEqual([]);
+  });
+
+  it('hands the text to the copy of the place it was sent from', async () => {
+    const copy = jest.fn(async () => {});
+    await action(tooLong, { copy });
+    expect(copy).toHaveBeenCalledWith(tooLong);
+    expect(fakes.clipboard.writes).toEqual([]);
   });
 });

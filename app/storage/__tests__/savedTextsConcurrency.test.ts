@@ -1,5 +1,9 @@
+import type { CrossTab } from '@/platform/crossTab/types';
 import { flushPromises, installFakePlatform } from '@/platform/testing';
 import type { FakePlatform } from '@/platform/testing';
+
+import { createSavedTextStore } from '../savedTextStore';
+import type { SavedTextStore } from '../savedTextStore';
 
 import {
   addToFavorites,
@@ -298,5 +302,86 @@ describe('independent lists and stores', () => {
     const fresh = installFakePlatform();
     await addToRecent({ item: 'free', setRecent: jest.fn() });
     expect(fresh.store.data.get('recent')).toBe('["free"]');
+  });
+});
+
+describe('two tabs sharing one store', () => {
+  // Each tab has its own saved-text store (its own in-tab queue) over the one device store, as
+  // two browser tabs do; `locks` plays the browser's lock manager, granting one name at a time.
+  function twoTabs(locks?: Pick<CrossTab, 'withLock' | 'afterWrite'>) {
+    const tab = () =>
+      createSavedTextStore(() => ({
+        store: fakes.store,
+        log: fakes.log,
+        alerts: fakes.alerts,
+        crossTab: locks,
+      }));
+    return [tab(), tab()] as const;
+  }
+
+  function mutexPerName(): Pick<CrossTab, 'withLock' | 'afterWrite'> & { names: string[] } {
+    const tails = new Map<string, Promise<unknown>>();
+    const names: string[] = [];
+    return {
+      names,
+      afterWrite: async () => {},
+      withLock(name, task) {
+        names.push(name);
+        const run = (tails.get(name) ?? Promise.resolve()).then(task);
+        tails.set(
+          name,
+          run.catch(() => undefined),
+        );
+        return run;
+      },
+    };
+  }
+
+  async function burst(tabs: readonly [SavedTextStore, SavedTextStore]) {
+    fakes.store.hold();
+    const taps = Array.from({ length: 10 }, (_, i) => [
+      tabs[0].addToFavorites({ item: `left ${i}` }),
+      tabs[1].addToFavorites({ item: `right ${i}` }),
+    ]).flat();
+    await fakes.store.releaseAll();
+    await Promise.all(taps);
+    return JSON.parse(stored('favorites')!) as string[];
+  }
+
+  it('loses favourites tapped at once in both when only each tab orders its own writes', async () => {
+    expect((await burst(twoTabs())).length).toBeLessThan(20);
+  });
+
+  it('keeps all 20 favourites of a 10 + 10 burst when each change holds the list lock', async () => {
+    const locks = mutexPerName();
+    const kept = await burst(twoTabs(locks));
+    expect([...kept].sort()).toEqual(
+      Array.from({ length: 10 }, (_, i) => [`left ${i}`, `right ${i}`])
+        .flat()
+        .sort(),
+    );
+    expect(new Set(locks.names)).toEqual(new Set(['saved-texts:favorites']));
+  });
+
+  it('takes the lock for every change and none for a load', async () => {
+    fakes.store.data.set('recent', '["a"]');
+    await addToRecent({ item: 'b' });
+    await addToFavorites({ item: 'c' });
+    await removeSavedText('recent', ['a', 'b'], 'a');
+    await clearSavedTexts('favorites');
+    await loadSavedTexts('recent');
+    expect(fakes.crossTab.locksTaken).toEqual([
+      'saved-texts:recent',
+      'saved-texts:favorites',
+      'saved-texts:recent',
+      'saved-texts:favorites',
+    ]);
+    // Each write is told to the other tabs while the lock is still held.
+    expect(fakes.crossTab.writesAnnounced).toEqual([
+      { key: 'recent', value: '["a","b"]' },
+      { key: 'favorites', value: '["c"]' },
+      { key: 'recent', value: '["b"]' },
+      { key: 'favorites', value: null },
+    ]);
   });
 });

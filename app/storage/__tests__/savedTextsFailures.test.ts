@@ -38,17 +38,20 @@ describe('a failing store', () => {
   const readError = new Error('disk unreadable');
   const writeError = new Error('disk full');
 
+  // Only a refused write says the storage is full; a failed read says nothing, as before.
+  const FULL = ['Could not save: the device storage is full.'];
   it.each([
-    ['the read', 'getItem', readError],
-    ['the write', 'setItem', writeError],
+    ['the read', 'getItem', readError, []],
+    ['the write', 'setItem', writeError, FULL],
   ] as const)(
     'addToRecent logs when %s fails, and does not call back',
-    async (_case, op, error) => {
+    async (_case, op, error, alerts) => {
       fakes.store.data.set('recent', '["a"]');
       fakes.store.fail(op, { error });
       const setRecent = jest.fn();
       await addToRecent({ item: 'b', setRecent });
       expect(setRecent).not.toHaveBeenCalled();
+      expect(fakes.alerts.titles()).toEqual(alerts);
       expect(stored('recent')).toBe('["a"]');
       expect(fakes.log.lines).toEqual([
         { level: 'error', text: 'Error adding to recent:', values: [error] },
@@ -57,17 +60,17 @@ describe('a failing store', () => {
   );
 
   it.each([
-    ['the read', 'getItem', readError],
-    ['the write', 'setItem', writeError],
+    ['the read', 'getItem', readError, []],
+    ['the write', 'setItem', writeError, FULL],
   ] as const)(
-    'addToFavorites logs when %s fails, with no callback and no alert',
-    async (_case, op, error) => {
+    'addToFavorites logs when %s fails, with no callback and no "Added" alert',
+    async (_case, op, error, alerts) => {
       fakes.store.data.set('favorites', '["a"]');
       fakes.store.fail(op, { error });
       const setFavorites = jest.fn();
       await addToFavorites({ item: 'b', setFavorites });
       expect(setFavorites).not.toHaveBeenCalled();
-      expect(fakes.alerts.shown).toEqual([]);
+      expect(fakes.alerts.titles()).toEqual(alerts);
       expect(stored('favorites')).toBe('["a"]');
       expect(fakes.log.lines).toEqual([
         { level: 'info', text: 'item: ', values: ['b'] },

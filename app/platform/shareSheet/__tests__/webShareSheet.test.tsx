@@ -6,6 +6,9 @@ import type { FakePlatform } from '../../testing';
 import { inAct } from '../../testing/act';
 import { shareSheet } from '../index.web';
 
+// The sheet is drawn in the browser only, where the messengers are reached by their share pages.
+jest.mock('../../messengerLinks', () => jest.requireActual('../../messengerLinks/index.web'));
+
 let fakes: FakePlatform;
 
 beforeEach(() => {
@@ -97,8 +100,8 @@ describe('web fallback share sheet', () => {
   });
 
   it.each([
-    ['WhatsApp', 'whatsapp://send?text=a%26b%3Dc%20%C3%A9%F0%9F%98%80'],
-    ['Telegram', 'tg://msg?text=a%26b%3Dc%20%C3%A9%F0%9F%98%80'],
+    ['WhatsApp', 'https://wa.me/?text=a%26b%3Dc%20%C3%A9%F0%9F%98%80'],
+    ['Telegram', 'https://t.me/share/url?url=a%26b%3Dc%20%C3%A9%F0%9F%98%80'],
     ['E-mail', 'mailto:?body=a%26b%3Dc%20%C3%A9%F0%9F%98%80'],
   ])('opens %s with the encoded text and closes', async (button, url) => {
     await openFallbackSheet('a&b=c é😀');
@@ -109,12 +112,26 @@ describe('web fallback share sheet', () => {
   });
 
   it('stays open with a notice when the app cannot be opened', async () => {
-    fakes.urlOpener.missing.add('tg:');
+    fakes.urlOpener.missing.add('https:');
     await openFallbackSheet('Hi');
     await fireEvent.press(screen.getByRole('button', { name: 'Telegram' }));
     await flushPromises();
     expect(screen.getByText('Telegram could not be opened.')).toBeOnTheScreen();
     expect(fakes.log.texts('error')).toEqual(['Error opening Telegram from the share sheet:']);
+  });
+
+  it.each([
+    ['WhatsApp', 'whatsApp'],
+    ['Telegram', 'telegram'],
+  ] as const)('gives way to the sender it was handed for %s', async (button, target) => {
+    const messengers = { whatsApp: jest.fn(async () => {}), telegram: jest.fn(async () => {}) };
+    await render(<PlatformHost />);
+    await inAct(() => shareSheet.share({ message: 'a&b', messengers }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await flushPromises();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(messengers[target]).toHaveBeenCalledWith('a&b');
+    expect(fakes.urlOpener.attempts).toEqual([]);
   });
 
   it('opens nothing for a text that is not valid Unicode', async () => {

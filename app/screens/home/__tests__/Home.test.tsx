@@ -133,6 +133,26 @@ describe('Home', () => {
       expect(fakes.alerts.titles()).toEqual(['Added to favorites!', 'Added to favorites!']);
     });
 
+    it('says the storage is full when the store refuses a favourite or a copy, and keeps what was stored', async () => {
+      const { fakes } = await renderHome({ store: { recent: '["old"]', favorites: '["kept"]' } });
+      const full = new Error('QuotaExceededError');
+      fakes.store.fail('setItem', { key: 'favorites', error: full });
+      fakes.store.fail('setItem', { key: 'recent', error: full });
+      await press('Add to favourites');
+      await press('Copy');
+      expect(fakes.clipboard.text).toBe(STYLES[0]!.generate('Hello'));
+      expect(fakes.alerts.titles()).toEqual([
+        'Could not save: the device storage is full.',
+        'Could not save: the device storage is full.',
+      ]);
+      expect(fakes.store.data.get('favorites')).toBe('["kept"]');
+      expect(fakes.store.data.get('recent')).toBe('["old"]');
+      expect(fakes.log.lines.filter((l) => l.level === 'error')).toEqual([
+        { level: 'error', text: 'Error adding to favorites:', values: [full] },
+        { level: 'error', text: 'Error adding to recent:', values: [full] },
+      ]);
+    });
+
     it('sends a row to WhatsApp as an encoded link', async () => {
       const { fakes } = await renderHome();
       await press(tab('Decorate'));
@@ -143,6 +163,22 @@ describe('Home', () => {
         `whatsapp://send?text=${encodeURIComponent(`${pair.leftSymbol} a&b ${pair.rightSymbol}`)}`,
       ]);
     });
+  });
+
+  it("asks instead of sending a row beyond WhatsApp's limit, and copies it as the row's Copy does", async () => {
+    const { fakes } = await renderHome();
+    await press(tab('Decorate'));
+    await type('a'.repeat(70_000));
+    await press('Send to WhatsApp');
+    const pair = array[0]!;
+    const row = `${pair.leftSymbol} ${'a'.repeat(70_000)} ${pair.rightSymbol}`;
+    expect(fakes.alerts.confirms.map((c) => c.title)).toEqual([
+      `Too long for WhatsApp: ${(70_002 + [...pair.leftSymbol, ...pair.rightSymbol].length).toLocaleString('en-US')} of 65,536.`,
+    ]);
+    expect(fakes.urlOpener.attempts).toEqual([]);
+    expect(fakes.clipboard.text).toBe(row);
+    expect(JSON.parse(fakes.store.data.get('recent')!)).toEqual([row]);
+    expect(fakes.alerts.titles()).toEqual([]);
   });
 
   it('opens the text repeater with nothing passed', async () => {

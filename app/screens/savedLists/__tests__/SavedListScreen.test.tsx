@@ -274,6 +274,73 @@ describe('copying a saved text into Recent', () => {
   });
 });
 
+describe.each(LIST_SCREENS)(
+  'the $tab tab and the other tabs of the browser app',
+  ({ tab, key, empty }) => {
+    async function changeElsewhere(value: string | undefined) {
+      if (value === undefined) fakes.store.data.delete(key);
+      else fakes.store.data.set(key, value);
+      await act(async () => {
+        fakes.crossTab.changeElsewhere(key);
+        await settle();
+      });
+    }
+
+    it('shows at once what another tab added, without the busy indicator', async () => {
+      await startApp({ [key]: list('first') });
+      await openTab(tab);
+      fakes.store.hold('getItem');
+      await act(async () => {
+        fakes.store.data.set(key, list('first', 'from the other tab'));
+        fakes.crossTab.changeElsewhere(key);
+        await settle();
+      });
+      // The rows stay while the quiet reload waits for the store.
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(rowNames()).toEqual(rowsOf('first'));
+      await act(() => fakes.store.releaseAll());
+      expect(rowNames()).toEqual(rowsOf('first', 'from the other tab'));
+    });
+
+    it('shows the empty text once another tab has cleared the list', async () => {
+      await startApp({ [key]: list('first') });
+      await openTab(tab);
+      await changeElsewhere(undefined);
+      expect(screen.getByText(empty)).toBeTruthy();
+    });
+
+    it('keeps its rows when the changed value cannot be read', async () => {
+      await startApp({ [key]: list('first') });
+      await openTab(tab);
+      await changeElsewhere('not json');
+      expect(rowNames()).toEqual(rowsOf('first'));
+      expect(fakes.log.texts('error')).toEqual(['Error loading favorites:']);
+    });
+
+    it('listens only while it is the tab in front', async () => {
+      await startApp({ [key]: list('first') });
+      expect(fakes.crossTab.listenerCount(key)).toBe(0);
+      await openTab(tab);
+      expect(fakes.crossTab.listenerCount(key)).toBe(1);
+      await openTab('Settings');
+      expect(fakes.crossTab.listenerCount(key)).toBe(0);
+    });
+  },
+);
+
+describe('a copy when the store is full', () => {
+  it('still fills the clipboard, says the storage is full and leaves Recent as it was', async () => {
+    await startApp({ recent: list('a'), favorites: list('fav') });
+    await openTab('Favourites');
+    fakes.store.fail('setItem', { key: 'recent', error: new Error('QuotaExceededError') });
+    await pressRowButton(1, 'Copy');
+    expect(fakes.clipboard.text).toBe('fav');
+    expect(fakes.alerts.titles()).toEqual(['Could not save: the device storage is full.']);
+    expect(stored('recent')).toBe(list('a'));
+    expect(fakes.log.texts('error')).toEqual(['Error adding to recent:']);
+  });
+});
+
 describe('a delete while the store has moved on', () => {
   it('shows the list as the store now holds it, with what was added since the last load', async () => {
     await startApp({ favorites: list('a', 'b') }, [

@@ -328,6 +328,25 @@ describe('the footer', () => {
     expect(fakes.clipboard.text).toBe('a&b a&b ');
     expect(fakes.store.data.has('recent')).toBe(false);
   });
+
+  it("asks instead of sending a result beyond Telegram's limit, and copies it as its Copy does", async () => {
+    const fakes = await openRepeater();
+    await typeText('x'.repeat(1000));
+    await typeCount('5');
+    await press('Repeat');
+    fakes.alerts.hold('confirm');
+    await press('Send result to Telegram');
+    expect(fakes.alerts.openConfirm?.title).toBe('Too long for Telegram: 5,000 of 4,096.');
+    fakes.alerts.press('Copy');
+    await settle();
+    expect(fakes.urlOpener.attempts).toEqual([]);
+    expect(fakes.clipboard.text).toBe('x'.repeat(5000));
+    expect(fakes.alerts.titles()).toEqual(['Copied to Clipboard']);
+    expect(fakes.store.data.has('recent')).toBe(false);
+    // WhatsApp takes it.
+    await press('Send result to WhatsApp');
+    expect(fakes.urlOpener.opened).toEqual([`whatsapp://send?text=${'x'.repeat(5000)}`]);
+  });
 });
 
 describe('leaving', () => {

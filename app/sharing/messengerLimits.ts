@@ -1,0 +1,68 @@
+// How long a text WhatsApp and Telegram take in one message, each counted its own way. A text
+// beyond its messenger's limit is never put into a link: the link would be cut, or refused by
+// the system (Android hands about 1 MB from one app to another; Chromium takes addresses up to
+// 2 MB), without a word. The "Too long" dialog offers a copy instead.
+import { isHighSurrogate } from '@/text/cut';
+
+export type Messenger = 'WHATSAPP' | 'TELEGRAM';
+
+/** What a messenger counts: Unicode code points, or UTF-16 code units (an emoji is often 2). */
+export type CountingUnit = 'codePoints' | 'utf16Units';
+
+export interface MessengerLimit {
+  /** As the dialog names it. */
+  name: string;
+  limit: number;
+  unit: CountingUnit;
+}
+
+export const MESSENGER_LIMITS: Readonly<Record<Messenger, MessengerLimit>> = {
+  // Published only by third-party guides, as 65,536 characters; counted in code points, so a
+  // styled letter (one code point, two UTF-16 units) counts once. At 4 UTF-8 bytes each,
+  // encoded as %XX%XX%XX%XX, the longest link stays under 800 KB.
+  WHATSAPP: { name: 'WhatsApp', limit: 65_536, unit: 'codePoints' },
+  // The Bot API's message limit, counted in UTF-16 units as Telegram counts everything.
+  TELEGRAM: { name: 'Telegram', limit: 4_096, unit: 'utf16Units' },
+};
+
+/** The length of `text` in `unit`. An unpaired surrogate counts as one code point. */
+export function lengthIn(unit: CountingUnit, text: string): number {
+  if (unit === 'utf16Units') return text.length;
+  let count = text.length;
+  for (let i = 0; i < text.length - 1; i++) {
+    if (!isHighSurrogate(text.charCodeAt(i))) continue;
+    const next = text.charCodeAt(i + 1);
+    if (next >= 0xdc00 && next <= 0xdfff) {
+      count -= 1;
+      i += 1;
+    }
+  }
+  return count;
+}
+
+/** How far over its messenger's limit a text is; null when it fits. */
+export function overMessengerLimit(
+  messenger: Messenger,
+  text: string,
+): { length: number; limit: number } | null {
+  const { limit, unit } = MESSENGER_LIMITS[messenger];
+  // No unit counts more than the UTF-16 length, so a text that short fits whatever the unit.
+  if (text.length <= limit) return null;
+  const length = lengthIn(unit, text);
+  return length > limit ? { length, limit } : null;
+}
+
+/** A whole number with a comma between each group of three digits: 65,536. */
+export function withThousands(n: number): string {
+  return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** The question asked instead of opening a messenger with a text it would not take. */
+export function tooLongDialog(messenger: Messenger, length: number) {
+  const { name, limit } = MESSENGER_LIMITS[messenger];
+  return {
+    title: `Too long for ${name}: ${withThousands(length)} of ${withThousands(limit)}.`,
+    cancelText: 'Cancel',
+    confirmText: 'Copy',
+  } as const;
+}
