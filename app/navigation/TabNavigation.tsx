@@ -35,7 +35,7 @@ const TAB_IMAGES: Record<TabScreenName, { selected: string; unselected: string }
 };
 
 /** The share of the window's height the bar takes above the bottom inset. */
-export const TAB_BAR_SHARE = 0.08;
+const TAB_BAR_SHARE = 0.08;
 /** The tab button's own padding above and below its image. */
 const TAB_BUTTON_PADDING = 5;
 
