@@ -55,13 +55,3 @@ export function headerTopSpace(topInset: number): number {
 export function numberPadNeedsDoneKey(): boolean {
   return Platform.OS === 'ios';
 }
-
-/**
- * How far the keyboard may cover a box whose bottom padding already holds the bottom inset.
- * iOS reports the keyboard's frame in the window, home indicator included, so that padding can
- * go behind the keyboard. Android's report of that strip differs between versions, so there
- * the box stays wholly above the keyboard.
- */
-export function keyboardOverlapAllowed(bottomInset: number): number {
-  return Platform.OS === 'ios' ? bottomInset : 0;
-}

@@ -11,8 +11,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { keyboardOverlapAllowed } from '@/theme/device';
-
 import { platform } from '../table';
 
 export interface KeyboardAreaProps {
@@ -30,7 +28,9 @@ export function KeyboardArea({ children, style, padsBottomInset, testID }: Keybo
   return (
     <KeyboardAvoidingView
       behavior="padding"
-      keyboardVerticalOffset={padsBottomInset ? -keyboardOverlapAllowed(bottom) : 0}
+      // Both phones report the keyboard's top edge in the window, and the keyboard covers the
+      // home indicator or the navigation bar: padding that only holds that inset may go behind.
+      keyboardVerticalOffset={padsBottomInset ? -bottom : 0}
       style={[styles.area, style]}
       testID={testID}
       // Asked last, after every control inside: only a touch that nothing else takes lands here.
