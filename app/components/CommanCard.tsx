@@ -2,6 +2,7 @@
 // from one list of actions. A screen gives its list (`actions`); the variant flags and the
 // per-button props still choose and fill the buttons of the saved-list and default variants
 // where no list is given. The saved-list flag wins over the settings flag when both are set.
+import { memo, useMemo } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -144,10 +145,63 @@ export function badgeSize(sizes: SizeTokens, fontScale: number) {
   return { width: Math.max(side, digits + 2 * BADGE_SIDE_PADDING), minHeight: side };
 }
 
-export function CommanCard(props: CommanCardProps) {
+// The number box and the buttons are drawn again only when their own props change, so a row
+// that takes a new text redraws its text alone.
+const CardNumber = memo(function CardNumber({
+  serialNumber,
+  srnoContainer,
+  srnoStyle,
+  hidden,
+}: Pick<CommanCardProps, 'serialNumber' | 'srnoContainer' | 'srnoStyle'> & {
+  hidden: true | undefined;
+}) {
   const styles = useStyles();
   const sizes = useSizes();
   const { fontScale } = useAppWindowDimensions();
+  const hasNumber = serialNumber !== undefined;
+  return (
+    <View
+      style={[hasNumber && styles.srno, hasNumber && badgeSize(sizes, fontScale), srnoContainer]}
+      aria-hidden={hidden}
+    >
+      {hasNumber ? (
+        <Text numberOfLines={1} style={[styles.srnoText, srnoStyle]}>
+          {serialNumber}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const CardButtons = memo(function CardButtons({
+  actions,
+  iconWidth,
+  iconHeight,
+}: {
+  actions: readonly CardAction[];
+  iconWidth: number | undefined;
+  iconHeight: number | undefined;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.actions}>
+      {actions.map((action) => (
+        <IconButton
+          key={action.label}
+          label={action.label}
+          icon={action.icon}
+          iconWidth={iconWidth}
+          iconHeight={iconHeight}
+          onPress={action.onPress}
+          style={styles.button}
+        />
+      ))}
+    </View>
+  );
+});
+
+export function CommanCard(props: CommanCardProps) {
+  const styles = useStyles();
   const {
     cardContainer,
     srnoContainer,
@@ -160,11 +214,11 @@ export function CommanCard(props: CommanCardProps) {
     iconHeight: height,
   } = props;
   const variant = cardVariant(props.isFavScreenVisible, props.isSettingScreenVisible);
-  const hasNumber = serialNumber !== undefined;
   const actions = cardActions(variant, props);
   // A settings row has no number and no text, so it reads as its button alone.
   const reading = props.previewLabel ?? rowReading(serialNumber, previewText);
   const hideParts = HIDE_PARTS_FROM_READER && reading !== undefined ? true : undefined;
+  const previewStyle = useMemo(() => [styles.previewText, prevTextStyle], [styles, prevTextStyle]);
 
   return (
     <View style={[styles.card, cardContainer]}>
@@ -175,20 +229,12 @@ export function CommanCard(props: CommanCardProps) {
         role={reading !== undefined ? 'group' : undefined}
         accessibilityLabel={reading}
       >
-        <View
-          style={[
-            hasNumber && styles.srno,
-            hasNumber && badgeSize(sizes, fontScale),
-            srnoContainer,
-          ]}
-          aria-hidden={hideParts}
-        >
-          {hasNumber ? (
-            <Text numberOfLines={1} style={[styles.srnoText, srnoStyle]}>
-              {serialNumber}
-            </Text>
-          ) : null}
-        </View>
+        <CardNumber
+          serialNumber={serialNumber}
+          srnoContainer={srnoContainer}
+          srnoStyle={srnoStyle}
+          hidden={hideParts}
+        />
         <View
           style={[variant !== 'settings' && styles.preview, prevTextContainer]}
           aria-hidden={hideParts}
@@ -196,28 +242,14 @@ export function CommanCard(props: CommanCardProps) {
           {previewText !== undefined ? (
             <Marquee
               text={previewText}
-              textStyle={[styles.previewText, prevTextStyle]}
+              textStyle={previewStyle}
               moving={props.isPreviewMoving !== false}
             />
           ) : null}
         </View>
       </View>
 
-      {actions ? (
-        <View style={styles.actions}>
-          {actions.map((action) => (
-            <IconButton
-              key={action.label}
-              label={action.label}
-              icon={action.icon}
-              iconWidth={width}
-              iconHeight={height}
-              onPress={action.onPress}
-              style={styles.button}
-            />
-          ))}
-        </View>
-      ) : null}
+      {actions ? <CardButtons actions={actions} iconWidth={width} iconHeight={height} /> : null}
 
       {variant === 'settings' ? (
         <IconButton

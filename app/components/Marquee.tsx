@@ -1,5 +1,5 @@
 // One line of text that scrolls when it does not fit its area (see marqueePlan).
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type {
   LayoutChangeEvent,
   StyleProp,
@@ -38,12 +38,25 @@ export const WEB_START_DELAY_MS = 1000;
 const WEB_MEASURE_AFTER_MS = 250;
 const MEASURE_WHEN_STILL = Platform.OS === 'web';
 
+/**
+ * In the browser the Web Animations interface moves the track (below), so it is a plain view:
+ * an animated one would redo its animated props on every new text, in the way of typing.
+ */
+const WEB_TRACK = Platform.OS === 'web';
+const Track = WEB_TRACK ? View : Animated.View;
+
 /** The part of a browser element's Web Animations interface the marquee uses. */
 interface WebAnimatable {
   animate?: (keyframes: object[], options: object) => { cancel(): void };
 }
 
-export function Marquee({ text, textStyle, style, moving = true }: MarqueeProps) {
+// Memoized: a row drawn again for its number or buttons leaves its text alone.
+export const Marquee = memo(function Marquee({
+  text,
+  textStyle,
+  style,
+  moving = true,
+}: MarqueeProps) {
   const shown = previewOf(text);
   const { width: windowWidth } = useAppWindowDimensions();
   const [areaWidth, setAreaWidth] = useState(0);
@@ -58,6 +71,11 @@ export function Marquee({ text, textStyle, style, moving = true }: MarqueeProps)
   const gap = plan.kind === 'scroll' ? plan.gap : 0;
 
   const track = useRef<ViewInstance>(null);
+  // One style for the marquee's life: a new one on every text would restyle the track.
+  const [trackStyle] = useState(() =>
+    WEB_TRACK ? styles.track : [styles.track, { transform: [{ translateX: offset }] }],
+  );
+  const [movingStyle] = useState(() => [trackStyle, styles.moving]);
   const copy = useRef<TextInstance>(null);
   useEffect(() => {
     if (!MEASURE_WHEN_STILL || !moving) return undefined;
@@ -109,7 +127,7 @@ export function Marquee({ text, textStyle, style, moving = true }: MarqueeProps)
 
   return (
     <View testID="marquee" style={[styles.area, style]} onLayout={onAreaLayout}>
-      <Animated.View ref={track} style={[styles.track, { transform: [{ translateX: offset }] }]}>
+      <Track ref={track} style={distance > 0 ? movingStyle : trackStyle}>
         {/* A held marquee does not measure its text, so typing costs it no layout read; a
             phone only starts watching a size when a node mounts, hence the key. */}
         <Text
@@ -133,19 +151,17 @@ export function Marquee({ text, textStyle, style, moving = true }: MarqueeProps)
             </Text>
           </View>
         ) : null}
-      </Animated.View>
+      </Track>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { overflow: 'hidden' },
-  // Its own layer in the browser, so a moving marquee is shifted, not painted again, each frame.
-  track: {
-    flexDirection: 'row',
-    width: TRACK_WIDTH,
-    ...(Platform.OS === 'web' && { willChange: 'transform' }),
-  },
+  track: { flexDirection: 'row', width: TRACK_WIDTH },
+  // Its own layer in the browser while it moves, so it is shifted, not painted again, each
+  // frame. Only then: a layer for every row would cost each keystroke's frame more work.
+  moving: Platform.OS === 'web' ? { willChange: 'transform' } : {},
   // A browser collapses runs of spaces unless told otherwise; a row shows what its copy gives.
   copy: { flexShrink: 0, ...(Platform.OS === 'web' && ({ whiteSpace: 'pre' } as TextStyle)) },
   follower: { flexDirection: 'row', flexShrink: 0 },

@@ -87,6 +87,12 @@ export class FontsGenerator {
       }
     }
 
+    // Usually the record puts every encoder where it stands already: then sorting (stable,
+    // ties in list order) would leave the list as it is, and is skipped.
+    let inOrder = true;
+    for (let i = 1; i < positions.length && inOrder; i++)
+      inOrder = positions[i - 1]! <= positions[i]!;
+    if (inOrder) return;
     // Ties keep list order whatever the engine's sort does.
     const order = list.map((encoder, index) => ({ encoder, index, position: positions[index]! }));
     order.sort((a, b) => a.position - b.position || a.index - b.index);

@@ -1,9 +1,10 @@
 // Home in the web build: the time from a key press in the text field to the painted frame that
 // shows the new first row, over 200 key presses, for both categories, typing a 30-character text
-// from an empty field and again after a 2,000-character paste. The same measure on a bare page
-// holding one field is printed first: it is the floor that frame pacing alone sets on this
-// machine. Prints figures only.
-import type { Page } from 'playwright-core';
+// from an empty field and again after a 2,000-character paste. Each case runs at full speed and
+// again with the processor slowed four times (the DevTools CPU throttle), which is roughly what
+// a mid-range phone's main thread gives. The same measure on a bare page holding one field is
+// printed first: it is the floor that frame pacing alone sets on this machine. Prints figures only.
+import type { CDPSession, Page } from 'playwright-core';
 
 import { percentiles, withWebApp } from './webHarness';
 
@@ -11,6 +12,8 @@ const PRESSES = 200;
 const TYPED = 'Tovrin nickname for my profile';
 const PASTE_LENGTH = 2000;
 const FRAME_MS = 1000 / 60;
+/** The DevTools throttle of a phone-class processor. */
+const SLOWDOWN = 4;
 
 function pastedText(): string {
   const words = 'The quick brown fox jumps over the lazy dog 2024 ';
@@ -98,31 +101,57 @@ async function measureBarePage(page: Page): Promise<number[]> {
   return samples;
 }
 
-function print(what: string, samples: number[]) {
-  const stats = percentiles(samples);
-  console.log(
-    `home: ${what}, ${samples.length} presses: median ${stats.median.toFixed(1)} ms, ` +
-      `p95 ${stats.p95.toFixed(1)} ms, max ${stats.max.toFixed(1)} ms`,
+type Figures = ReturnType<typeof percentiles>;
+
+function figures(samples: number[]): string {
+  const stats: Figures = percentiles(samples);
+  return (
+    `median ${stats.median.toFixed(1)} ms, p95 ${stats.p95.toFixed(1)} ms, ` +
+    `max ${stats.max.toFixed(1)} ms`
   );
+}
+
+/** Runs `measure` at full speed and then under the throttle, and prints both on one line. */
+async function both(
+  cdp: CDPSession,
+  what: string,
+  measure: () => Promise<number[]>,
+): Promise<number[]> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const full = await measure();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  const slowed = await measure();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(
+    `home: ${what}, ${full.length} presses: ${figures(full)}; ` +
+      `CPU ${SLOWDOWN}x slower: ${figures(slowed)}`,
+  );
+  return slowed;
 }
 
 export async function run() {
   await withWebApp(async ({ page, open }) => {
-    print(
-      'key press to painted frame on a bare page with one field (floor)',
-      await measureBarePage(page),
+    const cdp = await page.context().newCDPSession(page);
+    await both(cdp, 'key press to painted frame on a bare page with one field (floor)', () =>
+      measureBarePage(page),
     );
     await open();
+    let worst = 0;
     for (const pasted of ['', pastedText()]) {
       for (const category of ['Tovrin Text', 'Decorate']) {
         const what = pasted ? `after a ${PASTE_LENGTH}-character paste` : 'typing 30 characters';
-        print(
+        const slowed = await both(
+          cdp,
           `key press to painted first row, "${category}", ${what}`,
-          await measureHome(page, category, pasted),
+          () => measureHome(page, category, pasted),
         );
+        worst = Math.max(worst, percentiles(slowed).p95);
       }
     }
-    console.log(`home: one 60 Hz frame is ${FRAME_MS.toFixed(1)} ms`);
+    console.log(
+      `home: one 60 Hz frame is ${FRAME_MS.toFixed(1)} ms; the slowest p95 with the CPU ` +
+        `${SLOWDOWN}x slower is ${worst.toFixed(1)} ms, ${worst <= FRAME_MS ? 'within' : 'OVER'} one frame`,
+    );
   });
 }
 

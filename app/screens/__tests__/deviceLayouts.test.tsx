@@ -261,15 +261,10 @@ describe('With the system text at twice its size', () => {
       const box = ancestorWhere(screen.getByText('1'), (s) => typeof s.minHeight === 'number');
       const boxStyle = styleOf(box);
       expect(boxStyle.minHeight).toBeGreaterThanOrEqual(sizes.box.badge * 2);
-      const card = ancestorWhere(box, (s) => typeof s.paddingVertical === 'number');
-      const row = ancestorWhere(card, (s) => typeof s.height === 'number');
-      const rowStyle = styleOf(row);
-      // The row holds its card's padding, the grown box and the gap below it.
-      const needed =
-        numberIn(boxStyle, 'minHeight') +
-        2 * numberIn(styleOf(card), 'paddingVertical') +
-        numberIn(rowStyle, 'paddingBottom');
-      expect(numberIn(rowStyle, 'height')).toBeGreaterThanOrEqual(needed);
+      // The card is the row: it holds its padding and the grown box.
+      const card = styleOf(ancestorWhere(box, (s) => typeof s.paddingVertical === 'number'));
+      const needed = numberIn(boxStyle, 'minHeight') + 2 * numberIn(card, 'paddingVertical');
+      expect(numberIn(card, 'height')).toBeGreaterThanOrEqual(needed);
       expectNothingWiderThan(device);
     },
   );

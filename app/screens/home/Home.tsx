@@ -79,10 +79,37 @@ export function Home({ navigation }: Props) {
   const tovrinSelected = category === 'Tovrin Text';
   const styles = useStyles();
   const iconSize = useSizes().icon.small;
+  // The parts a keystroke does not change are made once, so a keystroke leaves them alone.
+  const header = useMemo(() => <CommanHeader title="Tovrin Text" />, []);
+  const banner = useMemo(
+    () => (
+      <BannerAd
+        unitId={BANNER_AD_ID ?? ''}
+        size="ANCHORED_ADAPTIVE_BANNER"
+        requestOptions={AD_REQUEST_OPTIONS}
+      />
+    ),
+    [],
+  );
+  const tabs = useMemo(
+    () => (
+      <CommanTabs
+        textStyleCategories={styles.caption}
+        selectedCategory={category}
+        tabTovrinStyle={tovrinSelected ? styles.selectedTab : styles.tab}
+        textStyleTovrin={tovrinSelected ? styles.selectedLabel : styles.label}
+        onClickTovrinText={showTovrin}
+        tabDecorateStyle={tovrinSelected ? styles.tab : styles.selectedTab}
+        textStyleDecorate={tovrinSelected ? styles.label : styles.selectedLabel}
+        onClickDecorateText={showDecorate}
+      />
+    ),
+    [styles, category, tovrinSelected, showTovrin, showDecorate],
+  );
   return (
     <CommanBackground>
       <KeyboardArea>
-        <CommanHeader title="Tovrin Text" />
+        {header}
         <CommanEditInput
           editIcon={editorOpen ? CLOSE_ICON_ : EDIT_ICON}
           closeIcon={CLEAR_ICON}
@@ -96,11 +123,7 @@ export function Home({ navigation }: Props) {
           onCloseClick={onClear}
           onRepeatClick={onRepeat}
         />
-        <BannerAd
-          unitId={BANNER_AD_ID ?? ''}
-          size="ANCHORED_ADAPTIVE_BANNER"
-          requestOptions={AD_REQUEST_OPTIONS}
-        />
+        {banner}
         {editorOpen ? (
           <NicknameEditor
             text={text}
@@ -111,16 +134,7 @@ export function Home({ navigation }: Props) {
           />
         ) : (
           <>
-            <CommanTabs
-              textStyleCategories={styles.caption}
-              selectedCategory={category}
-              tabTovrinStyle={tovrinSelected ? styles.selectedTab : styles.tab}
-              textStyleTovrin={tovrinSelected ? styles.selectedLabel : styles.label}
-              onClickTovrinText={showTovrin}
-              tabDecorateStyle={tovrinSelected ? styles.tab : styles.selectedTab}
-              textStyleDecorate={tovrinSelected ? styles.label : styles.selectedLabel}
-              onClickDecorateText={showDecorate}
-            />
+            {tabs}
             <ResultList
               // Each category starts from its first row.
               key={category}

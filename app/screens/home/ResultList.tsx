@@ -1,18 +1,21 @@
-// One category's rows as a virtualized list. Rows are memoized on their text, label and whether
-// they are on screen, so a keystroke redraws only the rows whose text changed and a row's
-// marquee runs only while the row can be seen.
+// One category's rows as a virtualized list. The rows' texts reach the rows through a store
+// (rowsStore.ts), not through the list's data, so a keystroke leaves the list and its cells
+// alone and redraws only the rows on screen; a row's marquee runs only while it can be seen.
 import {
+  createContext,
   memo,
   startTransition,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
-import type { ListRenderItemInfo, ListViewToken } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo, ListViewToken, StyleProp, ViewStyle } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { RowAction } from '@/components';
 import { bindRowActions, CommanCard } from '@/components';
@@ -22,6 +25,7 @@ import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
 
 import type { ResultRowData } from './rows';
+import { RowsStore } from './rowsStore';
 
 interface RowActions {
   /** The buttons of every row, each given the row's text (rowActions.ts for Home's). */
@@ -40,18 +44,28 @@ export function rowHeightFor(sizes: SizeTokens, fontScale: number): number {
   return sizes.box.resultRow + badgeSize(sizes, fontScale).minHeight - sizes.box.badge;
 }
 
+/** The look of every row's card: its height and the gap below it. */
+type CardStyle = StyleProp<ViewStyle>;
+
 interface RowProps extends RowActions {
   index: number;
-  height: number;
+  cardStyle: CardStyle;
   text: string;
   label: string;
   onScreen: boolean;
 }
 
+/** The list's rows; each row reads its own. The value is one store for the list's life. */
+const RowsContext = createContext<RowsStore>(new RowsStore([], 0));
+const NOTHING = () => null;
+
 /** How long an off-screen row waits for the text to stand still before it takes it. */
 export const OFF_SCREEN_SETTLE_MS = 250;
 
-interface ResultRowProps extends RowProps {
+interface ResultRowProps extends RowActions {
+  index: number;
+  cardStyle: CardStyle;
+  onScreen: boolean;
   /** False until the list has said which rows can be seen. */
   screenKnown: boolean;
 }
@@ -60,35 +74,48 @@ interface ResultRowProps extends RowProps {
 // off-screen row takes it only when typing pauses, so back-to-back keys redraw only what can be
 // seen; until then every row takes it at once.
 const ResultRow = memo(function ResultRow({
+  index,
+  cardStyle,
+  onScreen,
+  screenKnown,
+  actions,
+}: ResultRowProps) {
+  const store = useContext(RowsContext);
+  const waiting = screenKnown && !onScreen;
+  // A waiting row does not listen to new texts at all.
+  const now = useSyncExternalStore(store.subscribe, waiting ? NOTHING : () => store.row(index));
+  const [settled, setSettled] = useState(() => store.row(index));
+  // A row that starts waiting (it leaves the screen) keeps what it showed there.
+  const [wasWaiting, setWasWaiting] = useState(waiting);
+  if (wasWaiting !== waiting) {
+    setWasWaiting(waiting);
+    if (waiting) setSettled(store.row(index));
+  }
+  useEffect(() => {
+    if (!waiting) return undefined;
+    return store.onSettle(() => startTransition(() => setSettled(store.row(index))));
+  }, [waiting, store, index]);
+  const shown = now ?? settled;
+  return (
+    <RowCard
+      index={index}
+      cardStyle={cardStyle}
+      actions={actions}
+      text={shown.text}
+      label={shown.label}
+      onScreen={onScreen}
+    />
+  );
+});
+
+const RowCard = memo(function RowCard({
+  index,
+  cardStyle,
   text,
   label,
   onScreen,
-  screenKnown,
-  ...rest
-}: ResultRowProps) {
-  const [settled, setSettled] = useState({ text, label });
-  // A row leaving the screen keeps what it showed there.
-  const [wasOnScreen, setWasOnScreen] = useState(onScreen);
-  if (wasOnScreen !== onScreen) {
-    setWasOnScreen(onScreen);
-    if (!onScreen) setSettled({ text, label });
-  }
-  const waiting = screenKnown && !onScreen;
-  const behind = settled.text !== text || settled.label !== label;
-  useEffect(() => {
-    if (!waiting || !behind) return undefined;
-    const timer = setTimeout(
-      () => startTransition(() => setSettled({ text, label })),
-      OFF_SCREEN_SETTLE_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [waiting, behind, text, label]);
-  const shown = waiting ? settled : { text, label };
-  return <RowCard {...rest} text={shown.text} label={shown.label} onScreen={onScreen} />;
-});
-
-const RowCard = memo(function RowCard({ index, height, text, label, onScreen, actions }: RowProps) {
-  const styles = useStyles();
+  actions,
+}: RowProps) {
   const iconSize = useSizes().icon.small;
   // The buttons read the text shown at the moment of the press, so they keep one handler each
   // for the row's life and are not drawn again on a keystroke.
@@ -96,24 +123,27 @@ const RowCard = memo(function RowCard({ index, height, text, label, onScreen, ac
   useLayoutEffect(() => {
     shown.current = text;
   }, [text]);
-  const buttons = useMemo(() => bindRowActions(actions, () => shown.current), [actions]);
+  // `bindRowActions` calls `textNow` only when a button is pressed, never while drawing.
+  const textNow = useCallback(() => shown.current, []);
+  // eslint-disable-next-line react-hooks/refs
+  const buttons = useMemo(() => bindRowActions(actions, textNow), [actions, textNow]);
   return (
-    <View style={[styles.row, { height }]}>
-      <CommanCard
-        cardContainer={styles.card}
-        serialNumber={index + 1}
-        previewText={text}
-        previewLabel={label}
-        isPreviewMoving={onScreen}
-        iconWidth={iconSize}
-        iconHeight={iconSize}
-        actions={buttons}
-      />
-    </View>
+    <CommanCard
+      cardContainer={cardStyle}
+      serialNumber={index + 1}
+      previewText={text}
+      previewLabel={label}
+      isPreviewMoving={onScreen}
+      iconWidth={iconSize}
+      iconHeight={iconSize}
+      actions={buttons}
+    />
   );
 });
 
-const keyOf = (_row: ResultRowData, index: number) => String(index);
+/** The list's items are the rows' places; what each row shows comes from RowsContext. */
+type Slot = number;
+const keyOf = (_slot: Slot, index: number) => String(index);
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
 export const ResultList = memo(function ResultList({ rows, actions }: ResultListProps) {
@@ -122,13 +152,21 @@ export const ResultList = memo(function ResultList({ rows, actions }: ResultList
   const { fontScale } = useAppWindowDimensions();
   const rowHeight = rowHeightFor(sizes, fontScale);
   const layoutOf = useCallback(
-    (_data: ArrayLike<ResultRowData> | null | undefined, index: number) => ({
+    (_data: ArrayLike<Slot> | null | undefined, index: number) => ({
       length: rowHeight,
       offset: rowHeight * index,
       index,
     }),
     [rowHeight],
   );
+  const cardStyle = useMemo(
+    () => [styles.card, { height: rowHeight - sizes.space.row }],
+    [styles, rowHeight, sizes],
+  );
+  const [store] = useState(() => new RowsStore(rows, OFF_SCREEN_SETTLE_MS));
+  // Before the screen is painted: the rows on screen draw the new text in the same frame.
+  useLayoutEffect(() => store.set(rows), [store, rows]);
+  useEffect(() => () => store.dispose(), [store]);
   const [onScreen, setOnScreen] = useState<ReadonlySet<number>>(() => new Set());
   // The list wants one callback for its whole life: this one depends on nothing.
   const onViewableItemsChanged = useCallback(
@@ -140,40 +178,42 @@ export const ResultList = memo(function ResultList({ rows, actions }: ResultList
     [],
   );
 
+  // Changes only with the number of rows, so a new text leaves the list as it is.
+  const slots = useMemo(() => Array.from({ length: rows.length }, (_, i) => i), [rows.length]);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ResultRowData>) => (
+    ({ index }: ListRenderItemInfo<Slot>) => (
       <ResultRow
         index={index}
-        height={rowHeight}
-        text={item.text}
-        label={item.label}
+        cardStyle={cardStyle}
         onScreen={onScreen.has(index)}
         screenKnown={onScreen.size > 0}
         actions={actions}
       />
     ),
-    [onScreen, rowHeight, actions],
+    [onScreen, cardStyle, actions],
   );
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={layoutOf}
-      extraData={onScreen}
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={VIEWABILITY}
-      initialNumToRender={12}
-      maxToRenderPerBatch={8}
-      windowSize={3}
-      removeClippedSubviews={false}
-      keyboardShouldPersistTaps="handled"
-      // A drag on the list puts the keyboard away, as a tap outside the field does.
-      keyboardDismissMode="on-drag"
-      contentContainerStyle={styles.content}
-      style={styles.list}
-      testID="result-list"
-    />
+    <RowsContext.Provider value={store}>
+      <FlatList
+        data={slots}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        extraData={onScreen}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        initialNumToRender={12}
+        maxToRenderPerBatch={8}
+        windowSize={3}
+        removeClippedSubviews={false}
+        keyboardShouldPersistTaps="handled"
+        // A drag on the list puts the keyboard away, as a tap outside the field does.
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.content}
+        style={styles.list}
+        testID="result-list"
+      />
+    </RowsContext.Provider>
   );
 });
 
@@ -187,7 +227,7 @@ const useStyles = sizedStyles((s) =>
   StyleSheet.create({
     list: { flex: 1, marginTop: s.space.row },
     content: { paddingHorizontal: s.space.screen },
-    row: { paddingBottom: s.space.row, justifyContent: 'center' },
-    card: { flex: 1, overflow: 'hidden' },
+    // The card is the row: one view less for every row a keystroke redraws.
+    card: { marginBottom: s.space.row, overflow: 'hidden' },
   }),
 );

@@ -5,10 +5,11 @@ import {
   StyleEncoderLibrary,
 } from '@/styling/encoders';
 import { graphemeProps, splitGraphemes } from '@/styling/encoders/grapheme';
-import { unitsJoin, wouldJoin } from '@/styling/encoders/StyleEncoder';
+import { unitsJoin } from '@/styling/encoders/seams';
 import { buildStyles, STYLE_DEFINITIONS } from '@/styling/encoders/StyleEncoderLibrary';
 import { generalCategories, unicodeNames } from '@/styling/encoders/testing/unicodeOracle';
 import { ACCENTED_TEXTS, TRICKY_TEXTS } from '@/styling/encoders/testing/trickyTexts';
+import { replacementIn, wouldJoin } from '@/styling/encoders/testing/encoderChecks';
 
 import pinned from './fixtures/styleIds.json';
 
@@ -549,7 +550,7 @@ function decomposedFor(s: StyleEncoder, text: string): string {
   return splitGraphemes(text)
     .map((cluster) => {
       const nfd = cluster.normalize('NFD');
-      return nfd !== cluster && s.lookup(nfd.codePointAt(0)!) !== undefined ? nfd : cluster;
+      return nfd !== cluster && replacementIn(s, nfd.codePointAt(0)!) !== undefined ? nfd : cluster;
     })
     .join('');
 }

@@ -1,27 +1,22 @@
 // One text style: a code point map applied to the base of each grapheme cluster, marks put
 // after each cluster, brackets around it, letter spacing or a reversed cluster order. A
 // style's tables are filled in for each character the first time any text holds it, so
-// building the styles at start costs next to nothing; `generate` makes one pass over the
-// clusters, writes code units into one shared buffer and turns them into a string once.
-import { WHITE_SPACE_CODE_POINTS } from '../whiteSpace';
-
-import {
-  advanceBreakState,
-  graphemeBoundaries,
-  graphemeProps,
-  initialBreakState,
-  isBoundary,
-} from './grapheme';
+// building the styles at start costs next to nothing. `generate` makes one pass over the
+// clusters, each taken by one of three paths: plain letters (lone characters, from tables
+// made in advance), clusters with marks (any cluster, with the checks where two pieces meet)
+// and brackets and frames (what bracket and spaced styles put around a cluster). The
+// state the styles of one library share lives in that library's `StyleLibraryState`.
+import { graphemeProps, initialBreakState, isBoundary } from './grapheme';
 import type { BreakState } from './grapheme';
-import {
-  EXT_PICT,
-  GCB,
-  GCB_MASK,
-  INCB_CONSONANT,
-  INCB_EXTEND,
-  INCB_LINKER,
-} from './graphemeClasses';
-import { decomposedMarks, letterDecomposition } from './decomposition';
+import * as C from './clusters';
+import type { Clusters } from './clusters';
+import { catchUp, LOW_TABLE_SIZE as LOW_SIZE, newTables } from './codeTables';
+import type { CodeTables } from './codeTables';
+import { StyleLibraryState } from './libraryState';
+import * as O from './output';
+import * as S from './seams';
+
+export { CLUSTER_SEPARATOR } from './seams';
 
 /** Java's String.hashCode: stable across runs and versions, a signed 32-bit number. */
 export function javaStringHash(text: string): number {
@@ -29,15 +24,6 @@ export function javaStringHash(text: string): number {
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
 }
-
-/**
- * Put between two output clusters that would otherwise merge into one (two regional-indicator
- * letters into a flag, a reversed lone mark onto the letter before it, two lone surrogate
- * halves into a pair). ZERO WIDTH SPACE has Grapheme_Cluster_Break=Control, so every
- * segmenter breaks on both sides of it and it joins neither neighbour; ZERO WIDTH NON-JOINER
- * would instead become part of the cluster before it (it is Extend) and only stops a flag.
- */
-export const CLUSTER_SEPARATOR = '\u200b';
 
 export interface StyleDefinition {
   /** Stable identity; its hash is stored on devices, so it never changes once shipped. */
@@ -58,358 +44,29 @@ export interface StyleDefinition {
   reverse?: boolean;
 }
 
-// Per-cluster flags worked out once per text.
-const MAPPABLE = 1; // the base may be replaced: the rest of the cluster is plain marks
-const START_TRIGGER = 2; // starts with something that can join what stands before it
-const ENDS_PREPEND = 4; // ends with a Prepend character (joins what follows)
-const ENDS_HIGH = 8; // a lone high surrogate
-const CONTROL = 16; // line break, tab, format control, lone surrogate
-const SPACE = 32; // one white-space character
-const SINGLE = 64; // one code point
-const DECOMPOSES = 128; // starts with an accented letter that has a canonical decomposition
-/** A lone plain character: nothing can join it on either side. */
-const SIMPLE = MAPPABLE | SINGLE;
-
-const WHITE_SPACE = new Set(WHITE_SPACE_CODE_POINTS);
-
-/** Whether a code point inside a cluster makes it an emoji or variant sequence. */
-function isSequenceComponent(cp: number): boolean {
-  return (
-    cp === 0x200d ||
-    cp === 0x20e3 ||
-    (cp >= 0xfe00 && cp <= 0xfe0f) ||
-    (cp >= 0x1f3fb && cp <= 0x1f3ff) ||
-    (cp >= 0xe0020 && cp <= 0xe007f) ||
-    (cp >= 0xe0100 && cp <= 0xe01ef)
-  );
-}
-
-// Local copies: a name read through an import binding costs a lookup on every use, and
-// some module loaders (CommonJS output with getters) make that a call.
-const propsOf = graphemeProps;
-const boundary = isBoundary;
-const advance = advanceBreakState;
-const PICT = EXT_PICT;
-const CONSONANT = INCB_CONSONANT;
-const LINKER_OR_EXTEND = INCB_LINKER | INCB_EXTEND;
-const CLASS_MASK = GCB_MASK;
-
-// Break classes whose code points join the cluster before them (GB3, GB6 to GB9, GB12).
-const JOINING_CLASSES = new Uint8Array(CLASS_MASK + 1);
-for (const gcb of [GCB.LF, GCB.Extend, GCB.ZWJ, GCB.SpacingMark, GCB.Regional_Indicator]) {
-  JOINING_CLASSES[gcb] = 1;
-}
-for (const gcb of [GCB.L, GCB.V, GCB.T, GCB.LV, GCB.LVT]) JOINING_CLASSES[gcb] = 1;
-
-/** Whether a code point with these properties can join the cluster before it. */
-function canJoinBackwards(props: number): boolean {
-  // Emoji join after a ZWJ (GB11), consonants after a linker (GB9c).
-  return JOINING_CLASSES[props & CLASS_MASK] === 1 || (props & (PICT | CONSONANT)) !== 0;
-}
-
-interface Segmented {
-  count: number;
-  starts: number[];
-  firsts: number[];
-  /** Code units of each cluster's first code point (1 or 2). */
-  firstLengths: number[];
-  /** Property bits of each cluster's first code point. */
-  firstProps: number[];
-  flags: number[];
-  /** The code point of each lone plain character below PACKED_SIZE, -1 for other clusters. */
-  packed: number[];
-  /**
-   * For each cluster that starts with an accented letter (DECOMPOSES): that letter's plain
-   * letter and the cluster's marks in canonical order. Made at the first such cluster, so a
-   * text without one has none.
-   */
-  decomposed: (DecomposedCluster | undefined)[] | undefined;
-}
-
-interface DecomposedCluster {
-  letter: number;
-  marks: readonly number[];
-}
-
-// Code points below this that make a cluster of their own get their whole output (bracket,
-// replacement, mark, bracket) worked out in advance, at most PACKED_UNITS code units each.
-const PACKED_SIZE = 0x100;
+/** Code units of each lone character's entry in a style's packed table. */
 const PACKED_UNITS = 4;
+/** Texts of up to this many clusters may take the whole-text path (at most EXACT_MAX units). */
+const SHORT_TEXT = 64;
 
-// Every style of one generator writes the same text, so the clusters are worked out once.
-let lastText: string | undefined;
-let lastSegmented: Segmented | undefined;
-
-/** Code points below this have their replacements in an array, the rest in a map. */
-const LOW_TABLE_SIZE = 0x400;
-
-// Every code point that has started a cluster so far, in the order first met. Each style's
-// tables hold what it writes for these and are brought up to date before a text is written,
-// so the loop in `generate` never meets a character its tables do not know.
-const met: number[] = [];
-const metLow = new Uint8Array(LOW_TABLE_SIZE);
-const metHigh = new Set<number>();
-
-function meet(cp: number): void {
-  if (cp < LOW_TABLE_SIZE) {
-    if (metLow[cp] === 0) {
-      metLow[cp] = 1;
-      met.push(cp);
-    }
-  } else if (!metHigh.has(cp)) {
-    metHigh.add(cp);
-    met.push(cp);
-  }
-}
-
-const PREPEND_CLASS = GCB.Prepend;
-const CONTROL_CLASS = GCB.Control;
-const CR_CLASS = GCB.CR;
-const LF_CLASS = GCB.LF;
-const ZWJ_CLASS = GCB.ZWJ;
-const RI_CLASS = GCB.Regional_Indicator;
-
-function segment(text: string): Segmented {
-  if (text === lastText && lastSegmented) return lastSegmented;
-  const starts = graphemeBoundaries(text);
-  const count = starts.length - 1;
-  const firsts: number[] = new Array(count);
-  const firstLengths: number[] = new Array(count);
-  const firstProps: number[] = new Array(count);
-  const flags: number[] = new Array(count);
-  const packed: number[] = new Array(count);
-  let decomposed: (DecomposedCluster | undefined)[] | undefined;
-  for (let k = 0; k < count; k++) {
-    const start = starts[k]!;
-    const end = starts[k + 1]!;
-    const first = text.codePointAt(start)!;
-    const firstLength = first > 0xffff ? 2 : 1;
-    firsts[k] = first;
-    firstLengths[k] = firstLength;
-    if (first >= LOW_TABLE_SIZE || metLow[first] === 0) meet(first);
-    if (end - start === 1 && first < 0x7f && first >= 0x20) {
-      // Printable ASCII: the common case needs no property look-up (all of it is Other).
-      firstProps[k] = 0;
-      flags[k] = first === 0x20 ? SIMPLE | SPACE : SIMPLE;
-      packed[k] = first;
-      continue;
-    }
-    const props = propsOf(first);
-    const gcb = props & CLASS_MASK;
-    firstProps[k] = props;
-    let f = 0;
-    let plain = true;
-    let lastCp = first;
-    for (let i = start + firstLength; i < end;) {
-      const cp = text.codePointAt(i)!;
-      if (isSequenceComponent(cp)) plain = false;
-      lastCp = cp;
-      i += cp > 0xffff ? 2 : 1;
-    }
-    if (plain) {
-      f |= MAPPABLE;
-      const decomposition = letterDecomposition(first);
-      if (decomposition !== undefined) {
-        // Styles write its letter, so their tables must know it.
-        f |= DECOMPOSES;
-        const letter = decomposition[0]!;
-        meet(letter);
-        decomposed ??= new Array(count);
-        decomposed[k] = {
-          letter,
-          marks: decomposedMarks(decomposition, text, start + firstLength, end),
-        };
-      }
-    }
-    if (canJoinBackwards(props) || (first >= 0xdc00 && first <= 0xdfff)) f |= START_TRIGGER;
-    if ((propsOf(lastCp) & CLASS_MASK) === PREPEND_CLASS) f |= ENDS_PREPEND;
-    if (first >= 0xd800 && first <= 0xdbff) f |= ENDS_HIGH;
-    if (gcb === CONTROL_CLASS || gcb === CR_CLASS || gcb === LF_CLASS) f |= CONTROL;
-    if (end - start === firstLength) {
-      f |= SINGLE;
-      if (WHITE_SPACE.has(first)) f |= SPACE;
-    }
-    flags[k] = f;
-    packed[k] = (f & ~SPACE) === SIMPLE && first < PACKED_SIZE ? first : -1;
-  }
-  lastText = text;
-  lastSegmented = { count, starts, firsts, firstLengths, firstProps, flags, packed, decomposed };
-  return lastSegmented;
-}
-
-// The output of one generate call as UTF-16 code units, turned into a string once at the end.
-// One buffer serves every style: generate runs to completion before another can start. A plain
-// array, not a Uint16Array: V8 spreads an array into String.fromCharCode about twice as fast.
-const units: number[] = [];
-const CHUNK = 4096; // code units per String.fromCharCode call, well inside argument limits
-
-/** The first `length` code units of a buffer too long for one String.fromCharCode call. */
-function longUnitsToString(length: number): string {
-  const chunks: string[] = [];
-  for (let i = 0; i < length; i += CHUNK) {
-    chunks.push(String.fromCharCode.apply(null, units.slice(i, Math.min(length, i + CHUNK))));
-  }
-  return chunks.join('');
-}
-
-/** Whether `next` would run into the last cluster of `prev` when written right after it. */
-export function wouldJoin(prev: string, next: string): boolean {
-  if (prev === '' || next === '') return false;
-  const lastUnit = prev.charCodeAt(prev.length - 1);
-  const firstUnit = next.charCodeAt(0);
-  if (lastUnit >= 0xd800 && lastUnit <= 0xdbff && firstUnit >= 0xdc00 && firstUnit <= 0xdfff) {
-    return true;
-  }
-  return !isBoundary(stateAfter(prev), graphemeProps(next.codePointAt(0)!));
-}
-
-/** The scan state after a piece of text. */
-function stateAfter(text: string): BreakState {
-  const state = initialBreakState();
-  for (let i = 0; i < text.length;) {
-    const cp = text.codePointAt(i)!;
-    advanceBreakState(state, graphemeProps(cp));
-    i += cp > 0xffff ? 2 : 1;
-  }
-  return state;
-}
-
-// One state for every check below, so a check allocates nothing.
-const scanState = initialBreakState();
-
-/**
- * `wouldJoin` for a piece already written as code units `buffer[from..to)` and a next part
- * whose first code point has `headProps` and whose first code unit is `headUnit` (-1 for an
- * empty part). Same answer, without making either string.
- */
-export function unitsJoin(
-  buffer: readonly number[],
-  from: number,
-  to: number,
-  headProps: number,
-  headUnit: number,
-): boolean {
-  if (from >= to || headUnit < 0) return false;
-  const lastUnit = buffer[to - 1]!;
-  if (lastUnit >= 0xd800 && lastUnit <= 0xdbff) {
-    if (headUnit >= 0xdc00 && headUnit <= 0xdfff) return true; // the halves would pair
-  }
-  let lastCp = lastUnit;
-  if (lastUnit >= 0xdc00 && lastUnit <= 0xdfff && to - 2 >= from) {
-    const lead = buffer[to - 2]!;
-    if (lead >= 0xd800 && lead <= 0xdbff)
-      lastCp = (lead - 0xd800) * 0x400 + lastUnit - 0xdc00 + 0x10000;
-  }
-  const before = propsOf(lastCp);
-  const beforeClass = before & CLASS_MASK;
-  const state = scanState;
-  // Most rules look only at the last code point. Three look further back: a conjunct (GB9c)
-  // can only continue over a linker or extender, an emoji ZWJ sequence (GB11) only over a ZWJ,
-  // a flag (GB12, GB13) only over a regional indicator. Only then is the whole piece scanned.
-  const history =
-    ((headProps & CONSONANT) !== 0 && (before & LINKER_OR_EXTEND) !== 0) ||
-    ((headProps & PICT) !== 0 && beforeClass === ZWJ_CLASS) ||
-    ((headProps & CLASS_MASK) === RI_CLASS && beforeClass === RI_CLASS);
-  state.prev = -1;
-  state.regionalRun = 0;
-  state.emoji = 0;
-  state.conjunct = 0;
-  if (history) {
-    for (let i = from; i < to;) {
-      let cp = buffer[i]!;
-      if (cp >= 0xd800 && cp <= 0xdbff && i + 1 < to) {
-        const trail = buffer[i + 1]!;
-        if (trail >= 0xdc00 && trail <= 0xdfff)
-          cp = (cp - 0xd800) * 0x400 + trail - 0xdc00 + 0x10000;
-      }
-      advance(state, propsOf(cp));
-      i += cp > 0xffff ? 2 : 1;
-    }
-  } else {
-    state.prev = before;
-  }
-  return !boundary(state, headProps);
-}
-
+// Local copies of everything the paths below use: a name read through an import binding
+// costs a lookup on every use, and some module loaders (CommonJS output with getters) make
+// that a call.
+const boundary = isBoundary;
+const { CONTROL, DECOMPOSES, ENDS_HIGH, ENDS_PREPEND, MAPPABLE, PACKED_SIZE } = C;
+const { SIMPLE, SPACE, START_TRIGGER, WHITE_SPACE } = C;
+const LOW_TABLE_SIZE = LOW_SIZE;
+const { copy, put, putCodePoints, write } = O;
+const { canJoinBackwards, SEPARATOR_UNIT, stateAfter, unitsJoin } = S;
 const NO_UNITS: readonly number[] = [];
+const NO_MARKS: readonly (readonly number[])[] = [];
 /** The white-space characters below PACKED_SIZE, as a table. */
 const LATIN1_SPACE = new Uint8Array(PACKED_SIZE);
 for (const cp of WHITE_SPACE) if (cp < PACKED_SIZE) LATIN1_SPACE[cp] = 1;
-const SEPARATOR_UNIT = CLUSTER_SEPARATOR.charCodeAt(0);
-
-/** Copies code units `from`..`to` of `source` into the output buffer at `at`. */
-function copy(source: string, from: number, to: number, at: number): number {
-  const out = units;
-  for (let i = from; i < to; i++) out[at++] = source.charCodeAt(i);
-  return at;
-}
-
-/** A replacement with what writing it needs worked out once. */
-interface Replacement {
-  text: string;
-  length: number;
-  /** Its first two code units (-1 where it is shorter): most replacements are just these. */
-  unit0: number;
-  unit1: number;
-  /** Property bits of its first code point. */
-  headProps: number;
-  /** Whether it can join what stands before it, so each use needs a check. */
-  joins: boolean;
-}
-
-function replacementOf(text: string): Replacement {
-  const headProps = text === '' ? 0 : graphemeProps(text.codePointAt(0)!);
-  return {
-    text,
-    length: text.length,
-    unit0: text.length > 0 ? text.charCodeAt(0) : -1,
-    unit1: text.length > 1 ? text.charCodeAt(1) : -1,
-    headProps,
-    joins: text !== '' && canJoinBackwards(headProps),
-  };
-}
-
-/**
- * The replacements of one code map for the code points met so far (see `met`): an array below
- * LOW_TABLE_SIZE, a map above. Styles that share a code map share its tables.
- */
-export interface CodeTables {
-  readonly map: ReadonlyMap<number, string>;
-  /** Full length, so a read never falls outside the array (which engines make slow). */
-  readonly low: (Replacement | undefined)[];
-  readonly high: Map<number, Replacement>;
-  /** How many of the code points in `met` the tables know. */
-  known: number;
-}
-
-function newTables(map: ReadonlyMap<number, string>): CodeTables {
-  return { map, low: new Array(LOW_TABLE_SIZE).fill(undefined), high: new Map(), known: 0 };
-}
-
-/** The tables of a code map, shared through `made` by every style of one library. */
-function codeTablesOf(
-  map: ReadonlyMap<number, string>,
-  made: Map<ReadonlyMap<number, string>, CodeTables> | undefined,
-): CodeTables {
-  const known = made?.get(map);
-  if (known) return known;
-  const tables = newTables(map);
-  made?.set(map, tables);
-  return tables;
-}
-
-/** Brings the tables up to every code point met so far. */
-function catchUp(tables: CodeTables): void {
-  const { map, low, high } = tables;
-  for (let i = tables.known; i < met.length; i++) {
-    const cp = met[i]!;
-    const to = map.get(cp);
-    if (to === undefined) continue;
-    if (cp < LOW_TABLE_SIZE) low[cp] = replacementOf(to);
-    else high.set(cp, replacementOf(to));
-  }
-  tables.known = met.length;
-}
+// Only read by bracket styles; the others share this one.
+const NO_OPEN_STATE: BreakState = initialBreakState();
+/** The tables of a style without a code map, which never change. */
+const NO_TABLES: CodeTables = newTables(new Map());
 
 /** The code units of a string, to be written without a charCodeAt per unit. */
 function unitsOf(text: string): number[] {
@@ -418,48 +75,11 @@ function unitsOf(text: string): number[] {
   return out;
 }
 
-/** Copies code units into the output buffer at `at`. */
-function put(source: readonly number[], at: number): number {
-  const out = units;
-  for (let i = 0; i < source.length; i++) out[at++] = source[i]!;
-  return at;
-}
-
-/** Writes code points as UTF-16 code units into the output buffer at `at`. */
-function putCodePoints(codePoints: readonly number[], at: number): number {
-  const out = units;
-  for (let i = 0; i < codePoints.length; i++) {
-    const cp = codePoints[i]!;
-    if (cp < 0x10000) out[at++] = cp;
-    else {
-      out[at++] = ((cp - 0x10000) >> 10) + 0xd800;
-      out[at++] = ((cp - 0x10000) & 0x3ff) + 0xdc00;
-    }
-  }
-  return at;
-}
-
-/** Writes a replacement into the output buffer at `at`. */
-function write(rep: Replacement, at: number): number {
-  const out = units;
-  if (rep.length === 1) out[at++] = rep.unit0;
-  else if (rep.length === 2) {
-    out[at++] = rep.unit0;
-    out[at++] = rep.unit1;
-  } else at = copy(rep.text, 0, rep.length, at);
-  return at;
-}
-
-const NO_MARKS: readonly (readonly number[])[] = [];
-// Only read by bracket styles; the others share this one.
-const NO_OPEN_STATE: BreakState = initialBreakState();
-/** The tables of a style without a code map, which never change. */
-const NO_TABLES: CodeTables = newTables(new Map());
-
 export class StyleEncoder {
   readonly id: string;
   readonly name: string;
   private readonly hash: number;
+  private readonly library: StyleLibraryState;
   private readonly codes: CodeTables;
   private readonly hasMap: boolean;
   /** The code units of each mark, cycled over the clusters. */
@@ -472,28 +92,43 @@ export class StyleEncoder {
   private readonly openEndsHigh: boolean;
   private readonly openProps: number;
   private readonly openUnit: number;
+  private readonly wraps: boolean;
   private readonly spaced: boolean;
   private readonly reverse: boolean;
-  /** What a lone Latin-1 character becomes, PACKED_UNITS slots each; see `packedLength`. */
-  private readonly packedUnits = new Uint16Array(PACKED_SIZE * PACKED_UNITS);
-  /** How many of those slots a character fills; 0 sends it down the general path. */
-  private readonly packedLength = new Uint8Array(PACKED_SIZE);
+  /** Bracket and spaced styles: their clusters take the brackets-and-frames path. */
+  private readonly framed: boolean;
+  /**
+   * What a lone Latin-1 character becomes, PACKED_UNITS slots each; see `packedLength`. The
+   * entry after the last (NOT_PACKED) stays empty.
+   */
+  private readonly packedUnits = new Uint16Array((PACKED_SIZE + 1) * PACKED_UNITS);
+  /** How many of those slots a character fills; 0 sends it down another path. */
+  private readonly packedLength = new Uint8Array(PACKED_SIZE + 1);
   /** Whether the packed table can serve this style at all. */
   private readonly packs: boolean;
-  /** How many of the code points in `met` the packed table knows. */
+  /**
+   * The most code units a cluster can add to the output beyond three times its own, so the
+   * buffer can be made long enough before a text is written: a separator and a space, the
+   * brackets, the longest mark and replacement, up to eight units of marks from an accented
+   * letter's decomposition (each of the cluster's own marks may decompose into three units
+   * for one: hence three times), and the spare units of a packed entry.
+   */
+  private readonly perCluster: number;
+  /** How many of the code points met the packed table knows. */
   private packedKnown = 0;
 
   /**
-   * `made` holds the code tables already made for other styles of one library, so styles
-   * that share a code map share its tables.
+   * `library` holds what the styles of one library share (made by `buildStyles`); a style
+   * made alone gets a library of its own.
    */
-  constructor(definition: StyleDefinition, made?: Map<ReadonlyMap<number, string>, CodeTables>) {
+  constructor(definition: StyleDefinition, library: StyleLibraryState = new StyleLibraryState()) {
     this.id = definition.id;
     this.name = definition.name;
     this.hash = javaStringHash(definition.id);
+    this.library = library;
     const map = definition.map;
     this.hasMap = map !== undefined && map.size > 0;
-    this.codes = this.hasMap ? codeTablesOf(map!, made) : NO_TABLES;
+    this.codes = this.hasMap ? library.tablesOf(map!) : NO_TABLES;
     this.marks = definition.marks === undefined ? NO_MARKS : definition.marks.map(unitsOf);
     this.marksOnSpaces = definition.marksOnSpaces ?? false;
     const open = definition.wrap?.[0] ?? '';
@@ -519,14 +154,292 @@ export class StyleEncoder {
     this.openEndsHigh = openLast >= 0xd800 && openLast <= 0xdbff;
     this.openProps = open === '' ? 0 : graphemeProps(open.codePointAt(0)!);
     this.openUnit = open === '' ? -1 : open.charCodeAt(0);
+    this.wraps = this.open.length > 0;
     this.spaced = definition.spaced ?? false;
     this.reverse = definition.reverse ?? false;
+    this.framed = this.wraps || this.spaced;
     this.packs = !this.spaced && this.marks.length <= 1;
+    const longestMark = Math.max(0, ...this.marks.map((mark) => mark.length));
+    this.perCluster =
+      2 +
+      this.open.length +
+      this.close.length +
+      longestMark +
+      this.codes.longest +
+      8 +
+      PACKED_UNITS;
+  }
+
+  hashCode(): number {
+    return this.hash;
+  }
+
+  generate(text: string): string {
+    if (text === '') return '';
+    const library = this.library;
+    const clusters = library.clusters(text);
+    if (this.packedKnown < library.met.list.length) this.catchUp();
+    const count = clusters.count;
+    if (count <= SHORT_TEXT) {
+      const whole = this.wholePlainLetters(clusters);
+      if (whole !== undefined) return whole;
+    }
+    const output = library.output;
+    output.reserve(3 * text.length + count * this.perCluster);
+    output.reset();
+    for (let j = 0; j < count; j++) {
+      j = this.writePlainLetters(clusters, j);
+      if (j === count) break;
+      const k = this.reverse ? count - 1 - j : j;
+      if (this.framed) this.writeFramed(clusters, text, j, k);
+      else this.writeCluster(clusters, text, k, false);
+    }
+    // A typed array drops writes past its end; the bound above keeps them inside it, and
+    // should it ever fall short the text is written again into a longer buffer.
+    if (output.n > output.units.length) {
+      output.reserve(output.n + PACKED_UNITS);
+      return this.generate(text);
+    }
+    return output.text(!clusters.loneSurrogate);
+  }
+
+  /**
+   * Plain letters, a whole short text of them: when the packed table holds every cluster,
+   * the output is its entries one after the other, written straight into an array of the
+   * output's length. Undefined when a cluster needs another path.
+   */
+  private wholePlainLetters(clusters: Clusters): string | undefined {
+    const count = clusters.count;
+    const packed = clusters.packed;
+    const packedLength = this.packedLength;
+    let n = 0;
+    for (let k = 0; k < count; k++) {
+      const length = packedLength[packed[k]!]!;
+      if (length === 0) return undefined;
+      n += length;
+    }
+    const out = this.library.output.exactArray(n);
+    const packedUnits = this.packedUnits;
+    // Filled from its end when the style reverses the clusters, so one loop serves both.
+    const step = this.reverse ? -1 : 1;
+    let at = this.reverse ? n : 0;
+    for (let k = 0; k < count; k++) {
+      const lone = packed[k]!;
+      const length = packedLength[lone]!;
+      const from = lone * PACKED_UNITS;
+      if (step < 0) at -= length;
+      out[at] = packedUnits[from]!;
+      if (length > 1) {
+        out[at + 1] = packedUnits[from + 1]!;
+        if (length > 2) {
+          out[at + 2] = packedUnits[from + 2]!;
+          if (length > 3) out[at + 3] = packedUnits[from + 3]!;
+        }
+      }
+      if (step > 0) at += length;
+    }
+    return String.fromCharCode(...out);
+  }
+
+  /**
+   * Plain letters: writes the lone characters from cluster `from` on, as long as they come,
+   * and gives the index of the first cluster it left for the other paths. A lone Latin-1
+   * character is written as the packed table says; other lone plain characters of letter
+   * and mark styles go through `writeLetter`.
+   */
+  private writePlainLetters(clusters: Clusters, from: number): number {
+    const output = this.library.output;
+    // After a piece that joins forwards (a Prepend character, a lone high surrogate: rare,
+    // and only reversing styles put anything after one) the cluster path checks the seam.
+    if (output.prevRisk) return from;
+    // Locals for everything the loop reads: a property read per character adds up over 106
+    // styles.
+    const count = clusters.count;
+    const packed = clusters.packed;
+    const out = output.units;
+    const reverse = this.reverse;
+    const packedUnits = this.packedUnits;
+    const packedLength = this.packedLength;
+    // Each entry is copied whole, PACKED_UNITS units, and the count moves on by its length:
+    // no branch on the length, and the buffer has room for the spare units (`perCluster`).
+    let n = output.n;
+    let pieceStart = output.pieceStart;
+    let j = from;
+    for (; j < count; j++) {
+      const k = reverse ? count - 1 - j : j;
+      const lone = packed[k]!;
+      const length = packedLength[lone]!;
+      if (length !== 0) {
+        // The table leaves out replacements that can join the piece before.
+        pieceStart = n;
+        const at = lone * PACKED_UNITS;
+        out[n] = packedUnits[at]!;
+        out[n + 1] = packedUnits[at + 1]!;
+        out[n + 2] = packedUnits[at + 2]!;
+        out[n + 3] = packedUnits[at + 3]!;
+        n += length;
+        continue;
+      }
+      if (this.framed || (clusters.flags[k]! & ~SPACE) !== SIMPLE) break;
+      output.n = n;
+      this.writeLetter(clusters, k);
+      n = output.n;
+      pieceStart = output.pieceStart;
+    }
+    if (j > from) {
+      output.prevRisk = false;
+      output.prevControl = false;
+    }
+    output.n = n;
+    output.pieceStart = pieceStart;
+    return j;
+  }
+
+  /**
+   * A lone plain character of a letter or mark style that the packed table does not hold:
+   * its replacement and the style's mark, with a check only where the replacement could
+   * join the piece before.
+   */
+  private writeLetter(clusters: Clusters, k: number): void {
+    const output = this.library.output;
+    const out = output.units;
+    const first = clusters.firsts[k]!;
+    const high = this.codes.high;
+    const rep =
+      first < LOW_TABLE_SIZE ? this.codes.low[first] : high.size > 0 ? high.get(first) : undefined;
+    let n = output.n;
+    if (rep === undefined) {
+      output.pieceStart = n;
+      if (first < 0x10000) out[n++] = first;
+      else {
+        out[n++] = ((first - 0x10000) >> 10) + 0xd800;
+        out[n++] = ((first - 0x10000) & 0x3ff) + 0xdc00;
+      }
+    } else {
+      // A regional indicator after another one would make a flag, and so on.
+      if (
+        rep.joins &&
+        n > 0 &&
+        unitsJoin(out, output.pieceStart, n, rep.headProps, rep.unit0, this.library.scan)
+      ) {
+        out[n++] = SEPARATOR_UNIT;
+      }
+      output.pieceStart = n;
+      n = write(out, rep, n);
+    }
+    const markCount = this.marks.length;
+    if (markCount > 0 && (this.marksOnSpaces || (clusters.flags[k]! & SPACE) === 0)) {
+      n = put(out, this.marks[output.marked % markCount]!, n);
+      output.marked++;
+    }
+    output.n = n;
+  }
+
+  /**
+   * Brackets and frames: the space a spaced style puts between clusters on one line, and
+   * whether cluster `k` (the `j`-th written) goes inside the brackets. A cluster that would
+   * fuse with either bracket (a lone mark with the opening one, a Prepend character at its end
+   * with the closing one) is left bare, as are white space and controls.
+   */
+  private writeFramed(clusters: Clusters, text: string, j: number, k: number): void {
+    const f = clusters.flags[k]!;
+    const wrapped =
+      this.wraps &&
+      (f & (SPACE | CONTROL)) === 0 &&
+      ((f & START_TRIGGER) === 0 ||
+        !this.joinsOpen(clusters.firstProps[k]!, text.charCodeAt(clusters.starts[k]!))) &&
+      (f & ENDS_PREPEND) === 0;
+    const output = this.library.output;
+    if (this.spaced && j > 0 && !output.prevControl && (f & CONTROL) === 0) {
+      output.pieceStart = output.n;
+      output.units[output.n++] = 0x20;
+      output.prevRisk = false;
+    }
+    this.writeCluster(clusters, text, k, wrapped);
+  }
+
+  /**
+   * Clusters with marks: any cluster, written with its replacement (or, for an accented
+   * letter the style has no form for, its letter's form and the marks in canonical order),
+   * inside the brackets when `wrapped`, then the style's mark. Where what comes next could run
+   * into the piece before, a separator goes between them.
+   */
+  private writeCluster(clusters: Clusters, text: string, k: number, wrapped: boolean): void {
+    const output = this.library.output;
+    const out = output.units;
+    const f = clusters.flags[k]!;
+    const first = clusters.firsts[k]!;
+    const start = clusters.starts[k]!;
+    const end = clusters.starts[k + 1]!;
+    const low = this.codes.low;
+    const high = this.codes.high;
+    let rep = f & MAPPABLE ? (first < LOW_TABLE_SIZE ? low[first] : high.get(first)) : undefined;
+    // An accented letter the style has no form for, whose letter it has: that letter's
+    // form, then the marks in canonical order (é is written as the style's e and U+0301).
+    let marksAfter: readonly number[] | undefined;
+    if (rep === undefined && (f & DECOMPOSES) !== 0 && this.hasMap) {
+      const cluster = clusters.decomposed![k]!;
+      const letter = cluster.letter;
+      rep = letter < LOW_TABLE_SIZE ? low[letter] : high.get(letter);
+      if (rep !== undefined) marksAfter = cluster.marks;
+    }
+
+    let n = output.n;
+    const joins = wrapped ? false : rep !== undefined ? rep.joins : (f & START_TRIGGER) !== 0;
+    if (n > 0 && (joins || output.prevRisk)) {
+      // What comes next: the bracket, the replacement or the cluster itself.
+      const headProps = wrapped
+        ? this.openProps
+        : rep !== undefined
+          ? rep.headProps
+          : clusters.firstProps[k]!;
+      const headUnit = wrapped
+        ? this.openUnit
+        : rep !== undefined
+          ? rep.unit0
+          : text.charCodeAt(start);
+      if (unitsJoin(out, output.pieceStart, n, headProps, headUnit, this.library.scan)) {
+        out[n++] = SEPARATOR_UNIT;
+      }
+    }
+    output.pieceStart = n;
+
+    if (wrapped) n = put(out, this.open, n);
+    if (marksAfter !== undefined) {
+      n = write(out, rep!, n);
+      n = putCodePoints(out, marksAfter, n);
+    } else if (rep !== undefined) {
+      n = write(out, rep, n);
+      n = copy(out, text, start + clusters.firstLengths[k]!, end, n);
+    } else {
+      n = copy(out, text, start, end, n);
+    }
+    let closed = false;
+    const markCount = this.marks.length;
+    if (markCount > 0 && (f & CONTROL) === 0 && (this.marksOnSpaces || (f & SPACE) === 0)) {
+      n = put(out, this.marks[output.marked % markCount]!, n);
+      output.marked++;
+      closed = true;
+    }
+    if (wrapped) {
+      n = put(out, this.close, n);
+      closed = true;
+    }
+    output.prevRisk = !closed && (f & (ENDS_PREPEND | ENDS_HIGH)) !== 0;
+    output.prevControl = (f & CONTROL) !== 0;
+    output.n = n;
+  }
+
+  /** Whether a cluster starting with this code point and unit would join the opening bracket. */
+  private joinsOpen(props: number, unit: number): boolean {
+    if (this.openEndsHigh && unit >= 0xdc00 && unit <= 0xdfff) return true;
+    return !boundary(this.openState, props);
   }
 
   /** Brings the code and packed tables up to every code point met so far. */
   private catchUp(): void {
-    if (this.hasMap && this.codes.known < met.length) catchUp(this.codes);
+    const met = this.library.met.list;
+    if (this.hasMap && this.codes.known < met.length) catchUp(this.codes, met);
     if (this.packs) {
       for (let i = this.packedKnown; i < met.length; i++) {
         const cp = met[i]!;
@@ -537,10 +450,10 @@ export class StyleEncoder {
   }
 
   /**
-   * Fills in the packed entry of one lone character with what the general path would write
+   * Fills in the packed entry of one lone character with what the other paths would write
    * for it when nothing before it matters: letter and mark styles, and bracket styles for all
-   * but white space (which stays outside the brackets). Left out, so taken by the general
-   * path: replacements that can join what stands before them, cycled marks, longer outputs.
+   * but white space (which stays outside the brackets). Left out, so taken by another path:
+   * replacements that can join what stands before them, cycled marks, longer outputs.
    */
   private pack(cp: number): void {
     const rep = this.codes.low[cp];
@@ -565,165 +478,5 @@ export class StyleEncoder {
     if (marked) for (let i = 0; i < mark.length; i++) table[at++] = mark[i]!;
     for (let i = 0; i < close.length; i++) table[at++] = close[i]!;
     this.packedLength[cp] = length;
-  }
-
-  hashCode(): number {
-    return this.hash;
-  }
-
-  /** The replacement of one code point, if this style has one. */
-  lookup(cp: number): string | undefined {
-    return this.codes.map.get(cp);
-  }
-
-  /** `wouldJoin(open, cluster)` for a cluster starting with this code point and unit. */
-  private joinsOpen(props: number, unit: number): boolean {
-    if (this.openEndsHigh && unit >= 0xdc00 && unit <= 0xdfff) return true;
-    return !boundary(this.openState, props);
-  }
-
-  generate(text: string): string {
-    if (text === '') return '';
-    const { count, starts, firsts, firstLengths, firstProps, flags, packed, decomposed } =
-      segment(text);
-    if (this.packedKnown < met.length) this.catchUp();
-    // Locals for everything the loop reads: a property read per character adds up over 106
-    // styles.
-    const out = units;
-    const low = this.codes.low;
-    const high = this.codes.high;
-    const hasHigh = high.size > 0;
-    const marks = this.marks;
-    const markCount = marks.length;
-    const onlyMark = markCount === 1 ? marks[0]! : undefined;
-    const spacesMarked = this.marksOnSpaces;
-    const open = this.open;
-    const close = this.close;
-    const wraps = open.length > 0;
-    const spaced = this.spaced;
-    const reverse = this.reverse;
-    const packedUnits = this.packedUnits;
-    const packedLength = this.packedLength;
-    // Letter and mark styles take single plain characters on a short path.
-    const direct = !wraps && !spaced;
-    const openProps = this.openProps;
-    const openUnit = this.openUnit;
-
-    let n = 0; // code units written
-    let pieceStart = 0; // where the last piece's units begin
-    let prevRisk = false; // whether the last piece ends with something that joins forwards
-    let prevControl = true;
-    let marked = 0;
-
-    for (let j = 0; j < count; j++) {
-      const k = reverse ? count - 1 - j : j;
-      const lone = packed[k]!;
-      // After a piece that joins forwards (a Prepend character, a lone high surrogate: rare,
-      // and only reversing styles put anything after one) the general path below checks the seam.
-      if (!prevRisk && lone >= 0 && packedLength[lone] !== 0) {
-        // A lone Latin-1 character, written as the table says. The table leaves out
-        // replacements that can join the piece before.
-        pieceStart = n;
-        const at = lone * PACKED_UNITS;
-        const length = packedLength[lone]!;
-        for (let i = 0; i < length; i++) out[n++] = packedUnits[at + i]!;
-        prevRisk = false;
-        prevControl = false;
-        continue;
-      }
-      const f = flags[k]!;
-      const first = firsts[k]!;
-      if (!prevRisk && direct && (f & ~SPACE) === SIMPLE) {
-        const rep = first < LOW_TABLE_SIZE ? low[first] : hasHigh ? high.get(first) : undefined;
-        if (rep === undefined) {
-          pieceStart = n;
-          if (first < 0x10000) out[n++] = first;
-          else {
-            out[n++] = ((first - 0x10000) >> 10) + 0xd800;
-            out[n++] = ((first - 0x10000) & 0x3ff) + 0xdc00;
-          }
-        } else {
-          // A regional indicator after another one would make a flag, and so on.
-          if (rep.joins && n > 0 && unitsJoin(out, pieceStart, n, rep.headProps, rep.unit0)) {
-            out[n++] = SEPARATOR_UNIT;
-          }
-          pieceStart = n;
-          n = write(rep, n);
-        }
-        if (markCount > 0 && (spacesMarked || (f & SPACE) === 0)) {
-          n = put(onlyMark ?? marks[marked % markCount]!, n);
-          marked++;
-        }
-        prevRisk = false;
-        prevControl = false;
-        continue;
-      }
-      const start = starts[k]!;
-      const end = starts[k + 1]!;
-      let rep = f & MAPPABLE ? (first < LOW_TABLE_SIZE ? low[first] : high.get(first)) : undefined;
-      // An accented letter the style has no form for, whose letter it has: that letter's
-      // form, then the marks in canonical order (é is written as the style's e and U+0301).
-      let marksAfter: readonly number[] | undefined;
-      if (rep === undefined && (f & DECOMPOSES) !== 0 && this.hasMap) {
-        const cluster = decomposed![k]!;
-        const letter = cluster.letter;
-        rep = letter < LOW_TABLE_SIZE ? low[letter] : high.get(letter);
-        if (rep !== undefined) marksAfter = cluster.marks;
-      }
-      // A cluster that would fuse with either bracket (a lone mark with the opening one, a
-      // Prepend character at its end with the closing one) is left bare.
-      const wrapped =
-        wraps &&
-        (f & (SPACE | CONTROL)) === 0 &&
-        ((f & START_TRIGGER) === 0 || !this.joinsOpen(firstProps[k]!, text.charCodeAt(start))) &&
-        (f & ENDS_PREPEND) === 0;
-
-      if (spaced && j > 0 && !prevControl && (f & CONTROL) === 0) {
-        pieceStart = n;
-        out[n++] = 0x20;
-        prevRisk = false;
-      }
-
-      const joins = wrapped ? false : rep !== undefined ? rep.joins : (f & START_TRIGGER) !== 0;
-      if (n > 0 && (joins || prevRisk)) {
-        // What comes next: the bracket, the replacement or the cluster itself.
-        const headProps = wrapped ? openProps : rep !== undefined ? rep.headProps : firstProps[k]!;
-        const headUnit = wrapped
-          ? openUnit
-          : rep !== undefined
-            ? rep.unit0
-            : text.charCodeAt(start);
-        if (unitsJoin(out, pieceStart, n, headProps, headUnit)) out[n++] = SEPARATOR_UNIT;
-      }
-      pieceStart = n;
-
-      if (wrapped) n = put(open, n);
-      if (marksAfter !== undefined) {
-        n = write(rep!, n);
-        n = putCodePoints(marksAfter, n);
-      } else if (rep !== undefined) {
-        n = write(rep, n);
-        n = copy(text, start + firstLengths[k]!, end, n);
-      } else {
-        n = copy(text, start, end, n);
-      }
-      let closed = false;
-      if (markCount > 0 && (f & CONTROL) === 0 && (spacesMarked || (f & SPACE) === 0)) {
-        n = put(onlyMark ?? marks[marked % markCount]!, n);
-        marked++;
-        closed = true;
-      }
-      if (wrapped) {
-        n = put(close, n);
-        closed = true;
-      }
-      prevRisk = !closed && (f & (ENDS_PREPEND | ENDS_HIGH)) !== 0;
-      prevControl = (f & CONTROL) !== 0;
-    }
-    // The buffer is cut to length rather than sliced: apply then spreads it without a copy.
-    // Called here, not in a helper, so the engine optimises it with the loop above.
-    if (n > CHUNK) return longUnitsToString(n);
-    out.length = n;
-    return String.fromCharCode.apply(null, out);
   }
 }

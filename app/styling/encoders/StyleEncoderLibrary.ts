@@ -2,8 +2,9 @@
 // letter styles first, then marks, look-alike alphabets and the rest. Each style's id is its
 // identity for ever (its hash is stored in the style order record): never rename or reuse one.
 import * as A from './alphabets';
+import { StyleLibraryState } from './libraryState';
 import { StyleEncoder } from './StyleEncoder';
-import type { CodeTables, StyleDefinition } from './StyleEncoder';
+import type { StyleDefinition } from './StyleEncoder';
 
 const M = {
   STRIKE: '\u0336',
@@ -148,10 +149,13 @@ export const STYLE_DEFINITIONS: readonly StyleDefinition[] = [
   },
 ];
 
-/** A fresh set of every style, in the library's order; styles with the same letters share tables. */
+/**
+ * A fresh set of every style, in the library's order, with one state for all of them: styles
+ * with the same letters share tables, and a text is cut into clusters once for all of them.
+ */
 export function buildStyles(): StyleEncoder[] {
-  const made = new Map<A.CodeMap, CodeTables>();
-  return STYLE_DEFINITIONS.map((definition) => new StyleEncoder(definition, made));
+  const library = new StyleLibraryState();
+  return STYLE_DEFINITIONS.map((definition) => new StyleEncoder(definition, library));
 }
 
 // Built on the first call rather than at load, so whoever asks first pays, once per run.

@@ -1,0 +1,51 @@
+// The style encoder as it stood before it was cut into named parts, taken from git at bench
+// time, so one process can time the old and the new side by side on the same style tables.
+// Only the encoder module comes from the old commit; it reads the grapheme, decomposition and
+// white-space tables of today.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { StyleDefinition } from '../../app/styling/encoders/StyleEncoder';
+
+/** The last commit with the encoder in one module. */
+export const BASELINE_COMMIT = '931f46736c7ed2b945beba7567056aeb3594242e';
+const MODULE = 'app/styling/encoders/StyleEncoder.ts';
+
+interface OldEncoder {
+  readonly id: string;
+  hashCode(): number;
+  generate(text: string): string;
+}
+type OldEncoderClass = new (definition: StyleDefinition, made: Map<unknown, unknown>) => OldEncoder;
+
+const root = path.resolve(__dirname, '..', '..');
+
+/** The old encoders for `definitions`, or undefined (with the reason) when git cannot give them. */
+export function baselineStyles(
+  definitions: readonly StyleDefinition[],
+): { styles: OldEncoder[] } | { missing: string } {
+  let source: string;
+  try {
+    source = execFileSync('git', ['show', `${BASELINE_COMMIT}:${MODULE}`], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+  } catch {
+    return { missing: `commit ${BASELINE_COMMIT.slice(0, 9)} is not in this checkout` };
+  }
+  const here = path.join(root, path.dirname(MODULE));
+  // Its relative imports point at today's modules beside the encoder.
+  const rewritten = source.replace(/from '(\.\.?\/[^']+)'/g, (_, spec: string) => {
+    return `from ${JSON.stringify(path.resolve(here, spec))}`;
+  });
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-baseline-'));
+  const file = path.join(dir, 'StyleEncoder.ts');
+  fs.writeFileSync(file, rewritten);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loaded = require(file) as { StyleEncoder: OldEncoderClass };
+  const made = new Map<unknown, unknown>();
+  return { styles: definitions.map((definition) => new loaded.StyleEncoder(definition, made)) };
+}
