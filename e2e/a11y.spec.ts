@@ -320,3 +320,53 @@ test('Escape closes the share sheet and the symbol sheet, but not a delete confi
   await page.keyboard.press('Escape');
   await expect(symbols).toHaveCount(0);
 });
+
+/** Waits until the element and everything around it have faded all the way in. */
+async function untilOpaque(target: Locator) {
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        let opacity = 1;
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+test('the "Where it fits" sheet from Home and Recent, and Home with "Make plain"', async ({
+  page,
+}) => {
+  await openApp(page, {
+    returning: true,
+    query: 'ads=test',
+    storage: { recent: JSON.stringify(SAVED) },
+  });
+  const row = page.getByRole('group', { name: '1, Bold: Hello' });
+  await expect(row).toBeVisible();
+  // The keyboard opens it from the focused row, and the focus moves into the sheet.
+  await tabTo(page, row);
+  await page.keyboard.press('Shift+F10');
+  const sheet = page.getByRole('dialog', { name: 'Where it fits' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('where-it-fits-sheet')).toBeInViewport({ ratio: 1 });
+  await untilOpaque(sheet.getByTestId('where-it-fits-sheet'));
+  await expectNoSeriousViolations(page, 'the Where it fits sheet');
+  await expect(sheet.getByRole('button', { name: 'Copy plain' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('textbox', { name: 'Text' }).fill('𝓗𝓮𝓵𝓵𝓸');
+  await expect(page.getByRole('button', { name: 'Make plain' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'Home with Make plain');
+  await expectEveryControlReachable(page, 'Home with Make plain');
+
+  await openTab(page, 'Recent', page.getByRole('group', { name: /^2, / }));
+  await page.getByRole('group', { name: /^2, / }).focus();
+  await page.keyboard.press('ContextMenu');
+  await expect(sheet.getByText('X post: 10 of 280', { exact: true })).toBeVisible();
+  await untilOpaque(sheet.getByTestId('where-it-fits-sheet'));
+  await expectNoSeriousViolations(page, 'the Where it fits sheet on Recent');
+});

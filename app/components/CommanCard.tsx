@@ -14,6 +14,7 @@ import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
 
 import { Icon } from './Icon';
+import { LongPressArea } from './LongPressArea';
 import { Marquee } from './Marquee';
 import { IconButton } from './IconButton';
 
@@ -64,6 +65,10 @@ export interface CommanCardProps {
   previewLabel?: string;
   /** False holds the preview's marquee still (a row off screen); moving by default. */
   isPreviewMoving?: boolean;
+  /** The row's own action: a long press, its context-menu key in the browser, a reader action. */
+  onLongPress?: () => void;
+  /** What a screen reader calls that action. */
+  longPressLabel?: string;
   /** The row's buttons, left to right, in place of those the variant props describe. */
   actions?: readonly CardAction[];
   iconWidth?: number;
@@ -223,11 +228,13 @@ export function CommanCard(props: CommanCardProps) {
   return (
     <View style={[styles.card, cardContainer]}>
       {/* Both boxes are part of every variant; without a number or text they stay empty. */}
-      <View
+      <LongPressArea
         style={variant !== 'settings' && styles.content}
         accessible={reading !== undefined}
         role={reading !== undefined ? 'group' : undefined}
         accessibilityLabel={reading}
+        onLongPress={props.onLongPress}
+        longPressLabel={props.longPressLabel}
       >
         <CardNumber
           serialNumber={serialNumber}
@@ -247,7 +254,7 @@ export function CommanCard(props: CommanCardProps) {
             />
           ) : null}
         </View>
-      </View>
+      </LongPressArea>
 
       {actions ? <CardButtons actions={actions} iconWidth={width} iconHeight={height} /> : null}
 

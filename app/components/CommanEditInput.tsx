@@ -3,12 +3,13 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles } from '@/theme/sizes';
 import { CLOSE_ICON_ } from '@/theme/icons';
 
 import { IconButton } from './IconButton';
+import { TextButton } from './TextButton';
 
 export interface CommanEditInputProps {
   cardContainer?: StyleProp<ViewStyle>;
@@ -25,7 +26,11 @@ export interface CommanEditInputProps {
   onCloseClick?: () => void;
   onRepeatClick?: () => void;
   isEditClick?: boolean;
+  /** Shows "Make plain" beside the field, which calls this. */
+  onMakePlainClick?: () => void;
 }
+
+export const MAKE_PLAIN = 'Make plain';
 
 /**
  * What the first button says to a screen reader. The card shows the close image there exactly
@@ -50,6 +55,7 @@ export function CommanEditInput({
   onCloseClick,
   onRepeatClick,
   isEditClick,
+  onMakePlainClick,
 }: CommanEditInputProps) {
   const styles = useStyles();
   // All three buttons share their size and padding.
@@ -77,6 +83,14 @@ export function CommanEditInput({
         underlineColorAndroid="transparent"
         style={[styles.input, inputStyle]}
       />
+      {onMakePlainClick ? (
+        <TextButton
+          label={MAKE_PLAIN}
+          onPress={onMakePlainClick}
+          style={styles.makePlain}
+          textStyle={styles.makePlainText}
+        />
+      ) : null}
       <IconButton label="Clear text" icon={closeIcon} onPress={onCloseClick} {...look} />
       {repeatIcon ? (
         <IconButton label="Text repeater" icon={repeatIcon} onPress={onRepeatClick} {...look} />
@@ -97,6 +111,17 @@ const useStyles = sizedStyles((s) =>
       minHeight: s.box.input,
     },
     button: { padding: s.space.xs },
+    makePlain: {
+      paddingVertical: s.space.xs,
+      paddingHorizontal: s.space.row,
+      borderRadius: s.radius.chip,
+      backgroundColor: COLORS.SELECTED_CARD_COLOR,
+    },
+    makePlainText: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.chip,
+      color: READABLE_COLORS.MAIN_TEXT_COLOR,
+    },
     input: {
       flex: 1,
       minWidth: 0,

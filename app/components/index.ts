@@ -10,3 +10,4 @@ export * from './IconButton';
 export * from './Marquee';
 export * from './marqueePlan';
 export * from './PressableOpacity';
+export * from './TextButton';

@@ -4,6 +4,8 @@
 // 2 MB), without a word. The "Too long" dialog offers a copy instead.
 import { isHighSurrogate } from '@/text/cut';
 
+import { DESTINATIONS } from './destinations';
+
 export type Messenger = 'WHATSAPP' | 'TELEGRAM';
 
 /** What a messenger counts: Unicode code points, or UTF-16 code units (an emoji is often 2). */
@@ -16,13 +18,22 @@ export interface MessengerLimit {
   unit: CountingUnit;
 }
 
+/** A message row of the destinations table, which holds every limit and its source. */
+function messageLimit(name: string, destination: string): MessengerLimit {
+  const row = DESTINATIONS.find((d) => d.destination === destination);
+  if (!row || (row.unit !== 'codePoints' && row.unit !== 'utf16Units')) {
+    throw new Error(`no message limit for ${destination}`);
+  }
+  return { name, limit: row.limit, unit: row.unit };
+}
+
 export const MESSENGER_LIMITS: Readonly<Record<Messenger, MessengerLimit>> = {
   // Published only by third-party guides, as 65,536 characters; counted in code points, so a
   // styled letter (one code point, two UTF-16 units) counts once. At 4 UTF-8 bytes each,
   // encoded as %XX%XX%XX%XX, the longest link stays under 800 KB.
-  WHATSAPP: { name: 'WhatsApp', limit: 65_536, unit: 'codePoints' },
+  WHATSAPP: messageLimit('WhatsApp', 'WhatsApp message'),
   // The Bot API's message limit, counted in UTF-16 units as Telegram counts everything.
-  TELEGRAM: { name: 'Telegram', limit: 4_096, unit: 'utf16Units' },
+  TELEGRAM: messageLimit('Telegram', 'Telegram message'),
 };
 
 /** The length of `text` in `unit`. An unpaired surrogate counts as one code point. */

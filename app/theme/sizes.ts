@@ -25,7 +25,11 @@ const TOKENS = {
     mdWide: [10, 16],
     lg: [12, 16],
     xl: [14, 20],
+    line: [7, 10],
+    sheetButton: [11, 14],
+    sheetButtons: [16, 20],
     sheetTop: [18, 24],
+    sheetBottom: [20, 28],
     /** A screen's content from its left and right edges. */
     screen: [18, 28],
     // The same in both classes.
@@ -38,19 +42,24 @@ const TOKENS = {
   },
   radius: {
     sm: [7, 9],
+    chip: [8, 10],
     md: [10, 14],
     lg: [12, 16],
+    sheet: [20, 28],
   },
   /** Font sizes, then line heights. */
   type: {
     badge: [12, 17],
     label: [13, 18],
+    chip: [13, 17],
     caption: [14, 18],
     option: [14, 19],
     small: [14, 20],
     body: [15, 20],
+    line: [15, 19],
     button: [16, 20],
     symbolSlot: [17, 22],
+    sheetTitle: [18, 24],
     heading: [19, 26],
     symbol: [20, 26],
     title: [22, 30],
@@ -70,6 +79,8 @@ const TOKENS = {
     slotSymbol: [22, 28],
     nicknamePreview: [90, 120],
     onboardingFooter: [96, 96],
+    /** A sheet of text and buttons stays this wide at most, so its lines stay readable. */
+    sheetMaxWidth: [640, 640],
   },
   /** Drawn sizes of icons and pictures, width then height where they differ. */
   icon: {

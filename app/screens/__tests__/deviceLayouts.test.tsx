@@ -143,6 +143,14 @@ describe.each(DEVICES.map((device) => [device.name, device] as const))(
       expectNothingWiderThan(device);
     });
 
+    it("keeps the buttons of a row's Where it fits sheet above the bottom inset", async () => {
+      await renderScreen(SCREENS.TABS, TabNavigation, { metrics });
+      await fireEvent(screen.getByLabelText(/^1, /), 'longPress');
+      const sheet = styleOf(screen.getByTestId('where-it-fits-sheet'));
+      expect(numberIn(sheet, 'paddingBottom')).toBeGreaterThan(device.insets.bottom);
+      expectNothingWiderThan(device);
+    });
+
     it("keeps the repeater's header and footer clear of the insets", async () => {
       await renderScreen(SCREENS.TEXT_REPEATER, TextRepeater, { metrics });
       expectHeaderClearOfTopInset('Text Repeater', device);

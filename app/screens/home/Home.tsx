@@ -11,7 +11,9 @@ import type { TabParamList } from '@/navigation/screens';
 import { SCREENS } from '@/navigation/screens';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
+import { useWhereItFits, WhereItFitsSheet } from '@/screens/whereItFits/WhereItFitsSheet';
 import { array } from '@/styling/catalogues';
+import { hasStyledLetters, plainText } from '@/styling/plainText';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
@@ -67,6 +69,10 @@ export function Home({ navigation }: Props) {
     setSheetOpen(true);
   }, []);
   const closeBottomSheet = useCallback(() => setSheetOpen(false), []);
+  const { subject, openWhereItFits, closeWhereItFits } = useWhereItFits();
+  // Pasted styled letters come back plain, so that every style applies to them.
+  const styledLetters = useMemo(() => hasStyledLetters(text), [text]);
+  const onMakePlain = useCallback(() => changeText(plainText(textNow())), [changeText, textNow]);
   const showTovrin = useCallback(() => setCategory('Tovrin Text'), []);
   const showDecorate = useCallback(() => setCategory('Decorate'), []);
 
@@ -122,6 +128,7 @@ export function Home({ navigation }: Props) {
           onEditClick={onEdit}
           onCloseClick={onClear}
           onRepeatClick={onRepeat}
+          onMakePlainClick={styledLetters ? onMakePlain : undefined}
         />
         {banner}
         {editorOpen ? (
@@ -140,10 +147,12 @@ export function Home({ navigation }: Props) {
               key={category}
               rows={tovrinSelected ? styledRowList : decorated}
               actions={HOME_ROW_ACTIONS}
+              onWhereItFits={openWhereItFits}
             />
           </>
         )}
       </KeyboardArea>
+      <WhereItFitsSheet subject={subject} onClose={closeWhereItFits} />
     </CommanBackground>
   );
 }

@@ -24,12 +24,16 @@ import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
 
+import { WHERE_IT_FITS } from '@/screens/whereItFits/WhereItFitsSheet';
+
 import type { ResultRowData } from './rows';
 import { RowsStore } from './rowsStore';
 
 interface RowActions {
   /** The buttons of every row, each given the row's text (rowActions.ts for Home's). */
   actions: readonly RowAction<string>[];
+  /** The row's long press: where its text fits; its style and typed text make it plain. */
+  onWhereItFits?: (text: string, styleName?: string, madeFrom?: string) => void;
 }
 
 interface ResultListProps extends RowActions {
@@ -52,6 +56,9 @@ interface RowProps extends RowActions {
   cardStyle: CardStyle;
   text: string;
   label: string;
+  /** The style and typed text the shown text was made from, for a styled row. */
+  styleName: string | undefined;
+  madeFrom: string | undefined;
   onScreen: boolean;
 }
 
@@ -79,6 +86,7 @@ const ResultRow = memo(function ResultRow({
   onScreen,
   screenKnown,
   actions,
+  onWhereItFits,
 }: ResultRowProps) {
   const store = useContext(RowsContext);
   const waiting = screenKnown && !onScreen;
@@ -101,8 +109,11 @@ const ResultRow = memo(function ResultRow({
       index={index}
       cardStyle={cardStyle}
       actions={actions}
+      onWhereItFits={onWhereItFits}
       text={shown.text}
       label={shown.label}
+      styleName={shown.styleName}
+      madeFrom={shown.madeFrom}
       onScreen={onScreen}
     />
   );
@@ -113,16 +124,25 @@ const RowCard = memo(function RowCard({
   cardStyle,
   text,
   label,
+  styleName,
+  madeFrom,
   onScreen,
   actions,
+  onWhereItFits,
 }: RowProps) {
   const iconSize = useSizes().icon.small;
   // The buttons read the text shown at the moment of the press, so they keep one handler each
   // for the row's life and are not drawn again on a keystroke.
   const shown = useRef(text);
+  const madeBy = useRef({ styleName, madeFrom });
   useLayoutEffect(() => {
     shown.current = text;
-  }, [text]);
+    madeBy.current = { styleName, madeFrom };
+  }, [text, styleName, madeFrom]);
+  const whereItFits = useCallback(
+    () => onWhereItFits?.(shown.current, madeBy.current.styleName, madeBy.current.madeFrom),
+    [onWhereItFits],
+  );
   // `bindRowActions` calls `textNow` only when a button is pressed, never while drawing.
   const textNow = useCallback(() => shown.current, []);
   // eslint-disable-next-line react-hooks/refs
@@ -137,6 +157,8 @@ const RowCard = memo(function RowCard({
       iconWidth={iconSize}
       iconHeight={iconSize}
       actions={buttons}
+      onLongPress={onWhereItFits ? whereItFits : undefined}
+      longPressLabel={WHERE_IT_FITS}
     />
   );
 });
@@ -146,7 +168,11 @@ type Slot = number;
 const keyOf = (_slot: Slot, index: number) => String(index);
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
-export const ResultList = memo(function ResultList({ rows, actions }: ResultListProps) {
+export const ResultList = memo(function ResultList({
+  rows,
+  actions,
+  onWhereItFits,
+}: ResultListProps) {
   const styles = useStyles();
   const sizes = useSizes();
   const { fontScale } = useAppWindowDimensions();
@@ -188,9 +214,10 @@ export const ResultList = memo(function ResultList({ rows, actions }: ResultList
         onScreen={onScreen.has(index)}
         screenKnown={onScreen.size > 0}
         actions={actions}
+        onWhereItFits={onWhereItFits}
       />
     ),
-    [onScreen, cardStyle, actions],
+    [onScreen, cardStyle, actions, onWhereItFits],
   );
   return (
     <RowsContext.Provider value={store}>

@@ -8,6 +8,10 @@ export interface ResultRowData {
   text: string;
   /** "3, Bold Script: Hello" rather than the names of mathematical letters. */
   label: string;
+  /** The style that wrote the text, for a styled row. */
+  styleName?: string;
+  /** The typed text a styled row was made from. */
+  madeFrom?: string;
 }
 
 export function styledRows(list: StyledList): ResultRowData[] {
@@ -15,6 +19,8 @@ export function styledRows(list: StyledList): ResultRowData[] {
   return list.variants.map((text, index) => ({
     text,
     label: `${index + 1}, ${list.names[index] ?? ''}: ${typed}`,
+    styleName: list.names[index],
+    madeFrom: typed,
   }));
 }
 

@@ -14,6 +14,12 @@ import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 
+import {
+  useWhereItFits,
+  WHERE_IT_FITS,
+  WhereItFitsSheet,
+} from '@/screens/whereItFits/WhereItFitsSheet';
+
 import type { SavedListScreenConfig } from './savedListScreens';
 import { CLEAR_ALL, savedListRowActions } from './savedListScreens';
 import { useSavedList } from './useSavedList';
@@ -27,10 +33,16 @@ interface RowProps {
   serialNumber: number;
   entry: string;
   actions: readonly RowAction<string>[];
+  onWhereItFits: (entry: string) => void;
 }
 
 // Memoised so that a delete or a scroll redraws only the rows whose number or text changed.
-const SavedListRow = memo(function SavedListRow({ serialNumber, entry, actions }: RowProps) {
+const SavedListRow = memo(function SavedListRow({
+  serialNumber,
+  entry,
+  actions,
+  onWhereItFits,
+}: RowProps) {
   const styles = useStyles();
   const buttons = useMemo(() => bindRowActions(actions, () => entry), [actions, entry]);
   return (
@@ -40,6 +52,8 @@ const SavedListRow = memo(function SavedListRow({ serialNumber, entry, actions }
       serialNumber={serialNumber}
       previewText={entry}
       actions={buttons}
+      onLongPress={() => onWhereItFits(entry)}
+      longPressLabel={WHERE_IT_FITS}
     />
   );
 });
@@ -53,6 +67,7 @@ export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
   // Enough rows to fill a tall phone or an iPad at once; the rest are drawn as they scroll in.
   const initialRows = useSizes().count.savedListRows;
   const { copy, busy, onCopyClick, onDeleteClick, clearAllData } = useSavedList(config);
+  const { subject, openWhereItFits, closeWhereItFits } = useWhereItFits();
   const rowActions = useMemo(
     () => savedListRowActions({ onCopyClick, onDeleteClick }),
     [onCopyClick, onDeleteClick],
@@ -60,9 +75,14 @@ export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
 
   const renderRow = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
-      <SavedListRow serialNumber={index + 1} entry={item} actions={rowActions} />
+      <SavedListRow
+        serialNumber={index + 1}
+        entry={item}
+        actions={rowActions}
+        onWhereItFits={openWhereItFits}
+      />
     ),
-    [rowActions],
+    [rowActions, openWhereItFits],
   );
 
   let body;
@@ -108,6 +128,7 @@ export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
         size="ANCHORED_ADAPTIVE_BANNER"
         requestOptions={AD_REQUEST_OPTIONS}
       />
+      <WhereItFitsSheet subject={subject} onClose={closeWhereItFits} />
     </CommanBackground>
   );
 }

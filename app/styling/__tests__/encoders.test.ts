@@ -188,8 +188,13 @@ const FAMILIES: Record<string, Family> = {
     (ch) => `FULLWIDTH LATIN ${caseOf(ch)} LETTER ${L(ch)}`,
     (d) => `FULLWIDTH DIGIT ${digitName(d)}`,
   ),
+  // Q takes a look-alike: no Android font draws the small capital Q.
   'small-capitals': lettersOnly((ch, out) =>
-    /x/i.test(ch) ? out === ch : name(out) === `LATIN LETTER SMALL CAPITAL ${L(ch)}`,
+    /x/i.test(ch)
+      ? out === ch
+      : /q/i.test(ch)
+        ? out === 'ǫ'
+        : name(out) === `LATIN LETTER SMALL CAPITAL ${L(ch)}`,
   ),
   // Q and q have no superscript form that Unicode 13 had; they stay as typed.
   superscript: (ch, out) =>
@@ -204,9 +209,11 @@ const FAMILIES: Record<string, Family> = {
       ? name(out) === `SUBSCRIPT ${digitName(ch)}`
       : out === ch || name(out) === `LATIN SUBSCRIPT SMALL LETTER ${L(ch)}`,
   'regional-indicators': letterFamily((ch) => `REGIONAL INDICATOR SYMBOL LETTER ${L(ch)}`),
+  // Phones draw no stroked F, K or S of their own: these take look-alikes.
   stroked: lettersOnly(
     (ch, out) =>
       out === ch ||
+      ({ F: '₣', K: 'Ҟ', k: 'ҟ', S: '$' } as Record<string, string>)[ch] === out ||
       new RegExp(`^LATIN ${caseOf(ch)} LETTER ${L(ch)} (WITH (OBLIQUE )?STROKE.*|BAR)$`).test(
         name(out),
       ),

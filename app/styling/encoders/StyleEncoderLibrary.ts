@@ -109,7 +109,8 @@ export const STYLE_DEFINITIONS: readonly StyleDefinition[] = [
   marked('enclosing-square', 'Enclosed in Squares', '\u20de'),
   marked('enclosing-diamond', 'Enclosed in Diamonds', '\u20df'),
   marked('enclosing-circle-slash', 'Prohibited', '\u20e0'),
-  marked('enclosing-screen', 'Enclosed in Screens', '\u20e2'),
+  // The enclosing screen (U+20E2) is missing on iOS; the enclosing square is the nearest frame.
+  marked('enclosing-screen', 'Enclosed in Screens', '\u20de'),
   marked('enclosing-triangle', 'Enclosed in Triangles', '\u20e4'),
   marked('right-arrow-above', 'Arrow Above', '\u20d7'),
   marked('left-arrow-above', 'Left Arrow Above', '\u20d6'),

@@ -184,7 +184,9 @@ export const FULLWIDTH: CodeMap = (() => {
   return map;
 })();
 
-export const SMALL_CAPITALS = letters('ᴀʙᴄᴅᴇꜰɢʜɪᴊᴋʟᴍɴᴏᴘꞯʀꜱᴛᴜᴠᴡXʏᴢ', 'ᴀʙᴄᴅᴇꜰɢʜɪᴊᴋʟᴍɴᴏᴘꞯʀꜱᴛᴜᴠᴡxʏᴢ');
+// No Android font draws the small capital Q (U+A7AF): Q takes o with ogonek, which looks the
+// same at small-capital height. X has no small capital at all and stays as typed.
+export const SMALL_CAPITALS = letters('ᴀʙᴄᴅᴇꜰɢʜɪᴊᴋʟᴍɴᴏᴘǫʀꜱᴛᴜᴠᴡXʏᴢ', 'ᴀʙᴄᴅᴇꜰɢʜɪᴊᴋʟᴍɴᴏᴘǫʀꜱᴛᴜᴠᴡxʏᴢ');
 
 // Only characters assigned by Unicode 13, which phones of 2020 draw: the capital modifier
 // letters C, F and Q and the small q came in Unicode 14, so C and F take their small forms
@@ -201,22 +203,30 @@ export const SUBSCRIPT = add(
   '₀₁₂₃₄₅₆₇₈₉₊₋₌₍₎',
 );
 
-// Turned letters, written in reverse cluster order by the style.
+// Turned letters, written in reverse cluster order by the style. Only characters every phone
+// draws: the turned K, L and T of Latin Extended-D are missing on iOS, so K and T take the Lisu
+// letters of the same shape and L the turned sans-serif L; the turned digits two and three are
+// on no phone, so 2 takes the syllabic of its turned shape and 3 the open E. The turned small l
+// and the turned semicolon have no look-alike that draws and stay as typed.
 export const UPSIDE_DOWN = add(
-  letters('ⱯꓭƆꓷƎℲ⅁HIſꞰꞀƜNOԀΌᴚSꞱ∩ɅMX⅄Z', 'ɐqɔpǝɟᵷɥᴉɾʞꞁɯuodbɹsʇnʌʍxʎz'),
-  '0123456789.,\'"?!¿¡()[]{}<>&_;',
-  '0Ɩ↊↋ㄣϛ9ㄥ86˙‘,„¿¡?!)(][}{><⅋‾⸵',
+  letters('ⱯꓭƆꓷƎℲ⅁HIſꓘ⅂ƜNOԀΌᴚSꓕ∩ɅMX⅄Z', 'ɐqɔpǝɟᵷɥᴉɾʞlɯuodbɹsʇnʌʍxʎz'),
+  '0123456789.,\'"?!¿¡()[]{}<>&_',
+  '0ƖᘔƐㄣϛ9ㄥ86˙‘,„¿¡?!)(][}{><⅋‾',
 );
 
 // Mirror images of letters (vertically symmetric letters use their turned forms, which look
-// the same), written in reverse cluster order by the style.
+// the same), written in reverse cluster order by the style. The epigraphic reversed F and P are
+// on no phone: F takes the syllabic of the same shape, P the one shaped like a reversed P.
 export const MIRRORED = add(
-  letters('AꓭƆꓷƎꟻGHIJꓘ⅃MИOꟼQЯƧTUVWXYZ', 'ɒdɔbɘꟻǫhijʞlmnoqpɿƨtuvwxyz'),
+  letters('AꓭƆꓷƎᖷGHIJꓘ⅃MИOᑫQЯƧTUVWXYZ', 'ɒdɔbɘᖷǫhijʞlmnoqpɿƨtuvwxyz'),
   '3?;,()[]{}<>/\\',
   'Ɛ⸮⁏⹁)(][}{><\\/',
 );
 
-export const STROKED = letters('ȺɃȻĐɆꞘǤĦƗɈꝀŁMNØⱣꝖɌꞨŦɄVWXɎƵ', 'ⱥƀȼđɇꞙǥħɨɉꝁłmnøᵽꝗɍꞩŧʉvwxɏƶ');
+// Letters with a stroke through them. Phones draw none of the stroked F, K, Q and S of Latin
+// Extended-D: F takes the franc sign, K and k the Cyrillic ka with stroke, S the dollar sign;
+// f, Q, q and s have no stroked look-alike that draws and stay as typed, like M, N, V, W, X.
+export const STROKED = letters('ȺɃȻĐɆ₣ǤĦƗɈҞŁMNØⱣQɌ$ŦɄVWXɎƵ', 'ⱥƀȼđɇfǥħɨɉҟłmnøᵽqɍsŧʉvwxɏƶ');
 
 // Look-alike alphabets: one form for both cases.
 export const CURRENCY = letters('₳฿₵₯€₣₲ⱧłJ₭₤₥₦Ø₱Q₹$₮ɄV₩Ӿ¥Ⱬ');

@@ -56,7 +56,7 @@ export interface Clusters {
 }
 
 /** Whether a code point inside a cluster makes it an emoji or variant sequence. */
-function isSequenceComponent(cp: number): boolean {
+export function isSequenceComponent(cp: number): boolean {
   return (
     cp === 0x200d ||
     cp === 0x20e3 ||

@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { SCREENS } from '@/navigation/screens';
+import { TabNavigation } from '@/navigation/TabNavigation';
+import { press, renderScreen, settle } from '@/testing';
+
+describe.each([
+  { tab: SCREENS.RECENT, key: 'recent' },
+  { tab: SCREENS.FAVORITES, key: 'favorites' },
+])('Where it fits on $tab', ({ tab, key }) => {
+  it('opens for the long-pressed entry and copies its plain text', async () => {
+    const { fakes } = await renderScreen(SCREENS.TABS, TabNavigation, {
+      history: [{ name: SCREENS.TABS, screen: tab }],
+      store: { [key]: JSON.stringify(['Hi', '🅷🅴🅻🅻🅾']) },
+    });
+    const entry = screen.getByLabelText(/^2, /);
+    expect(entry.props.accessibilityActions).toEqual([
+      { name: 'longpress', label: 'Where it fits' },
+    ]);
+    await fireEvent(entry, 'longPress');
+    await settle();
+    expect(screen.getByText('X post: 10 of 280')).toBeOnTheScreen();
+    expect(screen.getByText('Discord user name: styled letters are refused')).toBeOnTheScreen();
+    await press('Copy plain');
+    expect(fakes.clipboard.text).toBe('HELLO');
+    expect(fakes.alerts.titles()).toEqual(['Copied to Clipboard']);
+  });
+});

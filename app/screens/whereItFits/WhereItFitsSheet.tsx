@@ -1,0 +1,170 @@
+// The sheet a long press on a row opens: how long the row's text is in each place people paste
+// it (the destinations table), and "Copy plain", which copies the plain text it was made from.
+// Home and the saved lists host one each, with useWhereItFits.
+import { useCallback, useMemo, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TextButton } from '@/components';
+import { handleCopy } from '@/sharing';
+import { fitLine, whereItFits } from '@/sharing/whereItFits';
+import { plainText, plainTextOfStyle } from '@/styling/plainText';
+import { previewOf } from '@/text/cut';
+import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
+import { FONTS } from '@/theme/fonts';
+import { sizedStyles } from '@/theme/sizes';
+
+export const WHERE_IT_FITS = 'Where it fits';
+export const COPY_PLAIN = 'Copy plain';
+const CLOSE = 'Close';
+
+/** The row a sheet is about: its text, and the style and typed text it was made from when the row knows. */
+export interface FitsSubject {
+  text: string;
+  styleName?: string;
+  madeFrom?: string;
+}
+
+export function useWhereItFits() {
+  const [subject, setSubject] = useState<FitsSubject | null>(null);
+  const openWhereItFits = useCallback(
+    (text: string, styleName?: string, madeFrom?: string) =>
+      setSubject({ text, styleName, madeFrom }),
+    [],
+  );
+  const closeWhereItFits = useCallback(() => setSubject(null), []);
+  return { subject, openWhereItFits, closeWhereItFits };
+}
+
+// The sheet shows the start of a long text; the counts are of all of it.
+const SHOWN_CODE_POINTS = 120;
+
+export interface WhereItFitsSheetProps {
+  /** The row the sheet is open for; none closes it. */
+  subject: FitsSubject | null;
+  onClose: () => void;
+}
+
+export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  // What the sheet showed stays while it slides away.
+  const [shown, setShown] = useState<FitsSubject | null>(subject);
+  if (subject !== null && subject !== shown) setShown(subject);
+
+  const lines = useMemo(() => (shown ? whereItFits(shown.text).map(fitLine) : []), [shown]);
+
+  const onCopyPlain = useCallback(() => {
+    if (!shown) return;
+    const plain =
+      shown.styleName === undefined
+        ? plainText(shown.text)
+        : plainTextOfStyle(shown.text, shown.styleName, shown.madeFrom);
+    onClose();
+    void handleCopy(plain);
+  }, [shown, onClose]);
+
+  return (
+    <Modal
+      visible={subject !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // Drawn under both system bars, as the app is; the sheet keeps its buttons above the inset.
+      statusBarTranslucent
+      navigationBarTranslucent
+      aria-label={WHERE_IT_FITS}
+    >
+      <View style={styles.fill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE}
+          testID="where-it-fits-backdrop"
+        />
+        <View
+          style={[styles.sheet, { paddingBottom: styles.sheet.paddingBottom + insets.bottom }]}
+          testID="where-it-fits-sheet"
+        >
+          <Text role="heading" aria-level={2} style={styles.title}>
+            {WHERE_IT_FITS}
+          </Text>
+          {shown ? (
+            <Text numberOfLines={1} style={styles.subject}>
+              {previewOf(shown.text, SHOWN_CODE_POINTS)}
+            </Text>
+          ) : null}
+          <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
+            {lines.map((line) => (
+              <Text key={line} style={styles.line}>
+                {line}
+              </Text>
+            ))}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <TextButton
+              label={COPY_PLAIN}
+              onPress={onCopyPlain}
+              style={[styles.button, styles.primary]}
+              textStyle={styles.primaryText}
+            />
+            <TextButton
+              label={CLOSE}
+              onPress={onClose}
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    fill: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+    backdrop: { backgroundColor: EXTRA_COLORS.SYMBOL_SHEET_BACKDROP },
+    sheet: {
+      width: '100%',
+      maxWidth: s.box.sheetMaxWidth,
+      maxHeight: '80%',
+      backgroundColor: COLORS.BG_COLOR,
+      borderTopLeftRadius: s.radius.sheet,
+      borderTopRightRadius: s.radius.sheet,
+      paddingTop: s.space.sheetTop,
+      paddingHorizontal: s.space.screen,
+      paddingBottom: s.space.sheetBottom,
+    },
+    title: { fontFamily: FONTS.BOLD_TEXT, fontSize: s.type.sheetTitle, color: COLORS.TEXT_COLOR },
+    subject: {
+      marginTop: 6,
+      fontFamily: FONTS.REGULAR_TEXT,
+      fontSize: s.type.caption,
+      color: READABLE_COLORS.SUB_TEXT_COLOR,
+    },
+    lines: { marginTop: s.space.lg, flexGrow: 0 },
+    linesContent: { gap: s.space.line },
+    line: { fontFamily: FONTS.REGULAR_TEXT, fontSize: s.type.line, color: COLORS.TEXT_COLOR },
+    buttons: { flexDirection: 'row', gap: 12, marginTop: s.space.sheetButtons },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: s.space.sheetButton,
+      borderRadius: s.radius.md,
+      backgroundColor: COLORS.CARD_COLOR,
+    },
+    primary: { backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR },
+    buttonText: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.line,
+      color: READABLE_COLORS.MAIN_TEXT_COLOR,
+    },
+    primaryText: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.line,
+      color: COLORS.BG_COLOR,
+    },
+  }),
+);

@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { press, render } from '@/testing';
+import { DESTINATIONS } from '@/sharing/destinations';
+
+import type { FitsSubject } from '../WhereItFitsSheet';
+import { WhereItFitsSheet } from '../WhereItFitsSheet';
+
+/** The sheet as a screen holds it: open for a subject until it asks to close. */
+function Host({ start }: { start: FitsSubject | null }) {
+  const [subject, setSubject] = useState(start);
+  return <WhereItFitsSheet subject={subject} onClose={() => setSubject(null)} />;
+}
+
+const open = (subject: FitsSubject | null) => render(<Host start={subject} />);
+
+describe('the "Where it fits" sheet', () => {
+  it('lists every destination for the text, one line each', async () => {
+    await open({ text: '𝐇𝐞𝐥𝐥𝐨' });
+    expect(screen.getByRole('heading', { name: 'Where it fits' })).toBeOnTheScreen();
+    expect(screen.getByText('X post: 10 of 280')).toBeOnTheScreen();
+    expect(screen.getByText('Instagram bio: 5 of 150')).toBeOnTheScreen();
+    expect(screen.getByText('Telegram message: 10 of 4,096')).toBeOnTheScreen();
+    expect(screen.getByText('Instagram user name: styled letters are refused')).toBeOnTheScreen();
+    for (const { destination } of DESTINATIONS) {
+      expect(screen.getByText(new RegExp(`^${destination}: `))).toBeOnTheScreen();
+    }
+  });
+
+  it('says how much too long a text is', async () => {
+    await open({ text: '𝐱'.repeat(146) });
+    expect(screen.getByText('X post: too long by 12')).toBeOnTheScreen();
+    expect(screen.getByText('TikTok bio: too long by 212')).toBeOnTheScreen();
+  });
+
+  it('shows the start of a long text and counts all of it', async () => {
+    await open({ text: 'ab'.repeat(100) });
+    expect(screen.getByText(`${'ab'.repeat(60)}…`)).toBeOnTheScreen();
+    expect(screen.getByText('X post: 200 of 280')).toBeOnTheScreen();
+  });
+
+  it('copies the plain text with the usual notice, and closes', async () => {
+    const { fakes } = await open({ text: '𝓗𝓮𝓵𝓵𝓸 𝔀𝓸𝓻𝓵𝓭' });
+    await press('Copy plain');
+    expect(fakes.clipboard.text).toBe('Hello world');
+    expect(fakes.alerts.titles()).toEqual(['Copied to Clipboard']);
+    expect(screen.queryByText('Where it fits')).toBeNull();
+  });
+
+  it('undoes the style the row names, also one a pasted text could not be told by', async () => {
+    // Stroked letters are real letters of some languages: only the row knows they are styled.
+    const { fakes } = await open({ text: 'ĦɆŁŁØ', styleName: 'Stroked' });
+    await press('Copy plain');
+    expect(fakes.clipboard.text).toBe('HELLO');
+  });
+
+  it('copies a plain text as it is', async () => {
+    const { fakes } = await open({ text: 'Łódź 👍🏽' });
+    await press('Copy plain');
+    expect(fakes.clipboard.text).toBe('Łódź 👍🏽');
+  });
+
+  it.each(['Close', 'the backdrop'])('closes with %s and copies nothing', async (how) => {
+    const { fakes } = await open({ text: 'Hi' });
+    // The backdrop is the first "Close" a reader meets, the sheet's own button the second.
+    if (how === 'Close') await press('Close', 1);
+    else await fireEvent.press(screen.getByTestId('where-it-fits-backdrop'));
+    expect(screen.queryByText('Where it fits')).toBeNull();
+    expect(fakes.clipboard.writes).toEqual([]);
+  });
+
+  it('shows nothing while it has no row', async () => {
+    await open(null);
+    expect(screen.queryByText('Where it fits')).toBeNull();
+  });
+});

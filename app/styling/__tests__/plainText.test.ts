@@ -1,0 +1,187 @@
+import { StyleEncoderLibrary } from '@/styling/encoders';
+import { LETTER_DECOMPOSITIONS } from '@/styling/encoders/decompositionData';
+import { TRICKY_TEXTS } from '@/styling/encoders/testing/trickyTexts';
+import { array } from '@/styling/catalogues';
+import { composeCluster, hasStyledLetters, plainText, plainTextOfStyle } from '@/styling/plainText';
+
+const styles = StyleEncoderLibrary.makeStyle();
+const style = (id: string) => styles.find((s) => s.id === id)!;
+
+const LETTERS = Array.from('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz');
+const DIGITS = Array.from('0123456789');
+
+// Accented letters as people type them: one code point, the composed form (tests may normalize;
+// the app does not).
+const ACCENTED: string[] = [];
+for (let i = 0; i < LETTER_DECOMPOSITIONS.length;) {
+  const letter = String.fromCodePoint(LETTER_DECOMPOSITIONS[i]!);
+  if (letter.normalize('NFC') === letter) ACCENTED.push(letter);
+  i += 2 + LETTER_DECOMPOSITIONS[i + 1]!;
+}
+
+/** A style maps letters one to one when no two letters or digits come out the same. */
+const isOneToOne = (s: (typeof styles)[number]) => {
+  const outputs = [...LETTERS, ...DIGITS].map((ch) => s.generate(ch));
+  return new Set(outputs).size === outputs.length;
+};
+const oneToOne = styles.filter(isOneToOne);
+const bestEffort = styles.filter((s) => !isOneToOne(s));
+
+describe('which styles map letters one to one', () => {
+  it('leaves these look-alike styles to a best effort', () => {
+    expect(bestEffort.map((s) => s.name)).toEqual([
+      'Small Capitals',
+      'Negative Circled',
+      'Squared',
+      'Negative Squared',
+      'Superscript',
+      'Subscript',
+      'Regional Indicators',
+      'Mirrored',
+      'Currency',
+      'Greek Look',
+      'Cyrillic Look',
+      'Ideograph Look',
+      'Syllabics Look',
+      'Cherokee Look',
+      'Runic',
+      'Small Capitals Underline',
+      'Small Capitals Strikethrough',
+    ]);
+  });
+});
+
+describe.each(oneToOne.map((s) => [s.name, s] as const))('plain text back from %s', (name, s) => {
+  it('gives back every letter, digit and accented letter it was made from', () => {
+    const wrong = [...LETTERS, ...DIGITS, ...ACCENTED].filter(
+      (x) => plainTextOfStyle(s.generate(x), name) !== x,
+    );
+    // Upside Down writes Q as Ό, so a typed Ό, which it leaves as it is, reads as Q.
+    expect(wrong).toEqual(s.id === 'upside-down' ? ['Ό'] : []);
+  });
+
+  it('gives back a whole sentence, also when it does not know the style', () => {
+    const sentence = 'The 5 quick brown foxes jump over 12 lazy dogs. Ça, naïve Ñandú, ἀρετή';
+    expect(plainTextOfStyle(s.generate(sentence), name)).toBe(sentence);
+    // Reversed and spaced texts are made of plain letters: nothing tells them from typing.
+    if (s.id !== 'reversed' && s.id !== 'spaced')
+      expect(plainText(s.generate(sentence))).toBe(sentence);
+  });
+});
+
+describe('plain text back from the tricky texts', () => {
+  // Where the style writes one of its letters as a character the text already holds (Stroked
+  // writes D as Đ, Upside Down Q as Ό), or leaves a letter it has no form for decomposed as
+  // typed while composing the rest, the text comes back otherwise.
+  const EXPECTED_OTHERWISE = [
+    'Upside Down: marks typed after accented letters',
+    'Stroked: combining marks',
+    'Stroked: Vietnamese',
+  ];
+
+  it('gives every one-to-one style back the text as typed or composed', () => {
+    const otherwise: string[] = [];
+    for (const s of oneToOne) {
+      for (const [name, long] of TRICKY_TEXTS) {
+        const text = long.slice(0, 300);
+        const plain = plainTextOfStyle(s.generate(text), s.name);
+        if (plain !== text && plain !== text.normalize('NFC')) otherwise.push(`${s.name}: ${name}`);
+      }
+    }
+    expect(otherwise).toEqual(EXPECTED_OTHERWISE);
+  });
+});
+
+describe('plain text back from a best-effort style', () => {
+  it.each([
+    ['small-capitals', 'Hello', 'hello'],
+    ['squared', 'Hello', 'HELLO'],
+    ['negative-circled', 'Hi 10', 'HI 10'],
+    ['regional-indicators', 'usa', 'USA'],
+    ['superscript', 'abc', 'abc'],
+    ['mirrored', 'Hello', 'Hello'],
+  ])('%s of %j comes back as %j', (id, text, plain) => {
+    const s = style(id);
+    expect(plainTextOfStyle(s.generate(text), s.name)).toBe(plain);
+    expect(plainText(s.generate(text))).toBe(plain);
+  });
+});
+
+describe('plain text of a row that knows what it was made from', () => {
+  it('gives back the typed text while the style still writes it as the row', () => {
+    const smallCaps = style('small-capitals');
+    const row = smallCaps.generate('Hello');
+    expect(plainTextOfStyle(row, smallCaps.name, 'Hello')).toBe('Hello');
+    // A row that no longer belongs to that text falls back on the style's own inverse.
+    expect(plainTextOfStyle(row, smallCaps.name, 'Hi')).toBe('hello');
+  });
+});
+
+describe('plain text of a text from anywhere', () => {
+  it.each([
+    ['bold script pasted', '𝓗𝓮𝓵𝓵𝓸', 'Hello'],
+    ['two styles side by side', '𝐇𝐞𝐥𝐥𝐨 𝓦𝓸𝓻𝓵𝓭', 'Hello World'],
+    ['a styled word among plain ones', 'say 𝐇𝐢 to 𝕋𝕠𝕧𝕣𝕚𝕟!', 'say Hi to Tovrin!'],
+    ['bold underlined', '𝐇\u0332𝐢\u0332', 'Hi'],
+    ['a bold letter written with its marks', '𝐂𝐚𝐟𝐞\u0301', 'Café'],
+    ['marks in canonical order', '𝐨\u0323\u0302', 'ộ'],
+    ['Greek with a breathing', '𝛂\u0313', 'ἀ'],
+    ['a flag, which stays a flag', '𝐆𝐨 🇺🇸', 'Go 🇺🇸'],
+    ['an emoji with a skin tone', '👍🏽 𝐨𝐤', '👍🏽 ok'],
+    ['a keycap emoji', '1️⃣ 𝟏', '1️⃣ 1'],
+    ['fullwidth with an ideographic space', 'ｈｉ\u3000ｔｈｅｒｅ', 'hi there'],
+    ['a decorated bold text', `${array[0]!.leftSymbol} 𝐇𝐢 ${array[0]!.rightSymbol}`, 'Hi'],
+    ['partly styled letters of one word', '𝐇ello', 'Hello'],
+    ['an underline over part of a text', 'H\u0332i there', 'Hi there'],
+  ])('%s', (_, text, plain) => {
+    expect(plainText(text)).toBe(plain);
+  });
+
+  it.each([
+    ['Russian', 'Привет, Дима'],
+    ['Greek', 'Καλημέρα κόσμε'],
+    ['Chinese', '你好世界'],
+    ['Lingala with open o and e', 'mbɔ́tɛ'],
+    ['Polish with stroked letters', 'Łódź'],
+    ['Danish', 'Øl og smørrebrød'],
+    ['a decomposed accent', 'Cafe\u0301'],
+    ['money', '€5 or $5 or ₹5'],
+    ['plain English', 'Hello World 2026'],
+    ['the empty text', ''],
+    ['a lone surrogate', 'a\ud800b'],
+  ])('leaves %s as it is', (_, text) => {
+    expect(plainText(text)).toBe(text);
+    expect(hasStyledLetters(text)).toBe(false);
+  });
+});
+
+describe('whether a text holds styled letters', () => {
+  it.each([
+    ['𝓗𝓮𝓵𝓵𝓸', true],
+    ['ʜᴇʟʟᴏ', true],
+    ['H\u0336i', true],
+    ['【H】【i】', true],
+    ['ⓗⓘ', true],
+    ['Hello', false],
+    ['🇺🇸 👍🏽', false],
+  ])('%j: %s', (text, expected) => {
+    expect(hasStyledLetters(text)).toBe(expected);
+  });
+});
+
+describe('composing a letter and its marks', () => {
+  it.each([
+    ['e\u0301', 'é'],
+    ['u\u0308\u0304', 'ǖ'],
+    ['o\u0323\u0302', 'ộ'],
+    ['α\u0301', 'ά'],
+    ['e\u0301\u0301', 'é\u0301'],
+    ['a\u0308\u0323', 'ạ\u0308'],
+    ['o\u0302\u0323', 'ộ'],
+    ['e\u0332\u0301', 'é\u0332'],
+    ['q\u0301', 'q\u0301'],
+    ['e', 'e'],
+  ])('%j composes to %j', (cluster, composed) => {
+    expect(composeCluster(cluster)).toBe(composed);
+  });
+});

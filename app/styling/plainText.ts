@@ -1,0 +1,384 @@
+// Plain text back from styled text, built from the inverse of the app's own style tables: a
+// styled letter becomes the letter it was made from, a letter a style wrote with the marks of
+// its decomposition comes back composed (𝐞 and U+0301 give é), and the marks, brackets, spaces
+// and reversed order that a style adds are undone. The app never calls `normalize`; the
+// composition comes from the same decomposition table the styles use.
+//
+// When the style is known (a row of Home) its own inverse is used. Otherwise (a saved text, a
+// pasted one) the text is tried against every style that could have written it: a style's
+// inverse is taken only when writing the result in that style gives the text back, so a text
+// in Greek or Cyrillic is never read as a look-alike style. What is left is undone character
+// by character, for the letters that only styles write (mathematical, enclosed, fullwidth,
+// small capital, superscript letters) and the marks that no accented letter carries.
+import { array } from './catalogues';
+import type { StyleDefinition, StyleEncoder } from './encoders';
+import {
+  CLUSTER_SEPARATOR,
+  splitGraphemes,
+  STYLE_DEFINITIONS,
+  StyleEncoderLibrary,
+} from './encoders';
+import { isSequenceComponent } from './encoders/clusters';
+import { combiningRank } from './encoders/decomposition';
+import { LETTER_DECOMPOSITIONS } from './encoders/decompositionData';
+
+/** Blocks whose letters are presentation forms: nobody writes a language in them. */
+const STYLED_BLOCKS: readonly (readonly [number, number])[] = [
+  [0x02b0, 0x02ff], // spacing modifier letters (superscript h, j, r, w, y, l, s, x)
+  [0x1d00, 0x1dbf], // phonetic extensions: small capitals, modifier and subscript letters
+  [0x2070, 0x209f], // superscripts and subscripts
+  [0x2100, 0x214f], // letterlike symbols: the holes of the mathematical alphabets
+  [0x2460, 0x24ff], // enclosed alphanumerics
+  [0x2776, 0x2793], // negative circled digits
+  [0x2c60, 0x2c7f], // Latin Extended-C
+  [0xa720, 0xa7ff], // Latin Extended-D
+  [0xff01, 0xff5e], // fullwidth ASCII
+  [0x1d400, 0x1d7ff], // mathematical alphanumeric symbols
+  [0x1f100, 0x1f1ff], // enclosed alphanumeric supplement, regional indicators
+];
+/** Small capitals that live among the phonetic letters, which are otherwise real letters. */
+const SMALL_CAPITALS_IN_IPA = new Set([
+  0x0299, 0x0262, 0x029c, 0x026a, 0x029f, 0x0274, 0x0280, 0x028f,
+]);
+/**
+ * Turned and reversed phonetic letters that upside-down and mirrored texts hold. They only
+ * point at a style to try: a text is undone only when that style writes it back exactly.
+ */
+const TURNED_IN_IPA = new Set([
+  0x01a8, 0x0250, 0x0252, 0x0258, 0x025f, 0x0265, 0x026f, 0x0279, 0x027f, 0x0287, 0x028c, 0x028d,
+  0x028e, 0x029e,
+]);
+
+function isStyledLetter(cp: number): boolean {
+  if (SMALL_CAPITALS_IN_IPA.has(cp)) return true;
+  for (const [first, last] of STYLED_BLOCKS) if (cp >= first && cp <= last) return true;
+  return false;
+}
+
+const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
+// Glyphs drawn as capitals whichever case they were made from.
+const isCapitalGlyph = (cp: number) => cp >= 0x1f100 && cp <= 0x1f1ff;
+
+interface StyleInverse {
+  definition: StyleDefinition;
+  encoder: StyleEncoder;
+  /** A styled character to the character it was made from. */
+  letters: Map<string, string>;
+  /** The style's marks, longest first, so a pair of marks goes before its first half. */
+  marks: string[];
+}
+
+function isCasePair(a: string, b: string): boolean {
+  return a !== b && (a.toLowerCase() === b || a.toUpperCase() === b);
+}
+
+function inverseOf(definition: StyleDefinition, encoder: StyleEncoder): StyleInverse {
+  const letters = new Map<string, string>();
+  for (const [cp, styled] of definition.map ?? []) {
+    const plain = String.fromCodePoint(cp);
+    const known = letters.get(styled);
+    if (known === undefined) letters.set(styled, plain);
+    else if (isCasePair(known, plain)) {
+      // One form for both cases: it reads as the small letter unless it is drawn as a capital.
+      const capital = isCapitalGlyph(styled.codePointAt(0)!);
+      letters.set(styled, capital ? known.toUpperCase() : known.toLowerCase());
+    }
+  }
+  const marks = [...(definition.marks ?? [])].sort((a, b) => b.length - a.length);
+  return { definition, encoder, letters, marks };
+}
+
+interface Tables {
+  inverses: StyleInverse[];
+  byName: Map<string, StyleInverse>;
+  /** A code point to the styles whose output holds it and little else would. */
+  evidence: Map<number, StyleInverse[]>;
+  /** The letters only styles write, for texts no single style wrote. */
+  looseLetters: Map<string, string>;
+  /** The marks the styles add that no accented letter carries: decoration only. */
+  decorationMarks: Set<number>;
+}
+
+// Built on first use, like the styles themselves.
+let built: Tables | undefined;
+
+function tables(): Tables {
+  built ??= buildTables();
+  return built;
+}
+
+function buildTables(): Tables {
+  const encoders = StyleEncoderLibrary.makeStyle();
+  const byId = new Map(encoders.map((encoder) => [encoder.id, encoder]));
+  const inverses = STYLE_DEFINITIONS.map((d) => inverseOf(d, byId.get(d.id)!));
+  const accents = new Set<number>();
+  forEachDecomposition((_, parts) => parts.slice(1).forEach((cp) => accents.add(cp)));
+
+  const evidence = new Map<number, StyleInverse[]>();
+  const looseLetters = new Map<string, string>();
+  const decorationMarks = new Set<number>();
+  const note = (cp: number, inverse: StyleInverse) => {
+    const list = evidence.get(cp) ?? [];
+    if (!list.includes(inverse)) list.push(inverse);
+    evidence.set(cp, list);
+  };
+  for (const inverse of inverses) {
+    const { definition } = inverse;
+    for (const [styled, plain] of inverse.letters) {
+      const cp = styled.codePointAt(0)!;
+      if (isStyledLetter(cp)) {
+        note(cp, inverse);
+        // Letters of reversing styles only make sense with the order undone as well.
+        if (!looseLetters.has(styled) && !definition.reverse) looseLetters.set(styled, plain);
+      } else if (TURNED_IN_IPA.has(cp)) note(cp, inverse);
+    }
+    for (const mark of definition.marks ?? []) {
+      for (const ch of mark) {
+        const cp = ch.codePointAt(0)!;
+        note(cp, inverse);
+        if (!accents.has(cp)) decorationMarks.add(cp);
+      }
+    }
+    for (const bracket of definition.wrap ?? []) note(bracket.codePointAt(0)!, inverse);
+  }
+  const byName = new Map(inverses.map((inverse) => [inverse.definition.name, inverse]));
+  return { inverses, byName, evidence, looseLetters, decorationMarks };
+}
+
+function forEachDecomposition(visit: (letter: number, parts: readonly number[]) => void): void {
+  const data = LETTER_DECOMPOSITIONS;
+  for (let i = 0; i < data.length;) {
+    const length = data[i + 1]!;
+    visit(data[i]!, data.slice(i + 2, i + 2 + length));
+    i += 2 + length;
+  }
+}
+
+// A letter and one mark to the accented letter they make, built from the full decompositions:
+// ộ is o, U+0323, U+0302, so ọ and U+0302 make ộ. A decomposition met twice (a Greek letter
+// with oxia and the same letter with tonos) composes to the first, the one in canonical use.
+let pairs: Map<string, number> | undefined;
+
+function pairKey(letter: number, mark: number): string {
+  return `${letter},${mark}`;
+}
+
+function compositionPairs(): Map<string, number> {
+  if (pairs) return pairs;
+  const full = new Map<string, number>();
+  forEachDecomposition((letter, parts) => {
+    const key = parts.join(',');
+    if (!full.has(key)) full.set(key, letter);
+  });
+  pairs = new Map();
+  for (const [key, letter] of full) {
+    const parts = key.split(',').map(Number);
+    const prefix = parts.length === 2 ? parts[0] : full.get(parts.slice(0, -1).join(','));
+    if (prefix === undefined) continue;
+    const pair = pairKey(prefix, parts[parts.length - 1]!);
+    if (!pairs.has(pair)) pairs.set(pair, letter);
+  }
+  return pairs;
+}
+
+/** A letter and its marks composed as far as canonical composition goes. */
+export function composeCluster(cluster: string): string {
+  const codePoints = Array.from(cluster, (ch) => ch.codePointAt(0)!);
+  if (codePoints.length < 2) return cluster;
+  // Marks in canonical order first (a stable sort by rank within each run of ranked marks),
+  // so a letter comes back as composition gives it whichever order its marks were typed in.
+  for (let start = 1; start < codePoints.length;) {
+    if (combiningRank(codePoints[start]!) === 0) {
+      start++;
+      continue;
+    }
+    let end = start + 1;
+    while (end < codePoints.length && combiningRank(codePoints[end]!) !== 0) end++;
+    const run = codePoints.slice(start, end);
+    const ranked = run.map((cp, index) => ({ cp, index, rank: combiningRank(cp) }));
+    ranked.sort((a, b) => a.rank - b.rank || a.index - b.index);
+    ranked.forEach(({ cp }, i) => (codePoints[start + i] = cp));
+    start = end;
+  }
+  const table = compositionPairs();
+  let starter = codePoints[0]!;
+  const rest: number[] = [];
+  let lastRank = -1; // the rank of the last mark left standing; -1 while there is none
+  for (let i = 1; i < codePoints.length; i++) {
+    const mark = codePoints[i]!;
+    const rank = combiningRank(mark);
+    const blocked = lastRank !== -1 && (lastRank === 0 || lastRank >= rank);
+    const composed = blocked ? undefined : table.get(pairKey(starter, mark));
+    if (composed !== undefined) starter = composed;
+    else {
+      rest.push(mark);
+      lastRank = rank;
+    }
+  }
+  return String.fromCodePoint(starter, ...rest);
+}
+
+const SPACE = ' ';
+
+/** Line breaks, tabs and the format controls, which a spaced style leaves unspaced. */
+function isControl(cluster: string): boolean {
+  const cp = cluster.codePointAt(0)!;
+  return (
+    cp < 0x20 ||
+    (cp >= 0x7f && cp <= 0x9f) ||
+    cp === 0x200b ||
+    cp === 0x200e ||
+    cp === 0x200f ||
+    (cp >= 0x2028 && cp <= 0x202e) ||
+    (cp >= 0x2060 && cp <= 0x206f) ||
+    cp === 0xfeff
+  );
+}
+
+/** Whether the rest of a cluster makes it an emoji, keycap, flag or variant: left alone. */
+function isSequence(head: string, tail: string): boolean {
+  const flag = isRegionalIndicator(head.codePointAt(0)!);
+  for (const ch of tail) {
+    const cp = ch.codePointAt(0)!;
+    if (isSequenceComponent(cp) || (flag && isRegionalIndicator(cp))) return true;
+  }
+  return false;
+}
+
+/** The first code point of a cluster as a string, and what follows it. */
+function headOf(cluster: string): [string, string] {
+  const cp = cluster.codePointAt(0)!;
+  const length = cp > 0xffff ? 2 : 1;
+  return [cluster.slice(0, length), cluster.slice(length)];
+}
+
+/** Undoes one style on a text it wrote. */
+function unstyle(text: string, inverse: StyleInverse): string {
+  const { definition, letters, marks } = inverse;
+  const clusters = splitGraphemes(text).filter((c) => c !== CLUSTER_SEPARATOR);
+  if (definition.reverse) clusters.reverse();
+  const [open, close] = definition.wrap ?? ['', ''];
+  const out: string[] = [];
+  let prevControl = true;
+  for (let i = 0; i < clusters.length; i++) {
+    if (definition.spaced && !prevControl && clusters[i] === SPACE) {
+      const next = clusters[i + 1];
+      if (next !== undefined && !isControl(next)) i++;
+    }
+    let cluster = clusters[i]!;
+    if (open !== '' && cluster === open && clusters[i + 2] === close) {
+      cluster = clusters[i + 1]!;
+      i += 2;
+    }
+    for (const mark of marks) {
+      if (cluster.length > mark.length && cluster.endsWith(mark)) {
+        cluster = cluster.slice(0, -mark.length);
+        break;
+      }
+    }
+    const [head, tail] = headOf(cluster);
+    const plain = isSequence(head, tail) ? undefined : letters.get(head);
+    if (plain !== undefined) cluster = composeCluster(plain + tail);
+    out.push(cluster);
+    prevControl = isControl(cluster);
+  }
+  return out.join('');
+}
+
+/** The text inside a decoration pair of the catalogue, as Home's Decorate rows frame it. */
+function unframe(text: string): string | undefined {
+  for (const { leftSymbol, rightSymbol } of array) {
+    const left = `${leftSymbol} `;
+    const right = ` ${rightSymbol}`;
+    if (
+      text.length >= left.length + right.length &&
+      text.startsWith(left) &&
+      text.endsWith(right)
+    ) {
+      return text.slice(left.length, text.length - right.length);
+    }
+  }
+  return undefined;
+}
+
+/** The styles that some code point of the text points at, in library order. */
+function suspects(text: string): StyleInverse[] {
+  const { evidence, inverses } = tables();
+  const found = new Set<StyleInverse>();
+  for (const ch of text) {
+    const styles = evidence.get(ch.codePointAt(0)!);
+    if (styles) for (const style of styles) found.add(style);
+  }
+  return inverses.filter((inverse) => found.has(inverse));
+}
+
+/** Letter by letter, for what no single style wrote. */
+function unstyleLoosely(text: string): string {
+  const { looseLetters, decorationMarks } = tables();
+  const out: string[] = [];
+  let prevMapped = false;
+  for (const cluster of splitGraphemes(text)) {
+    if (cluster === CLUSTER_SEPARATOR && prevMapped) continue;
+    const [head, tail] = headOf(cluster);
+    if (isSequence(head, tail)) {
+      out.push(cluster);
+      prevMapped = false;
+      continue;
+    }
+    const plain = looseLetters.get(head);
+    const marks = Array.from(tail).filter((m) => !decorationMarks.has(m.codePointAt(0)!));
+    out.push(plain !== undefined ? composeCluster(plain + marks.join('')) : head + marks.join(''));
+    prevMapped = plain !== undefined;
+  }
+  return out.join('');
+}
+
+// A styled text made of several styles (bold then script, underlined bold) comes apart one
+// style per round; each round strips at least one style, so this many are plenty.
+const MAX_ROUNDS = 8;
+
+/** The plain text a styled text (pasted from anywhere, or saved) was most likely made from. */
+export function plainText(text: string): string {
+  let current = text;
+  for (let round = 0; round < MAX_ROUNDS; round++) {
+    const inner = unframe(current);
+    if (inner !== undefined) {
+      current = inner;
+      continue;
+    }
+    const undone = suspects(current)
+      .map((inverse) => ({ inverse, plain: unstyle(current, inverse) }))
+      .find(
+        ({ inverse, plain }) => plain !== current && inverse.encoder.generate(plain) === current,
+      );
+    if (undone === undefined) break;
+    current = undone.plain;
+  }
+  return unstyleLoosely(current);
+}
+
+/**
+ * The plain text of a text that the named style wrote (a row of Home). A row that also knows
+ * the typed text it was made from gives that back while the style still writes it as the row:
+ * a style with one form for both cases cannot say by itself which case was typed.
+ */
+export function plainTextOfStyle(text: string, styleName: string, madeFrom?: string): string {
+  const inverse = tables().byName.get(styleName);
+  if (inverse === undefined) return plainText(text);
+  if (madeFrom !== undefined && inverse.encoder.generate(madeFrom) === text) return madeFrom;
+  return unstyle(text, inverse);
+}
+
+/** Whether "Make plain" would change the text: it holds letters or marks a style writes. */
+export function hasStyledLetters(text: string): boolean {
+  const { evidence, decorationMarks } = tables();
+  let suspect = false;
+  for (const ch of text) {
+    const cp = ch.codePointAt(0)!;
+    if (evidence.has(cp) || decorationMarks.has(cp)) {
+      suspect = true;
+      break;
+    }
+  }
+  return suspect && plainText(text) !== text;
+}
