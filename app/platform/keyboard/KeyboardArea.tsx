@@ -8,7 +8,7 @@
 // run the same code.
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platform } from '../table';
@@ -22,6 +22,15 @@ export interface KeyboardAreaProps {
 }
 
 const claimLeftoverTouch = () => true;
+// A browser takes the focus from a field clicked outside of by itself; there, a field does not
+// claim the touch either, so the area would take the click that focuses it and blur it again.
+const TAP_OUTSIDE_DISMISSES = Platform.OS !== 'web';
+const dismissOnLeftoverTouch = TAP_OUTSIDE_DISMISSES
+  ? {
+      onStartShouldSetResponder: claimLeftoverTouch,
+      onResponderRelease: () => platform.keyboard.dismiss(),
+    }
+  : {};
 
 export function KeyboardArea({ children, style, padsBottomInset, testID }: KeyboardAreaProps) {
   const { bottom } = useSafeAreaInsets();
@@ -34,8 +43,7 @@ export function KeyboardArea({ children, style, padsBottomInset, testID }: Keybo
       style={[styles.area, style]}
       testID={testID}
       // Asked last, after every control inside: only a touch that nothing else takes lands here.
-      onStartShouldSetResponder={claimLeftoverTouch}
-      onResponderRelease={() => platform.keyboard.dismiss()}
+      {...dismissOnLeftoverTouch}
     >
       {children}
     </KeyboardAvoidingView>
