@@ -40,6 +40,16 @@ jest.mock('react-native-pager-view', () => {
   return { __esModule: true, default: PagerView };
 });
 
+// Tests draw in a phone's window at the usual text size unless they say otherwise; React
+// Native's own test window (750 × 1334 at twice the text size) is a tablet's.
+// eslint-disable-next-line import/first
+import { Dimensions } from 'react-native';
+
+const PHONE_WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
+beforeEach(() => {
+  Dimensions.set({ window: PHONE_WINDOW, screen: PHONE_WINDOW });
+});
+
 // Every test starts with the real service table; a test that installs fakes gets them undone.
 // eslint-disable-next-line import/first
 import { restorePlatform } from './app/platform';

@@ -8,8 +8,10 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { previewOf } from '@/text/cut';
 import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
-import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import type { SizeTokens } from '@/theme/sizes';
+import { sizedStyles, useSizes } from '@/theme/sizes';
+import { useAppWindowDimensions } from '@/theme/window';
 
 import { Icon } from './Icon';
 import { LongPressArea } from './LongPressArea';
@@ -131,6 +133,23 @@ export function rowReading(serialNumber: number | undefined, previewText: string
 // The web reads the group's label; its parts would otherwise be read a second time.
 const HIDE_PARTS_FROM_READER = Platform.OS === 'web';
 
+/** Room for three digits: numbers 1 to 999 get one box, so every row's text starts alike. */
+const BADGE_DIGITS = 3;
+/** A digit of DM Sans Medium is about this share of the font size wide (tabular figures). */
+const DIGIT_EM = 0.62;
+const BADGE_SIDE_PADDING = 4;
+
+/**
+ * The number box grows with the system's text size, and is wide enough for three digits at
+ * that size, so it never clips its number and rows 100 and on line up with rows 1 to 99.
+ */
+export function badgeSize(sizes: SizeTokens, fontScale: number) {
+  const scale = Math.max(1, fontScale);
+  const digits = Math.ceil(sizes.type.badge * scale * DIGIT_EM * BADGE_DIGITS);
+  const side = Math.ceil(sizes.box.badge * scale);
+  return { width: Math.max(side, digits + 2 * BADGE_SIDE_PADDING), minHeight: side };
+}
+
 // The number box and the buttons are drawn again only when their own props change, so a row
 // that takes a new text redraws its text alone.
 const CardNumber = memo(function CardNumber({
@@ -141,9 +160,15 @@ const CardNumber = memo(function CardNumber({
 }: Pick<CommanCardProps, 'serialNumber' | 'srnoContainer' | 'srnoStyle'> & {
   hidden: true | undefined;
 }) {
+  const styles = useStyles();
+  const sizes = useSizes();
+  const { fontScale } = useAppWindowDimensions();
   const hasNumber = serialNumber !== undefined;
   return (
-    <View style={[hasNumber && styles.srno, srnoContainer]} aria-hidden={hidden}>
+    <View
+      style={[hasNumber && styles.srno, hasNumber && badgeSize(sizes, fontScale), srnoContainer]}
+      aria-hidden={hidden}
+    >
       {hasNumber ? (
         <Text numberOfLines={1} style={[styles.srnoText, srnoStyle]}>
           {serialNumber}
@@ -162,6 +187,7 @@ const CardButtons = memo(function CardButtons({
   iconWidth: number | undefined;
   iconHeight: number | undefined;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.actions}>
       {actions.map((action) => (
@@ -180,6 +206,7 @@ const CardButtons = memo(function CardButtons({
 });
 
 export function CommanCard(props: CommanCardProps) {
+  const styles = useStyles();
   const {
     cardContainer,
     srnoContainer,
@@ -196,7 +223,7 @@ export function CommanCard(props: CommanCardProps) {
   // A settings row has no number and no text, so it reads as its button alone.
   const reading = props.previewLabel ?? rowReading(serialNumber, previewText);
   const hideParts = HIDE_PARTS_FROM_READER && reading !== undefined ? true : undefined;
-  const previewStyle = useMemo(() => [styles.previewText, prevTextStyle], [prevTextStyle]);
+  const previewStyle = useMemo(() => [styles.previewText, prevTextStyle], [styles, prevTextStyle]);
 
   return (
     <View style={[styles.card, cardContainer]}>
@@ -251,50 +278,50 @@ export function CommanCard(props: CommanCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.CARD_COLOR,
-    borderRadius: isIPad ? 14 : 10,
-    paddingVertical: isIPad ? 12 : 9,
-    paddingHorizontal: isIPad ? 14 : 10,
-  },
-  srno: {
-    minWidth: isIPad ? 36 : 26,
-    height: isIPad ? 36 : 26,
-    paddingHorizontal: 4,
-    marginRight: isIPad ? 14 : 10,
-    borderRadius: isIPad ? 9 : 7,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR,
-  },
-  srnoText: {
-    fontFamily: FONTS.MEDIUM_TEXT,
-    fontSize: isIPad ? 17 : 12,
-    color: COLORS.BG_COLOR,
-  },
-  content: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
-  preview: { flex: 1, minWidth: 0, justifyContent: 'center' },
-  previewText: {
-    fontFamily: FONTS.REGULAR_TEXT,
-    fontSize: isIPad ? 20 : 15,
-    color: COLORS.TEXT_COLOR,
-  },
-  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: isIPad ? 10 : 6 },
-  button: { padding: isIPad ? 9 : 6 },
-  settingRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: isIPad ? 16 : 12,
-    paddingVertical: isIPad ? 8 : 5,
-  },
-  settingText: {
-    flex: 1,
-    fontFamily: FONTS.REGULAR_TEXT,
-    fontSize: isIPad ? 20 : 15,
-    color: EXTRA_COLORS.BLACK,
-  },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: COLORS.CARD_COLOR,
+      borderRadius: s.radius.md,
+      paddingVertical: s.space.row,
+      paddingHorizontal: s.space.md,
+    },
+    srno: {
+      marginRight: s.space.md,
+      borderRadius: s.radius.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR,
+    },
+    srnoText: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.badge,
+      fontVariant: ['tabular-nums'],
+      color: COLORS.BG_COLOR,
+    },
+    content: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+    preview: { flex: 1, minWidth: 0, justifyContent: 'center' },
+    previewText: {
+      fontFamily: FONTS.REGULAR_TEXT,
+      fontSize: s.type.body,
+      color: COLORS.TEXT_COLOR,
+    },
+    actions: { flexDirection: 'row', alignItems: 'center', marginLeft: s.space.xsWide },
+    button: { padding: s.space.iconPad },
+    settingRow: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: s.space.lg,
+      paddingVertical: s.space.tight,
+    },
+    settingText: {
+      flex: 1,
+      fontFamily: FONTS.REGULAR_TEXT,
+      fontSize: s.type.body,
+      color: EXTRA_COLORS.BLACK,
+    },
+  }),
+);

@@ -4,8 +4,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import { sizedStyles } from '@/theme/sizes';
 import { CLOSE_ICON_ } from '@/theme/icons';
 
 import { IconButton } from './IconButton';
@@ -57,6 +57,7 @@ export function CommanEditInput({
   isEditClick,
   onMakePlainClick,
 }: CommanEditInputProps) {
+  const styles = useStyles();
   // All three buttons share their size and padding.
   const look = { iconWidth, iconHeight, style: styles.button };
   return (
@@ -78,6 +79,7 @@ export function CommanEditInput({
         numberOfLines={1}
         autoCorrect={false}
         autoCapitalize="none"
+        returnKeyType="done"
         underlineColorAndroid="transparent"
         style={[styles.input, inputStyle]}
       />
@@ -97,35 +99,37 @@ export function CommanEditInput({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.CARD_COLOR,
-    borderRadius: isIPad ? 16 : 12,
-    marginHorizontal: isIPad ? 28 : 18,
-    paddingHorizontal: isIPad ? 14 : 10,
-    minHeight: isIPad ? 64 : 48,
-  },
-  button: { padding: isIPad ? 8 : 6 },
-  makePlain: {
-    paddingVertical: isIPad ? 8 : 6,
-    paddingHorizontal: isIPad ? 12 : 9,
-    borderRadius: isIPad ? 10 : 8,
-    backgroundColor: COLORS.SELECTED_CARD_COLOR,
-  },
-  makePlainText: {
-    fontFamily: FONTS.MEDIUM_TEXT,
-    fontSize: isIPad ? 17 : 13,
-    color: READABLE_COLORS.MAIN_TEXT_COLOR,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: isIPad ? 14 : 10,
-    paddingHorizontal: isIPad ? 10 : 6,
-    fontFamily: FONTS.REGULAR_TEXT,
-    fontSize: isIPad ? 20 : 15,
-    color: COLORS.TEXT_COLOR,
-  },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: COLORS.CARD_COLOR,
+      borderRadius: s.radius.lg,
+      marginHorizontal: s.space.screen,
+      paddingHorizontal: s.space.md,
+      minHeight: s.box.input,
+    },
+    button: { padding: s.space.xs },
+    makePlain: {
+      paddingVertical: s.space.xs,
+      paddingHorizontal: s.space.row,
+      borderRadius: s.radius.chip,
+      backgroundColor: COLORS.SELECTED_CARD_COLOR,
+    },
+    makePlainText: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.chip,
+      color: READABLE_COLORS.MAIN_TEXT_COLOR,
+    },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      paddingVertical: s.space.md,
+      paddingHorizontal: s.space.xsWide,
+      fontFamily: FONTS.REGULAR_TEXT,
+      fontSize: s.type.body,
+      color: COLORS.TEXT_COLOR,
+    },
+  }),
+);

@@ -1,9 +1,11 @@
 // A screen's header row: optional back button, title, optional text button at the right end.
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { HEADER_TOP_INSET, isIPad } from '@/theme/device';
+import { headerTopSpace } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import { sizedStyles } from '@/theme/sizes';
 
 import { IconButton } from './IconButton';
 
@@ -35,8 +37,19 @@ export function CommanHeader({
   // Only the literal true shows a button; callers from plain JavaScript may pass anything.
   const showLeft = isLeftIconVisible === true;
   const showRight = isRecentVisible === true;
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.header}>
+    <View
+      style={[
+        styles.header,
+        {
+          paddingTop: headerTopSpace(insets.top),
+          paddingLeft: insets.left + styles.header.paddingLeft,
+          paddingRight: insets.right + styles.header.paddingRight,
+        },
+      ]}
+    >
       {showLeft ? (
         <IconButton
           label="Back"
@@ -71,26 +84,28 @@ export function CommanHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingTop: HEADER_TOP_INSET,
-    paddingBottom: isIPad ? 14 : 10,
-    paddingHorizontal: isIPad ? 28 : 18,
-    backgroundColor: COLORS.BG_COLOR,
-  },
-  leftButton: { marginRight: isIPad ? 16 : 10, justifyContent: 'center' },
-  titleBox: { flex: 1 },
-  title: {
-    fontFamily: FONTS.BOLD_TEXT,
-    color: COLORS.TEXT_COLOR,
-    fontSize: isIPad ? 30 : 22,
-  },
-  rightButton: { marginLeft: 10, maxWidth: '50%' },
-  rightText: {
-    fontFamily: FONTS.MEDIUM_TEXT,
-    color: READABLE_COLORS.MAIN_TEXT_COLOR,
-    fontSize: isIPad ? 20 : 14,
-  },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingBottom: s.space.md,
+      paddingLeft: s.space.screen,
+      paddingRight: s.space.screen,
+      backgroundColor: COLORS.BG_COLOR,
+    },
+    leftButton: { marginRight: s.space.mdWide, justifyContent: 'center' },
+    titleBox: { flex: 1 },
+    title: {
+      fontFamily: FONTS.BOLD_TEXT,
+      color: COLORS.TEXT_COLOR,
+      fontSize: s.type.title,
+    },
+    rightButton: { marginLeft: s.space.beside, maxWidth: '50%' },
+    rightText: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      color: READABLE_COLORS.MAIN_TEXT_COLOR,
+      fontSize: s.type.small,
+    },
+  }),
+);

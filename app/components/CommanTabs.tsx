@@ -5,8 +5,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import { sizedStyles } from '@/theme/sizes';
 
 import { PressableOpacity } from './PressableOpacity';
 
@@ -33,6 +33,7 @@ interface TabProps {
 }
 
 function Tab({ label, selectedCategory, tabStyle, textStyle, onPress }: TabProps) {
+  const styles = useStyles();
   const selected = selectedCategory === undefined ? undefined : selectedCategory === label;
   return (
     <PressableOpacity
@@ -60,6 +61,7 @@ export function CommanTabs({
   onClickDecorateText,
   selectedCategory,
 }: CommanTabsProps) {
+  const styles = useStyles();
   return (
     <View>
       <Text style={[styles.caption, textStyleCategories]}>Categories :</Text>
@@ -83,33 +85,35 @@ export function CommanTabs({
   );
 }
 
-const styles = StyleSheet.create({
-  caption: {
-    fontFamily: FONTS.MEDIUM_TEXT,
-    fontSize: isIPad ? 20 : 14,
-    color: COLORS.TEXT_COLOR,
-    marginHorizontal: isIPad ? 28 : 18,
-    marginBottom: isIPad ? 10 : 8,
-  },
-  row: {
-    flexDirection: 'row',
-    gap: isIPad ? 16 : 12,
-    marginHorizontal: isIPad ? 28 : 18,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: isIPad ? 14 : 10,
-    borderRadius: isIPad ? 14 : 10,
-    // A transparent border keeps a tab's size when the caller gives the selected one a border.
-    borderWidth: 2,
-    borderColor: 'transparent',
-    backgroundColor: COLORS.CARD_COLOR,
-  },
-  tabText: {
-    fontFamily: FONTS.MEDIUM_TEXT,
-    fontSize: isIPad ? 20 : 15,
-    color: READABLE_COLORS.SUB_TEXT_COLOR,
-  },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    caption: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.small,
+      color: COLORS.TEXT_COLOR,
+      marginHorizontal: s.space.screen,
+      marginBottom: s.space.sm,
+    },
+    row: {
+      flexDirection: 'row',
+      gap: s.space.lg,
+      marginHorizontal: s.space.screen,
+    },
+    tab: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: s.space.md,
+      borderRadius: s.radius.md,
+      // A transparent border keeps a tab's size when the caller gives the selected one a border.
+      borderWidth: 2,
+      borderColor: 'transparent',
+      backgroundColor: COLORS.CARD_COLOR,
+    },
+    tabText: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.body,
+      color: READABLE_COLORS.SUB_TEXT_COLOR,
+    },
+  }),
+);

@@ -1,8 +1,8 @@
 // A checkbox image the caller controls: it shows `checked` and reports presses, nothing more.
 import { TouchableOpacity } from 'react-native';
 
-import { isIPad } from '@/theme/device';
 import { SELECTED_CHECKBOX, UNSELECTED_CHECKBOX } from '@/theme/icons';
+import { useSizes } from '@/theme/sizes';
 
 import { Icon } from './Icon';
 
@@ -12,11 +12,11 @@ export interface CustomCheckboxProps {
   accessibilityLabel?: string;
 }
 
-const SIZE = isIPad ? 32 : 17;
 const HIT_SLOP = 10;
 
 export function CustomCheckbox({ checked, onPress, accessibilityLabel }: CustomCheckboxProps) {
   const ticked = checked === true;
+  const size = useSizes().icon.checkbox;
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
@@ -25,7 +25,7 @@ export function CustomCheckbox({ checked, onPress, accessibilityLabel }: CustomC
       hitSlop={HIT_SLOP}
       onPress={onPress}
     >
-      <Icon xml={ticked ? SELECTED_CHECKBOX : UNSELECTED_CHECKBOX} width={SIZE} height={SIZE} />
+      <Icon xml={ticked ? SELECTED_CHECKBOX : UNSELECTED_CHECKBOX} width={size} height={size} />
     </TouchableOpacity>
   );
 }

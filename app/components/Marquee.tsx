@@ -162,6 +162,7 @@ const styles = StyleSheet.create({
   // Its own layer in the browser while it moves, so it is shifted, not painted again, each
   // frame. Only then: a layer for every row would cost each keystroke's frame more work.
   moving: Platform.OS === 'web' ? { willChange: 'transform' } : {},
-  copy: { flexShrink: 0 },
+  // A browser collapses runs of spaces unless told otherwise; a row shows what its copy gives.
+  copy: { flexShrink: 0, ...(Platform.OS === 'web' && ({ whiteSpace: 'pre' } as TextStyle)) },
   follower: { flexDirection: 'row', flexShrink: 0 },
 });

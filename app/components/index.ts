@@ -3,6 +3,7 @@ export * from './CommanCard';
 export * from './CommanEditInput';
 export * from './CommanHeader';
 export * from './CommanTabs';
+export * from './CoverImage';
 export * from './CustomCheckbox';
 export * from './Icon';
 export * from './IconButton';

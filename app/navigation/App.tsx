@@ -1,19 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { platform } from '@/platform';
 import { PlatformHost } from '@/platform/PlatformHost';
+import { setThemeColor } from '@/platform/themeColor';
 import { SymbolSlotsProvider } from '@/styling/SymbolSlots';
 import { COLORS, EXTRA_COLORS } from '@/theme/colors';
-import { MAX_COLUMN_WIDTH } from '@/theme/window';
+import { columnWidthFor } from '@/theme/window';
 
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';
 import { INITIAL_STATE, linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { SCREENS } from './screens';
 import { ScreenTracker } from './screenTracking';
 import { statusBarFor } from './statusBar';
 import { useAppFonts } from './useAppFonts';
@@ -50,12 +52,21 @@ export function App() {
   }, []);
 
   const statusBar = statusBarFor(currentScreen);
+  useEffect(() => setThemeColor(statusBar.backgroundColor), [statusBar.backgroundColor]);
+  // Beside the column of a wide browser window, the splash and the onboarding's dark picture
+  // runs on in its own colour rather than stopping at a light page.
+  const onSplashArt = currentScreen === '' || currentScreen === SCREENS.ONBOARDING;
+  const window = useWindowDimensions();
+  const columnWidth = columnWidthFor(Platform.OS, window.width, window.height);
 
   return (
     <SafeAreaProvider>
-      <View style={styles.page}>
+      <View style={[styles.page, onSplashArt && styles.splashPage]}>
         {/* In a browser the app is the page's main landmark, so nothing sits outside one. */}
-        <View style={styles.column} role={Platform.OS === 'web' ? 'main' : undefined}>
+        <View
+          style={[styles.column, { maxWidth: columnWidth }]}
+          role={Platform.OS === 'web' ? 'main' : undefined}
+        >
           {fontsReady ? (
             <View style={styles.content} onLayout={onFirstLayout} testID="app-content">
               <SymbolSlotsProvider>
@@ -81,16 +92,17 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  // On a wide browser window the app keeps a phone-width column in the middle of the page.
+  // On a wide browser window the app keeps a column of its class's width in the middle of the
+  // page.
   page: {
     flex: 1,
     backgroundColor: Platform.OS === 'web' ? EXTRA_COLORS.WEB_PAGE_COLOR : COLORS.BG_COLOR,
     alignItems: 'center',
   },
+  splashPage: { backgroundColor: COLORS.SPLASH_BG_COLOR },
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? MAX_COLUMN_WIDTH : undefined,
     backgroundColor: COLORS.BG_COLOR,
     overflow: 'hidden',
   },

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { FavoritesScreen } from '@/screens/favourites/FavoritesScreen';
@@ -8,7 +9,6 @@ import { Home } from '@/screens/home/Home';
 import { RecentScreen } from '@/screens/recent/RecentScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { COLORS } from '@/theme/colors';
-import { isIPad } from '@/theme/device';
 import {
   FAV_SELECTED,
   FAV_UNSELECTED,
@@ -19,6 +19,7 @@ import {
   SETTING_SELECTED,
   SETTING_UNSELECTED,
 } from '@/theme/icons';
+import { useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
 
 import type { TabParamList, TabScreenName } from './screens';
@@ -33,8 +34,19 @@ const TAB_IMAGES: Record<TabScreenName, { selected: string; unselected: string }
   SETTINGS: { selected: SETTING_SELECTED, unselected: SETTING_UNSELECTED },
 };
 
-/** What a screen reader says for each image-only tab. */
-const TAB_ICON_SIZE = isIPad ? { width: 77, height: 60 } : { width: 48, height: 35 };
+/** The share of the window's height the bar takes above the bottom inset. */
+const TAB_BAR_SHARE = 0.08;
+/** The tab button's own padding above and below its image. */
+const TAB_BUTTON_PADDING = 5;
+
+/**
+ * The bar is 8% of the window, plus the bottom inset below it (the home indicator, Android's
+ * navigation bar), so the inset never eats into the images. On a low window (an iPad in
+ * landscape) the bar still holds the images at their drawn size.
+ */
+export function tabBarHeightFor(windowHeight: number, bottomInset: number, iconHeight: number) {
+  return Math.max(windowHeight * TAB_BAR_SHARE, iconHeight + 2 * TAB_BUTTON_PADDING) + bottomInset;
+}
 
 // A phone's back button returns to Home first; a browser's walks back through every tab visited,
 // as it does through the pages of any site.
@@ -48,6 +60,8 @@ function isHiddenWebTab(key: string, state: { index: number; routes: { key: stri
 
 export function TabNavigation() {
   const { height } = useAppWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const tabIcon = useSizes().icon.tab;
   const screenOptions = useMemo(
     () =>
       ({
@@ -69,13 +83,15 @@ export function TabNavigation() {
         tabBarIcon: ({ focused }: { focused: boolean }) => (
           <Icon
             xml={focused ? TAB_IMAGES[route.name].selected : TAB_IMAGES[route.name].unselected}
-            width={TAB_ICON_SIZE.width}
-            height={TAB_ICON_SIZE.height}
+            width={tabIcon.width}
+            height={tabIcon.height}
           />
         ),
-        tabBarIconStyle: TAB_ICON_SIZE,
+        // Drawn size, never squeezed, and in the middle of the bar above the inset.
+        tabBarIconStyle: { ...tabIcon, flexShrink: 0, marginVertical: 'auto' as const },
         tabBarStyle: {
-          height: height * 0.08,
+          height: tabBarHeightFor(height, bottom, tabIcon.height),
+          paddingBottom: bottom,
           backgroundColor: COLORS.BG_COLOR,
           borderTopColor: COLORS.CARD_COLOR,
           borderTopWidth: 1,
@@ -84,7 +100,7 @@ export function TabNavigation() {
         },
         tabBarItemStyle: { justifyContent: 'center' as const, alignItems: 'center' as const },
       }),
-    [height],
+    [height, bottom, tabIcon],
   );
 
   return (

@@ -2,3 +2,4 @@
 // tested among the app's providers, `render`, `renderScreen`, `press` and `settle`.
 export * from '@/platform/testing';
 export * from './render';
+export * from './devices';

@@ -25,6 +25,7 @@ import type {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render as renderElement, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { StackScreenName } from '@/navigation/screens';
@@ -41,6 +42,8 @@ export interface RenderOptions {
   fakes?: FakePlatform;
   /** Draws the element as it is: for the app root, which brings its own providers. */
   bare?: boolean;
+  /** The window's frame and safe-area insets (a device of `./devices`); the library's otherwise. */
+  metrics?: Metrics;
 }
 
 export type KitRenderResult = Awaited<ReturnType<typeof renderElement>> & { fakes: FakePlatform };
@@ -82,9 +85,9 @@ function StandIn() {
   return null;
 }
 
-function Providers({ children }: { children: ReactNode }) {
+function Providers({ children, metrics }: { children: ReactNode; metrics?: Metrics }) {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics ?? initialWindowMetrics}>
       <SymbolSlotsProvider>{children}</SymbolSlotsProvider>
       <PlatformHost />
     </SafeAreaProvider>
@@ -105,7 +108,9 @@ export async function render(
   replacePlatform(fakes);
   for (const [key, value] of Object.entries(options.store ?? {})) fakes.store.data.set(key, value);
   resetPlatformOverlays();
-  const result = await renderElement(options.bare ? element : <Providers>{element}</Providers>);
+  const result = await renderElement(
+    options.bare ? element : <Providers metrics={options.metrics}>{element}</Providers>,
+  );
   await settle();
   return { ...result, fakes };
 }

@@ -1,5 +1,6 @@
-// Device classes that change drawn sizes: the iPad, and the notched iPhones whose status bar
-// needs a taller header inset.
+// Platform facts that change where things are drawn: the notched iPhones, whose status bar
+// needs a taller header inset, and the space a header leaves above its title. Drawn sizes
+// depend on the window class instead (window.ts, sizes.ts).
 import { Dimensions, Platform } from 'react-native';
 
 export interface DeviceFacts {
@@ -16,11 +17,22 @@ export function recogniseIphoneXOrLater({ os, isPad, screenWidth, screenHeight }
   return os === 'ios' && !isPad && Math.max(screenWidth, screenHeight) >= NOTCHED_IPHONE_LONG_SIDE;
 }
 
-/** Space above the header row that keeps its title clear of the status bar. */
+/** The header's own inset above its title, by platform and phone model. */
 export function headerTopInsetFor(os: string, iphoneXOrLater: boolean): number {
   if (os === 'ios') return iphoneXOrLater ? 45 : 30;
   // Android, and the web, where the browser draws no status bar over the page.
   return 10;
+}
+
+/**
+ * Space above the header row: at least the header's own inset, and always clear of the
+ * system's top inset. Android draws the app under its status bar (edge to edge), so there the
+ * inset goes below the status bar.
+ */
+export function headerTopSpaceFor(os: string, iphoneXOrLater: boolean, topInset: number): number {
+  const inset = headerTopInsetFor(os, iphoneXOrLater);
+  if (os === 'android') return topInset + inset;
+  return Math.max(inset, topInset);
 }
 
 function readDeviceFacts(): DeviceFacts {
@@ -33,10 +45,13 @@ function readDeviceFacts(): DeviceFacts {
   };
 }
 
-const facts = readDeviceFacts();
+/** This device's header space for the given top inset. */
+export function headerTopSpace(topInset: number): number {
+  const facts = readDeviceFacts();
+  return headerTopSpaceFor(facts.os, recogniseIphoneXOrLater(facts), topInset);
+}
 
-export const isIPad: boolean = facts.isPad;
-export const isIphoneXOrLater: boolean = recogniseIphoneXOrLater(facts);
-export const HEADER_TOP_INSET: number = headerTopInsetFor(facts.os, isIphoneXOrLater);
-/** The draw size of the small 17 × 17 icons (row and input buttons), larger on an iPad. */
-export const SMALL_ICON_SIZE: number = isIPad ? 26 : 17;
+/** iOS's number pad has no key that finishes the entry, so a field that uses it adds one. */
+export function numberPadNeedsDoneKey(): boolean {
+  return Platform.OS === 'ios';
+}

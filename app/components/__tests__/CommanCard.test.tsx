@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import {
   ADDFAV_ICON,
@@ -10,6 +10,7 @@ import {
   SHARE_ICON,
   WHATSAPP_ICON,
 } from '@/theme/icons';
+import { SIZES } from '@/theme/sizes';
 
 import { bindRowActions, CommanCard } from '../CommanCard';
 
@@ -216,4 +217,28 @@ describe('CommanCard', () => {
       expect(loops[0]?.start).toHaveBeenCalledTimes(1);
     });
   });
+});
+
+describe('CommanCard with large system text', () => {
+  const badgeOf = (serialNumber: number) => {
+    const number = screen.getByText(String(serialNumber));
+    return StyleSheet.flatten(number.parent?.props.style) as { width: number; minHeight: number };
+  };
+
+  it.each([1, 2])(
+    'gives rows 1 to 999 number boxes of one width that grow with the text (scale %i)',
+    async (fontScale) => {
+      Dimensions.set({ window: { width: 390, height: 844, scale: 3, fontScale } });
+      const boxes = [];
+      for (const serialNumber of [1, 99, 106, 999]) {
+        await render(<CommanCard serialNumber={serialNumber} previewText="Hi" />);
+        boxes.push(badgeOf(serialNumber));
+      }
+      expect(new Set(boxes.map((box) => box.width)).size).toBe(1);
+      // Three digits of the box's font at this text size, and the number's line, fit inside.
+      const badge = SIZES.phone.type.badge * fontScale;
+      expect(boxes[0]!.width).toBeGreaterThanOrEqual(3 * 0.6 * badge);
+      expect(boxes[0]!.minHeight).toBeGreaterThanOrEqual(SIZES.phone.box.badge * fontScale);
+    },
+  );
 });

@@ -10,14 +10,15 @@ import { exitApp, goBack, goTo, useHardwareBack, useScreenFocus } from '@/naviga
 import type { TabParamList } from '@/navigation/screens';
 import { SCREENS } from '@/navigation/screens';
 import { BannerAd } from '@/platform/ads/BannerAd';
+import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
 import { useWhereItFits, WhereItFitsSheet } from '@/screens/whereItFits/WhereItFitsSheet';
 import { array } from '@/styling/catalogues';
 import { hasStyledLetters, plainText } from '@/styling/plainText';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
-import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import { sizedStyles, useSizes } from '@/theme/sizes';
 import { CLEAR_ICON, CLOSE_ICON_, EDIT_ICON, REPEAT_ICON } from '@/theme/icons';
 
 import { runLaunchCounter } from './launchCounter';
@@ -89,6 +90,8 @@ export function Home({ navigation }: Props) {
     [tovrinSelected, editorOpen, text],
   );
 
+  const styles = useStyles();
+  const iconSize = useSizes().icon.small;
   // The parts a keystroke does not change are made once, so a keystroke leaves them alone.
   const header = useMemo(() => <CommanHeader title="Tovrin Text" />, []);
   const banner = useMemo(
@@ -114,7 +117,7 @@ export function Home({ navigation }: Props) {
         onClickDecorateText={showDecorate}
       />
     ),
-    [category, tovrinSelected, showTovrin, showDecorate],
+    [styles, category, tovrinSelected, showTovrin, showDecorate],
   );
   // Drawn again only when it opens or closes, not on every keystroke.
   const whereItFits = useMemo(
@@ -123,55 +126,59 @@ export function Home({ navigation }: Props) {
   );
   return (
     <CommanBackground>
-      {header}
-      <CommanEditInput
-        editIcon={editorOpen ? CLOSE_ICON_ : EDIT_ICON}
-        closeIcon={CLEAR_ICON}
-        repeatIcon={REPEAT_ICON}
-        iconWidth={SMALL_ICON_SIZE}
-        iconHeight={SMALL_ICON_SIZE}
-        valueText={text}
-        defaultText={PREVIEW_TEXT}
-        onTextChange={changeText}
-        onEditClick={onEdit}
-        onCloseClick={onClear}
-        onRepeatClick={onRepeat}
-        onMakePlainClick={styledLetters ? onMakePlain : undefined}
-      />
-      {banner}
-      {editorOpen ? (
-        <NicknameEditor
-          text={text}
-          pickerSlot={pickerSlot}
-          sheetOpen={sheetOpen}
-          onOpenSheet={onOpenSheet}
-          closeBottomSheet={closeBottomSheet}
+      <KeyboardArea>
+        {header}
+        <CommanEditInput
+          editIcon={editorOpen ? CLOSE_ICON_ : EDIT_ICON}
+          closeIcon={CLEAR_ICON}
+          repeatIcon={REPEAT_ICON}
+          iconWidth={iconSize}
+          iconHeight={iconSize}
+          valueText={text}
+          defaultText={PREVIEW_TEXT}
+          onTextChange={changeText}
+          onEditClick={onEdit}
+          onCloseClick={onClear}
+          onRepeatClick={onRepeat}
+          onMakePlainClick={styledLetters ? onMakePlain : undefined}
         />
-      ) : (
-        <>
-          {tabs}
-          <ResultList
-            // Each category starts from its first row.
-            key={category}
-            rows={tovrinSelected ? styledRowList : decorated}
-            actions={HOME_ROW_ACTIONS}
-            onWhereItFits={openWhereItFits}
+        {banner}
+        {editorOpen ? (
+          <NicknameEditor
+            text={text}
+            pickerSlot={pickerSlot}
+            sheetOpen={sheetOpen}
+            onOpenSheet={onOpenSheet}
+            closeBottomSheet={closeBottomSheet}
           />
-        </>
-      )}
+        ) : (
+          <>
+            {tabs}
+            <ResultList
+              // Each category starts from its first row.
+              key={category}
+              rows={tovrinSelected ? styledRowList : decorated}
+              actions={HOME_ROW_ACTIONS}
+              onWhereItFits={openWhereItFits}
+            />
+          </>
+        )}
+      </KeyboardArea>
       {whereItFits}
     </CommanBackground>
   );
 }
 
-const styles = StyleSheet.create({
-  caption: { marginTop: isIPad ? 20 : 14 },
-  tab: { backgroundColor: COLORS.CARD_COLOR },
-  selectedTab: {
-    backgroundColor: COLORS.SELECTED_CARD_COLOR,
-    borderWidth: 2,
-    borderColor: COLORS.MAIN_COLOR,
-  },
-  label: { color: READABLE_COLORS.SUB_TEXT_COLOR },
-  selectedLabel: { fontFamily: FONTS.BOLD_TEXT, color: READABLE_COLORS.MAIN_TEXT_COLOR },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    caption: { marginTop: s.space.xl },
+    tab: { backgroundColor: COLORS.CARD_COLOR },
+    selectedTab: {
+      backgroundColor: COLORS.SELECTED_CARD_COLOR,
+      borderWidth: 2,
+      borderColor: COLORS.MAIN_COLOR,
+    },
+    label: { color: READABLE_COLORS.SUB_TEXT_COLOR },
+    selectedLabel: { fontFamily: FONTS.BOLD_TEXT, color: READABLE_COLORS.MAIN_TEXT_COLOR },
+  }),
+);

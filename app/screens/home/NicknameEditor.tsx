@@ -14,8 +14,8 @@ import {
   useRightSymbolContext,
 } from '@/styling/SymbolSlots';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import { sizedStyles, useSizes } from '@/theme/sizes';
 import { FAV_ICON, SHARE_ICON, SHUFFLE_ICON } from '@/theme/icons';
 
 import { buildNickname, shuffleSymbols } from './nickname';
@@ -67,6 +67,8 @@ export function NicknameEditor({
     setRightSymbolAndName(drawn.right);
   }, [setSymbolAndName, setCenterSymbolAndName, setRightSymbolAndName]);
 
+  const styles = useStyles();
+  const iconSize = useSizes().icon.small;
   const actions = [
     { label: 'Shuffle', icon: SHUFFLE_ICON, onPress: handleShuffle },
     { label: 'Share', icon: SHARE_ICON, onPress: () => void handleShare(nickname) },
@@ -107,8 +109,8 @@ export function NicknameEditor({
             key={label}
             label={label}
             icon={icon}
-            iconWidth={SMALL_ICON_SIZE}
-            iconHeight={SMALL_ICON_SIZE}
+            iconWidth={iconSize}
+            iconHeight={iconSize}
             hitSlop={0}
             onPress={onPress}
             style={styles.action}
@@ -127,59 +129,61 @@ export function NicknameEditor({
   );
 }
 
-const GAP = isIPad ? 16 : 12;
-
-const styles = StyleSheet.create({
-  editor: { paddingHorizontal: isIPad ? 28 : 18, paddingTop: GAP, gap: GAP },
-  row: { flexDirection: 'row', gap: GAP },
-  slot: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: isIPad ? 84 : 64,
-    paddingHorizontal: 6,
-    paddingVertical: isIPad ? 12 : 9,
-    borderRadius: isIPad ? 14 : 10,
-    backgroundColor: COLORS.CARD_COLOR,
-  },
-  caption: {
-    fontFamily: FONTS.MEDIUM_TEXT,
-    fontSize: isIPad ? 18 : 13,
-    color: READABLE_COLORS.SUB_TEXT_COLOR,
-  },
-  slotSymbol: {
-    marginTop: isIPad ? 8 : 6,
-    fontSize: isIPad ? 22 : 17,
-    minHeight: isIPad ? 28 : 22,
-    color: COLORS.TEXT_COLOR,
-  },
-  preview: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: isIPad ? 120 : 90,
-    padding: isIPad ? 20 : 14,
-    borderRadius: isIPad ? 14 : 10,
-    backgroundColor: COLORS.CARD_COLOR,
-  },
-  nickname: {
-    textAlign: 'center',
-    fontFamily: FONTS.MEDIUM_TEXT,
-    fontSize: isIPad ? 26 : 19,
-    color: COLORS.TEXT_COLOR,
-  },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: isIPad ? 10 : 6,
-    paddingVertical: isIPad ? 14 : 10,
-    borderRadius: isIPad ? 14 : 10,
-    backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR,
-  },
-  actionLabel: {
-    fontFamily: FONTS.MEDIUM_TEXT,
-    fontSize: isIPad ? 18 : 14,
-    color: COLORS.BG_COLOR,
-  },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    editor: { paddingHorizontal: s.space.screen, paddingTop: s.space.lg, gap: s.space.lg },
+    row: { flexDirection: 'row', gap: s.space.lg },
+    slot: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: s.box.slot,
+      paddingHorizontal: s.space.slotSide,
+      paddingVertical: s.space.row,
+      borderRadius: s.radius.md,
+      backgroundColor: COLORS.CARD_COLOR,
+    },
+    caption: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.label,
+      color: READABLE_COLORS.SUB_TEXT_COLOR,
+    },
+    slotSymbol: {
+      marginTop: s.space.xs,
+      fontSize: s.type.symbolSlot,
+      minHeight: s.box.slotSymbol,
+      color: COLORS.TEXT_COLOR,
+    },
+    preview: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: s.box.nicknamePreview,
+      padding: s.space.xl,
+      borderRadius: s.radius.md,
+      backgroundColor: COLORS.CARD_COLOR,
+    },
+    nickname: {
+      textAlign: 'center',
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.heading,
+      color: COLORS.TEXT_COLOR,
+    },
+    action: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: s.space.xsWide,
+      paddingVertical: s.space.md,
+      borderRadius: s.radius.md,
+      backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR,
+    },
+    // In a narrow window (a split view) the caption gives way to the icon and ends in an ellipsis.
+    actionLabel: {
+      flexShrink: 1,
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.caption,
+      color: COLORS.BG_COLOR,
+    },
+  }),
+);

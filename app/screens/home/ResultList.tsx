@@ -15,12 +15,15 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ListRenderItemInfo, ListViewToken } from 'react-native';
+import type { ListRenderItemInfo, ListViewToken, StyleProp, ViewStyle } from 'react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { RowAction } from '@/components';
 import { bindRowActions, CommanCard } from '@/components';
-import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
+import { badgeSize } from '@/components/CommanCard';
+import type { SizeTokens } from '@/theme/sizes';
+import { sizedStyles, useSizes } from '@/theme/sizes';
+import { useAppWindowDimensions } from '@/theme/window';
 
 import { WHERE_IT_FITS } from '@/screens/whereItFits/WhereItFitsSheet';
 
@@ -38,12 +41,20 @@ interface ResultListProps extends RowActions {
   rows: readonly ResultRowData[];
 }
 
-/** Every row has one height, so the list can place rows without measuring them. */
-export const ROW_HEIGHT = isIPad ? 76 : 58;
-const ROW_GAP = isIPad ? 12 : 9;
+/**
+ * Every row has one height, so the list can place rows without measuring them. With larger
+ * system text a row grows as much as its number box does, so nothing in it clips.
+ */
+export function rowHeightFor(sizes: SizeTokens, fontScale: number): number {
+  return sizes.box.resultRow + badgeSize(sizes, fontScale).minHeight - sizes.box.badge;
+}
+
+/** The look of every row's card: its height and the gap below it. */
+type CardStyle = StyleProp<ViewStyle>;
 
 interface RowProps extends RowActions {
   index: number;
+  cardStyle: CardStyle;
   text: string;
   label: string;
   /** The style and typed text the shown text was made from, for a styled row. */
@@ -66,6 +77,7 @@ export const OFF_SCREEN_SETTLE_MS = 250;
 
 interface ResultRowProps extends RowActions {
   index: number;
+  cardStyle: CardStyle;
   onScreen: boolean;
   /** The first row that can be seen: it takes a new text in the key press's own frame. */
   first: boolean;
@@ -79,6 +91,7 @@ interface ResultRowProps extends RowActions {
 // carries the field and one row, and back-to-back keys redraw only that row.
 const ResultRow = memo(function ResultRow({
   index,
+  cardStyle,
   onScreen,
   first,
   screenKnown,
@@ -108,6 +121,7 @@ const ResultRow = memo(function ResultRow({
   return (
     <RowCard
       index={index}
+      cardStyle={cardStyle}
       actions={actions}
       onWhereItFits={onWhereItFits}
       text={shown.text}
@@ -121,6 +135,7 @@ const ResultRow = memo(function ResultRow({
 
 const RowCard = memo(function RowCard({
   index,
+  cardStyle,
   text,
   label,
   styleName,
@@ -129,6 +144,7 @@ const RowCard = memo(function RowCard({
   actions,
   onWhereItFits,
 }: RowProps) {
+  const iconSize = useSizes().icon.small;
   // The buttons read the text shown at the moment of the press, so they keep one handler each
   // for the row's life and are not drawn again on a keystroke.
   const shown = useRef(text);
@@ -147,13 +163,13 @@ const RowCard = memo(function RowCard({
   const buttons = useMemo(() => bindRowActions(actions, textNow), [actions, textNow]);
   return (
     <CommanCard
-      cardContainer={styles.card}
+      cardContainer={cardStyle}
       serialNumber={index + 1}
       previewText={text}
       previewLabel={label}
       isPreviewMoving={onScreen}
-      iconWidth={SMALL_ICON_SIZE}
-      iconHeight={SMALL_ICON_SIZE}
+      iconWidth={iconSize}
+      iconHeight={iconSize}
       actions={buttons}
       onLongPress={onWhereItFits ? whereItFits : undefined}
       longPressLabel={WHERE_IT_FITS}
@@ -164,11 +180,6 @@ const RowCard = memo(function RowCard({
 /** The list's items are the rows' places; what each row shows comes from RowsContext. */
 type Slot = number;
 const keyOf = (_slot: Slot, index: number) => String(index);
-const layoutOf = (_data: ArrayLike<Slot> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
 export const ResultList = memo(function ResultList({
@@ -176,6 +187,22 @@ export const ResultList = memo(function ResultList({
   actions,
   onWhereItFits,
 }: ResultListProps) {
+  const styles = useStyles();
+  const sizes = useSizes();
+  const { fontScale } = useAppWindowDimensions();
+  const rowHeight = rowHeightFor(sizes, fontScale);
+  const layoutOf = useCallback(
+    (_data: ArrayLike<Slot> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
+  const cardStyle = useMemo(
+    () => [styles.card, { height: rowHeight - sizes.space.row }],
+    [styles, rowHeight, sizes],
+  );
   const [store] = useState(() => new RowsStore(rows, ON_SCREEN_SETTLE_MS, OFF_SCREEN_SETTLE_MS));
   // Before the screen is painted: the rows on screen draw the new text in the same frame.
   useLayoutEffect(() => store.set(rows), [store, rows]);
@@ -198,6 +225,7 @@ export const ResultList = memo(function ResultList({
     ({ index }: ListRenderItemInfo<Slot>) => (
       <ResultRow
         index={index}
+        cardStyle={cardStyle}
         onScreen={onScreen.has(index)}
         first={index === firstOnScreen}
         screenKnown={onScreen.size > 0}
@@ -205,7 +233,7 @@ export const ResultList = memo(function ResultList({
         onWhereItFits={onWhereItFits}
       />
     ),
-    [onScreen, firstOnScreen, actions, onWhereItFits],
+    [onScreen, firstOnScreen, cardStyle, actions, onWhereItFits],
   );
   return (
     <RowsContext.Provider value={store}>
@@ -222,6 +250,8 @@ export const ResultList = memo(function ResultList({
         windowSize={3}
         removeClippedSubviews={false}
         keyboardShouldPersistTaps="handled"
+        // A drag on the list puts the keyboard away, as a tap outside the field does.
+        keyboardDismissMode="on-drag"
         contentContainerStyle={styles.content}
         style={styles.list}
         testID="result-list"
@@ -236,9 +266,11 @@ function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
   return true;
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, marginTop: ROW_GAP },
-  content: { paddingHorizontal: isIPad ? 28 : 18 },
-  // The card is the row: one view less for every row a keystroke redraws.
-  card: { height: ROW_HEIGHT - ROW_GAP, marginBottom: ROW_GAP, overflow: 'hidden' },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    list: { flex: 1, marginTop: s.space.row },
+    content: { paddingHorizontal: s.space.screen },
+    // The card is the row: one view less for every row a keystroke redraws.
+    card: { marginBottom: s.space.row, overflow: 'hidden' },
+  }),
+);

@@ -14,8 +14,8 @@ import {
   useRightSymbolContext,
 } from '@/styling/SymbolSlots';
 import { COLORS } from '@/theme/colors';
-import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
 
 export interface SymbolSelectionProps {
@@ -26,8 +26,6 @@ export interface SymbolSelectionProps {
 
 /** Cells are at least this wide; the grid fits as many columns as the width allows. */
 const ITEM_DIMENSION = 100;
-const CELL_HEIGHT = isIPad ? 72 : 56;
-const SIDE_PADDING = isIPad ? 16 : 8;
 const NO_CELLS: readonly string[] = [];
 
 interface SlotPick {
@@ -53,6 +51,7 @@ const Cell = memo(function Cell({
   width: number;
   onSelect: (symbol: string) => void;
 }) {
+  const styles = useStyles();
   return (
     <IconButton
       label={symbol}
@@ -76,8 +75,10 @@ export function SymbolSelection({ names, onSheetClose }: SymbolSelectionProps) {
   // The sheet is as wide as the window, so the grid starts at the window less the padding and
   // draws its final columns at once; a layout that says otherwise corrects it.
   const windowWidth = useAppWindowDimensions().width;
+  const styles = useStyles();
+  const sidePadding = useSizes().space.sheetSide;
   const [laidOutWidth, setLaidOutWidth] = useState<number>();
-  const width = laidOutWidth ?? Math.max(0, windowWidth - 2 * SIDE_PADDING);
+  const width = laidOutWidth ?? Math.max(0, windowWidth - 2 * sidePadding);
 
   const picks = useMemo<Record<SymbolSlot, SlotPick>>(
     () => ({
@@ -135,16 +136,18 @@ export function SymbolSelection({ names, onSheetClose }: SymbolSelectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, paddingTop: isIPad ? 24 : 18, paddingHorizontal: SIDE_PADDING },
-  title: {
-    fontFamily: FONTS.BOLD_TEXT,
-    fontSize: isIPad ? 26 : 19,
-    color: COLORS.TEXT_COLOR,
-    textAlign: 'center',
-    marginBottom: isIPad ? 16 : 12,
-  },
-  grid: { flex: 1 },
-  cell: { height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  symbol: { fontSize: isIPad ? 26 : 20, color: COLORS.TEXT_COLOR },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    container: { flex: 1, paddingTop: s.space.sheetTop, paddingHorizontal: s.space.sheetSide },
+    title: {
+      fontFamily: FONTS.BOLD_TEXT,
+      fontSize: s.type.heading,
+      color: COLORS.TEXT_COLOR,
+      textAlign: 'center',
+      marginBottom: s.space.lg,
+    },
+    grid: { flex: 1 },
+    cell: { minHeight: s.box.symbolCell, alignItems: 'center', justifyContent: 'center' },
+    symbol: { fontSize: s.type.symbol, color: COLORS.TEXT_COLOR },
+  }),
+);

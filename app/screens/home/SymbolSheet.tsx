@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, EXTRA_COLORS } from '@/theme/colors';
 import { useAppWindowDimensions } from '@/theme/window';
@@ -24,6 +25,7 @@ export interface SymbolSheetProps {
 
 export function SymbolSheet({ open, onRequestClose, title, children }: SymbolSheetProps) {
   const { width, height } = useAppWindowDimensions();
+  const insets = useSafeAreaInsets();
   const sheetHeight = height * SHEET_HEIGHT_SHARE;
   // Stays on screen through the closing slide; the backdrop is dimmed for all of it.
   const [shown, setShown] = useState(open);
@@ -54,7 +56,10 @@ export function SymbolSheet({ open, onRequestClose, title, children }: SymbolShe
       transparent
       animationType="none"
       onRequestClose={onRequestClose}
+      // Drawn under both system bars, as the app is (edge to edge); the sheet keeps its content
+      // above the bottom inset itself.
       statusBarTranslucent
+      navigationBarTranslucent
       testID="symbol-sheet-modal"
       aria-label={title}
     >
@@ -73,6 +78,7 @@ export function SymbolSheet({ open, onRequestClose, title, children }: SymbolShe
             {
               width,
               height: sheetHeight,
+              paddingBottom: insets.bottom,
               borderTopLeftRadius: radius,
               borderTopRightRadius: radius,
               transform: [{ translateY }],

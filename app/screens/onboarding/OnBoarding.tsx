@@ -1,7 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CoverImage } from '@/components/CoverImage';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { goTo } from '@/navigation/operations';
@@ -10,10 +13,12 @@ import { SCREENS } from '@/navigation/screens';
 import { platform } from '@/platform';
 import { triggerInAppReview } from '@/screens/home/triggerInAppReview';
 import { COLORS } from '@/theme/colors';
-import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 import { NEXT_ICON, ONBOARDING_ICON } from '@/theme/icons';
+import type { SizeTokens } from '@/theme/sizes';
+import { sizedStyles, useSizes } from '@/theme/sizes';
 import { STRINGS } from '@/theme/strings';
+import { useAppWindowDimensions } from '@/theme/window';
 
 import { _storeData, handlePermission, onSignIN } from './onboardingActions';
 import { Pager } from './Pager';
@@ -30,13 +35,35 @@ const PAGES = [
   { title: STRINGS.ONBOARDING_4_TITLETEXT, body: STRINGS.ONBOARDING_4_SUBTEXT },
 ] as const;
 
-const ART_SIZE = isIPad ? { width: 400, height: 370 } : { width: 240, height: 108 };
-const NEXT_SIZE = isIPad ? 50 : 35;
-const DOT_SIZE = isIPad ? 13 : 8;
 // This one button dims further than the app's others.
 const NEXT_PRESSED_OPACITY = 0.5;
+/** The picture keeps this share of its half of the page free around it. */
+const ART_MARGIN_SHARE = 0.1;
+
+/**
+ * The picture at its drawn size, or smaller, in proportion, where its half of the page is too
+ * low or too narrow for it (an iPad in landscape or in split view).
+ */
+export function artSizeFor(
+  sizes: SizeTokens,
+  window: { width: number; height: number },
+  insets: EdgeInsets,
+) {
+  const art = sizes.icon.onboardingArt;
+  const half = (window.height - insets.top - insets.bottom - sizes.box.onboardingFooter) / 2;
+  const room = {
+    width:
+      (window.width - insets.left - insets.right - 2 * sizes.space.pageSide) *
+      (1 - ART_MARGIN_SHARE),
+    height: half * (1 - ART_MARGIN_SHARE),
+  };
+  const scale = Math.max(0, Math.min(1, room.width / art.width, room.height / art.height));
+  if (scale === 1) return art;
+  return { width: Math.floor(art.width * scale), height: Math.floor(art.height * scale) };
+}
 
 export function OnBoarding({ navigation }: Props) {
+  const styles = useStyles();
   const pager = useRef<PagerHandle>(null);
   // Read at the moment of the last page's press; "" until the device has answered.
   const uniqueId = useRef('');
@@ -97,18 +124,38 @@ interface PageProps {
 }
 
 function OnboardingPage({ index, title, body, onNext }: PageProps) {
+  const styles = useStyles();
+  const sizes = useSizes();
+  const window = useAppWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const art = artSizeFor(sizes, window, insets);
+  const next = sizes.icon.next;
   return (
-    <ImageBackground source={BG_SPLASH} resizeMode="cover" style={styles.page}>
+    <CoverImage
+      source={BG_SPLASH}
+      style={[
+        styles.page,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       <View style={styles.upper}>
-        <Icon xml={ONBOARDING_ICON} width={ART_SIZE.width} height={ART_SIZE.height} />
+        <Icon xml={ONBOARDING_ICON} width={art.width} height={art.height} />
       </View>
-      <View style={styles.lower}>
+      {/* Scrolls only when large text makes it taller than its half of the page. */}
+      <ScrollView style={styles.lower} contentContainerStyle={styles.lowerContent}>
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {title}
         </Text>
         <Text style={styles.body}>{body}</Text>
-      </View>
-      <View style={styles.footer}>
+      </ScrollView>
+      {/* The row of dots and the next button, above the bottom inset. */}
+      <View
+        testID={`onboarding-footer-${index + 1}`}
+        style={[
+          styles.footer,
+          { height: sizes.box.onboardingFooter + insets.bottom, paddingBottom: insets.bottom },
+        ]}
+      >
         {/* One image for the row, so its name belongs to a role that may carry one. */}
         <View
           style={styles.dots}
@@ -130,39 +177,42 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
         <IconButton
           label="Next"
           icon={NEXT_ICON}
-          iconWidth={NEXT_SIZE}
-          iconHeight={NEXT_SIZE}
+          iconWidth={next}
+          iconHeight={next}
           pressedOpacity={NEXT_PRESSED_OPACITY}
           onPress={() => onNext(index)}
-          style={styles.next}
+          style={[styles.next, { bottom: sizes.space.nextBottom + insets.bottom }]}
         />
       </View>
-    </ImageBackground>
+    </CoverImage>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.SPLASH_BG_COLOR },
-  pager: { flex: 1 },
-  page: { flex: 1 },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  lower: { flex: 1, paddingHorizontal: 28, justifyContent: 'flex-start' },
-  title: {
-    color: COLORS.MAIN_COLOR,
-    fontFamily: FONTS.BOLD_TEXT,
-    fontSize: isIPad ? 34 : 24,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  body: {
-    color: COLORS.BG_COLOR,
-    fontFamily: FONTS.REGULAR_TEXT,
-    fontSize: isIPad ? 20 : 15,
-    lineHeight: isIPad ? 30 : 22,
-    textAlign: 'center',
-  },
-  footer: { height: 96, justifyContent: 'center' },
-  dots: { flexDirection: 'row', alignSelf: 'center', gap: DOT_SIZE },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
-  next: { position: 'absolute', right: 28, bottom: 30 },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: COLORS.SPLASH_BG_COLOR },
+    pager: { flex: 1 },
+    page: { flex: 1 },
+    upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    lower: { flex: 1 },
+    lowerContent: { paddingHorizontal: s.space.pageSide },
+    title: {
+      color: COLORS.MAIN_COLOR,
+      fontFamily: FONTS.BOLD_TEXT,
+      fontSize: s.type.display,
+      textAlign: 'center',
+      marginBottom: s.space.below,
+    },
+    body: {
+      color: COLORS.BG_COLOR,
+      fontFamily: FONTS.REGULAR_TEXT,
+      fontSize: s.type.body,
+      lineHeight: s.type.bodyLooseLine,
+      textAlign: 'center',
+    },
+    footer: { justifyContent: 'center' },
+    dots: { flexDirection: 'row', alignSelf: 'center', gap: s.icon.dot },
+    dot: { width: s.icon.dot, height: s.icon.dot, borderRadius: s.icon.dot / 2 },
+    next: { position: 'absolute', right: s.space.pageSide },
+  }),
+);

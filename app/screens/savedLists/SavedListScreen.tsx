@@ -11,8 +11,8 @@ import { useExitOnHardwareBack } from '@/navigation/operations';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
-import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import { sizedStyles, useSizes } from '@/theme/sizes';
 
 import {
   useWhereItFits,
@@ -43,6 +43,7 @@ const SavedListRow = memo(function SavedListRow({
   actions,
   onWhereItFits,
 }: RowProps) {
+  const styles = useStyles();
   const buttons = useMemo(() => bindRowActions(actions, () => entry), [actions, entry]);
   return (
     <CommanCard
@@ -62,6 +63,9 @@ const keyOfRow = (_entry: string, index: number) => String(index);
 
 export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
   useExitOnHardwareBack(navigation);
+  const styles = useStyles();
+  // Enough rows to fill a tall phone or an iPad at once; the rest are drawn as they scroll in.
+  const initialRows = useSizes().count.savedListRows;
   const { copy, busy, onCopyClick, onDeleteClick, clearAllData } = useSavedList(config);
   const { subject, openWhereItFits, closeWhereItFits } = useWhereItFits();
   const rowActions = useMemo(
@@ -102,8 +106,8 @@ export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
         renderItem={renderRow}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={INITIAL_ROWS}
+        initialNumToRender={initialRows}
+        maxToRenderPerBatch={initialRows}
         windowSize={7}
       />
     );
@@ -129,22 +133,26 @@ export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
   );
 }
 
-// Enough rows to fill a tall phone or an iPad at once; the rest are drawn as they scroll in.
-const INITIAL_ROWS = isIPad ? 16 : 14;
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: {
-    fontFamily: FONTS.REGULAR_TEXT,
-    fontSize: isIPad ? 20 : 15,
-    color: READABLE_COLORS.SUB_TEXT_COLOR,
-    textAlign: 'center',
-  },
-  listContent: {
-    paddingHorizontal: isIPad ? 28 : 18,
-    paddingTop: isIPad ? 8 : 4,
-    paddingBottom: isIPad ? 16 : 10,
-  },
-  card: { marginBottom: isIPad ? 14 : 10 },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    body: { flex: 1 },
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: s.space.emptyMessage,
+    },
+    emptyText: {
+      fontFamily: FONTS.REGULAR_TEXT,
+      fontSize: s.type.body,
+      color: READABLE_COLORS.SUB_TEXT_COLOR,
+      textAlign: 'center',
+    },
+    listContent: {
+      paddingHorizontal: s.space.screen,
+      paddingTop: s.space.xxs,
+      paddingBottom: s.space.mdWide,
+    },
+    card: { marginBottom: s.space.md },
+  }),
+);

@@ -8,7 +8,6 @@ import { useExitOnHardwareBack } from '@/navigation/operations';
 import type { TabParamList } from '@/navigation/screens';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
-import { isIPad } from '@/theme/device';
 import {
   FEEDBACK_ICON,
   OURAPP_ICON,
@@ -16,6 +15,7 @@ import {
   RIGHT_ICON,
   SETTING_SHARE_ICON,
 } from '@/theme/icons';
+import { sizedStyles } from '@/theme/sizes';
 import { STRINGS } from '@/theme/strings';
 
 import {
@@ -38,6 +38,7 @@ export const SETTINGS_ROWS = [
 export function SettingsScreen({ navigation }: Props) {
   const [version, setVersion] = useState('');
   useExitOnHardwareBack(navigation);
+  const styles = useStyles();
 
   // Read once per creation of the screen, not on every focus.
   useEffect(() => {
@@ -77,12 +78,19 @@ export function SettingsScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  rows: {
-    paddingHorizontal: isIPad ? 28 : 18,
-    paddingTop: isIPad ? 8 : 4,
-    gap: isIPad ? 14 : 10,
-  },
-  // The rectangle sits centred at the foot of the space below the rows.
-  adArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    rows: {
+      paddingHorizontal: s.space.screen,
+      paddingTop: s.space.xxs,
+      gap: s.space.md,
+    },
+    // The rectangle sits centred at the foot of the space below the rows.
+    adArea: {
+      flex: 1,
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      paddingBottom: s.space.beside,
+    },
+  }),
+);

@@ -1,14 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { CoverImage } from '@/components/CoverImage';
 import { Icon } from '@/components/Icon';
 import { resetToStart } from '@/navigation/operations';
 import type { StackParamList } from '@/navigation/screens';
 import { platform } from '@/platform';
 import { COLORS } from '@/theme/colors';
-import { isIPad } from '@/theme/device';
 import { SPLASH_LOGO } from '@/theme/icons';
+import type { SizeTokens } from '@/theme/sizes';
+import { useSizes } from '@/theme/sizes';
+import type { WindowClass } from '@/theme/window';
+import { useWindowClass } from '@/theme/window';
 
 import { runStartupRouting } from './startup';
 
@@ -16,10 +20,9 @@ const BG_SPLASH = require('@/images/bg_splash.png');
 
 type Props = NativeStackScreenProps<StackParamList, 'SPLASH'>;
 
-function logoSize() {
-  if (isIPad) return { width: 350, height: 300 };
-  if (Platform.OS === 'ios') return { width: 250, height: 250 };
-  return { width: 230, height: 100 };
+export function logoSize(sizes: SizeTokens, windowClass: WindowClass, os: string) {
+  if (windowClass === 'phone' && os === 'ios') return sizes.icon.splashLogoIosPhone;
+  return sizes.icon.splashLogo;
 }
 
 export function SplashScreen({ navigation }: Props) {
@@ -31,14 +34,14 @@ export function SplashScreen({ navigation }: Props) {
     void runStartupRouting((name) => resetToStart(navigation, name), platform.ads);
   }, [navigation]);
 
-  const size = logoSize();
+  const size = logoSize(useSizes(), useWindowClass(), Platform.OS);
   return (
     <View style={styles.container}>
-      <ImageBackground source={BG_SPLASH} resizeMode="cover" style={styles.background}>
+      <CoverImage source={BG_SPLASH} style={styles.background}>
         <View accessible accessibilityRole="image" accessibilityLabel="Tovrin Text">
           <Icon xml={SPLASH_LOGO} width={size.width} height={size.height} />
         </View>
-      </ImageBackground>
+      </CoverImage>
     </View>
   );
 }

@@ -1,8 +1,8 @@
 // The text repeater: one text written out up to 500 times, with its options, a preview and
 // the four ways out. Leaving shows the visit's interstitial when one has loaded.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -17,10 +17,11 @@ import { goBack } from '@/navigation/operations';
 import type { StackParamList } from '@/navigation/screens';
 import { platform } from '@/platform';
 import { BannerAd } from '@/platform/ads/BannerAd';
+import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
 import { handleCopy, handleShare, handleTelegram, handleWhatsApp } from '@/sharing';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
-import { isIPad, SMALL_ICON_SIZE } from '@/theme/device';
+import { numberPadNeedsDoneKey } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
 import {
   ADDFAV_ICON,
@@ -32,6 +33,7 @@ import {
   REPEATER_WHATSAPP_ICON,
   TELEGRAM_ICON,
 } from '@/theme/icons';
+import { sizedStyles, useSizes } from '@/theme/sizes';
 import { STRINGS } from '@/theme/strings';
 import { useAppWindowDimensions } from '@/theme/window';
 
@@ -49,6 +51,7 @@ export const REPEATER_TEXTS = {
   REPEAT: 'Repeat',
   RESET: 'Reset',
   PREVIEW: 'Preview Result',
+  DONE: 'Done',
 } as const;
 
 const OPTION_LABELS: Record<RepeatOption, string> = {
@@ -64,7 +67,6 @@ const FOOTER = [
   { icon: TELEGRAM_ICON, label: 'Send result to Telegram', action: handleTelegram },
 ] as const;
 
-const FOOTER_ICON = isIPad ? { width: 81, height: 52 } : { width: 54, height: 35 };
 const PREVIEW_SHARE_OF_HEIGHT = 0.32;
 
 export function TextRepeater({ navigation }: Props) {
@@ -72,6 +74,13 @@ export function TextRepeater({ navigation }: Props) {
   const { text, count, result, isRepeatClicked } = state;
   useInterstitialOnLeave(navigation);
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const sizes = useSizes();
+  const iconSize = sizes.icon.small;
+  // iOS's number pad has no key to finish with: while the count is being typed there, a Done
+  // bar rides on the keyboard, the last thing above it.
+  const [countFocused, setCountFocused] = useState(false);
+  const doneBar = countFocused && numberPadNeedsDoneKey();
 
   useEffect(() => {
     platform.log.info('isRepeatClicked ==', isRepeatClicked);
@@ -106,86 +115,115 @@ export function TextRepeater({ navigation }: Props) {
         onPressLeftIcon={() => goBack(navigation)}
         title={STRINGS.TEXT_REPEATER}
       />
-      <View style={styles.body}>
-        <CommanEditInput
-          editIcon={EDIT_ICON}
-          closeIcon={CLEAR_ICON}
-          iconWidth={SMALL_ICON_SIZE}
-          iconHeight={SMALL_ICON_SIZE}
-          valueText={text}
-          defaultText={REPEATER_TEXTS.TEXT_PLACEHOLDER}
-          onTextChange={setText}
-          onCloseClick={() => setText('')}
-          isEditClick
-        />
-        <View style={styles.banner}>
-          <BannerAd
-            unitId={BANNER_AD_ID ?? ''}
-            size="ANCHORED_ADAPTIVE_BANNER"
-            requestOptions={AD_REQUEST_OPTIONS}
+      <KeyboardArea padsBottomInset testID="repeater-keyboard-area">
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <CommanEditInput
+            editIcon={EDIT_ICON}
+            closeIcon={CLEAR_ICON}
+            iconWidth={iconSize}
+            iconHeight={iconSize}
+            valueText={text}
+            defaultText={REPEATER_TEXTS.TEXT_PLACEHOLDER}
+            onTextChange={setText}
+            onCloseClick={() => setText('')}
+            isEditClick
           />
-        </View>
-        <View style={styles.options}>
-          <View style={styles.row}>
-            <View style={styles.cell}>
-              <Icon xml={ADDFAV_ICON} width={SMALL_ICON_SIZE} height={SMALL_ICON_SIZE} />
-              <TextInput
-                accessibilityLabel="Count"
-                value={formatCount(count)}
-                placeholder={REPEATER_TEXTS.COUNT_PLACEHOLDER}
-                placeholderTextColor={COLORS.SUB_TEXT_COLOR}
-                onChangeText={setCountText}
-                keyboardType="numeric"
-                multiline={false}
-                numberOfLines={1}
-                autoCorrect={false}
-                underlineColorAndroid="transparent"
-                style={styles.countInput}
-              />
-            </View>
-            {option('addNewLine')}
-          </View>
-          <View style={styles.row}>
-            {option('addPeriod')}
-            {option('addSpace')}
-          </View>
-        </View>
-        <View style={styles.buttons}>
-          <IconButton
-            label={REPEATER_TEXTS.REPEAT}
-            onPress={handleGenerate}
-            hitSlop={0}
-            style={[styles.button, styles.repeatButton]}
-          >
-            <Text style={[styles.buttonText, styles.repeatText]}>{REPEATER_TEXTS.REPEAT}</Text>
-          </IconButton>
-          <IconButton
-            label={REPEATER_TEXTS.RESET}
-            onPress={handleReset}
-            hitSlop={0}
-            style={[styles.button, styles.resetButton]}
-          >
-            <Text style={[styles.buttonText, styles.resetText]}>{REPEATER_TEXTS.RESET}</Text>
-          </IconButton>
-        </View>
-        {isRepeatClicked ? <Preview result={result} /> : null}
-      </View>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + FOOTER_PADDING }]}>
-        {FOOTER.map(({ icon, label, action }, index) => (
-          <View key={label} style={styles.footerCell}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <IconButton
-              label={label}
-              icon={icon}
-              iconWidth={FOOTER_ICON.width}
-              iconHeight={FOOTER_ICON.height}
-              onPress={() => void action(result)}
-              hitSlop={0}
-              style={styles.footerButton}
+          <View style={styles.banner}>
+            <BannerAd
+              unitId={BANNER_AD_ID ?? ''}
+              size="ANCHORED_ADAPTIVE_BANNER"
+              requestOptions={AD_REQUEST_OPTIONS}
             />
           </View>
-        ))}
-      </View>
+          <View style={styles.options}>
+            <View style={styles.row}>
+              <View style={styles.cell}>
+                <Icon xml={ADDFAV_ICON} width={iconSize} height={iconSize} />
+                <TextInput
+                  accessibilityLabel="Count"
+                  value={formatCount(count)}
+                  placeholder={REPEATER_TEXTS.COUNT_PLACEHOLDER}
+                  placeholderTextColor={COLORS.SUB_TEXT_COLOR}
+                  onChangeText={setCountText}
+                  keyboardType="numeric"
+                  returnKeyType="done"
+                  onFocus={() => setCountFocused(true)}
+                  onBlur={() => setCountFocused(false)}
+                  multiline={false}
+                  numberOfLines={1}
+                  autoCorrect={false}
+                  underlineColorAndroid="transparent"
+                  style={styles.countInput}
+                />
+              </View>
+              {option('addNewLine')}
+            </View>
+            <View style={styles.row}>
+              {option('addPeriod')}
+              {option('addSpace')}
+            </View>
+          </View>
+          <View style={styles.buttons}>
+            <IconButton
+              label={REPEATER_TEXTS.REPEAT}
+              onPress={handleGenerate}
+              hitSlop={0}
+              style={[styles.button, styles.repeatButton]}
+            >
+              <Text style={[styles.buttonText, styles.repeatText]}>{REPEATER_TEXTS.REPEAT}</Text>
+            </IconButton>
+            <IconButton
+              label={REPEATER_TEXTS.RESET}
+              onPress={handleReset}
+              hitSlop={0}
+              style={[styles.button, styles.resetButton]}
+            >
+              <Text style={[styles.buttonText, styles.resetText]}>{REPEATER_TEXTS.RESET}</Text>
+            </IconButton>
+          </View>
+          {isRepeatClicked ? <Preview result={result} /> : null}
+        </ScrollView>
+        <View
+          testID="repeater-footer"
+          style={[
+            styles.footer,
+            { paddingBottom: (doneBar ? 0 : insets.bottom) + styles.footer.paddingTop },
+          ]}
+        >
+          {FOOTER.map(({ icon, label, action }, index) => (
+            <View key={label} style={styles.footerCell}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <IconButton
+                label={label}
+                icon={icon}
+                iconWidth={sizes.icon.footer.width}
+                iconHeight={sizes.icon.footer.height}
+                onPress={() => void action(result)}
+                hitSlop={0}
+                style={styles.footerButton}
+              />
+            </View>
+          ))}
+        </View>
+        {doneBar ? (
+          <View
+            style={[styles.doneBar, { paddingBottom: insets.bottom + styles.doneBar.paddingTop }]}
+          >
+            <IconButton
+              label={REPEATER_TEXTS.DONE}
+              onPress={() => platform.keyboard.dismiss()}
+              style={styles.doneButton}
+            >
+              <Text style={styles.doneText}>{REPEATER_TEXTS.DONE}</Text>
+            </IconButton>
+          </View>
+        ) : null}
+      </KeyboardArea>
     </CommanBackground>
   );
 }
@@ -196,6 +234,7 @@ export function TextRepeater({ navigation }: Props) {
  */
 const Preview = memo(function Preview({ result }: { result: string }) {
   const { height } = useAppWindowDimensions();
+  const styles = useStyles();
   const chunks = useMemo(() => previewChunks(result), [result]);
   return (
     <View
@@ -214,101 +253,120 @@ const Preview = memo(function Preview({ result }: { result: string }) {
         // A long result scrolls inside the box: in a browser the keyboard must reach it too.
         focusable
         style={styles.previewList}
+        nestedScrollEnabled
       />
     </View>
   );
 });
 
-function renderBlock({ item }: { item: string }) {
-  return <Text style={styles.previewText}>{item}</Text>;
+function PreviewBlock({ text }: { text: string }) {
+  return <Text style={useStyles().previewText}>{text}</Text>;
 }
 
-const GAP = isIPad ? 20 : 14;
-const SIDE = isIPad ? 28 : 18;
-const FOOTER_PADDING = isIPad ? 12 : 8;
+function renderBlock({ item }: { item: string }) {
+  return <PreviewBlock text={item} />;
+}
 
-const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: isIPad ? 8 : 4 },
-  banner: { marginTop: GAP, alignItems: 'center' },
-  options: { marginTop: GAP, marginHorizontal: SIDE, gap: isIPad ? 14 : 10 },
-  row: { flexDirection: 'row', gap: isIPad ? 14 : 10 },
-  cell: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: isIPad ? 12 : 8,
-    minHeight: isIPad ? 60 : 44,
-    paddingHorizontal: isIPad ? 14 : 10,
-    borderRadius: isIPad ? 16 : 12,
-    backgroundColor: COLORS.CARD_COLOR,
-  },
-  countInput: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: isIPad ? 12 : 8,
-    fontFamily: FONTS.REGULAR_TEXT,
-    fontSize: isIPad ? 20 : 15,
-    color: COLORS.TEXT_COLOR,
-  },
-  optionLabel: {
-    flexShrink: 1,
-    fontFamily: FONTS.MEDIUM_TEXT,
-    fontSize: isIPad ? 19 : 14,
-    color: COLORS.TEXT_COLOR,
-  },
-  buttons: {
-    flexDirection: 'row',
-    gap: isIPad ? 14 : 10,
-    marginTop: GAP,
-    marginHorizontal: SIDE,
-  },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: isIPad ? 60 : 46,
-    borderRadius: isIPad ? 16 : 12,
-  },
-  repeatButton: { backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR },
-  resetButton: {
-    backgroundColor: COLORS.SELECTED_CARD_COLOR,
-    borderWidth: 1,
-    borderColor: COLORS.MAIN_COLOR,
-  },
-  buttonText: { fontFamily: FONTS.BOLD_TEXT, fontSize: isIPad ? 20 : 16 },
-  repeatText: { color: COLORS.BG_COLOR },
-  resetText: { color: READABLE_COLORS.MAIN_TEXT_COLOR },
-  preview: {
-    marginTop: GAP,
-    marginHorizontal: SIDE,
-    padding: isIPad ? 16 : 12,
-    borderRadius: isIPad ? 16 : 12,
-    backgroundColor: COLORS.CARD_COLOR,
-  },
-  previewLabel: {
-    fontFamily: FONTS.MEDIUM_TEXT,
-    fontSize: isIPad ? 18 : 13,
-    color: READABLE_COLORS.SUB_TEXT_COLOR,
-    marginBottom: isIPad ? 8 : 6,
-  },
-  previewList: { flex: 1 },
-  previewText: {
-    fontFamily: FONTS.REGULAR_TEXT,
-    fontSize: isIPad ? 20 : 15,
-    lineHeight: isIPad ? 28 : 21,
-    color: COLORS.TEXT_COLOR,
-  },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingTop: FOOTER_PADDING,
-    backgroundColor: COLORS.CARD_COLOR,
-  },
-  footerCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  divider: {
-    width: StyleSheet.hairlineWidth,
-    alignSelf: 'stretch',
-    backgroundColor: COLORS.SUB_TEXT_COLOR,
-  },
-  footerButton: { flex: 1, alignItems: 'center', paddingVertical: isIPad ? 6 : 4 },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    body: { flex: 1 },
+    bodyContent: { paddingTop: s.space.xxs, paddingBottom: s.space.xl },
+    banner: { marginTop: s.space.xl, alignItems: 'center' },
+    options: { marginTop: s.space.xl, marginHorizontal: s.space.screen, gap: s.space.md },
+    row: { flexDirection: 'row', gap: s.space.md },
+    cell: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: s.space.smWide,
+      minHeight: s.box.optionCell,
+      paddingHorizontal: s.space.md,
+      borderRadius: s.radius.lg,
+      backgroundColor: COLORS.CARD_COLOR,
+    },
+    countInput: {
+      flex: 1,
+      minWidth: 0,
+      paddingVertical: s.space.smWide,
+      fontFamily: FONTS.REGULAR_TEXT,
+      fontSize: s.type.body,
+      color: COLORS.TEXT_COLOR,
+    },
+    optionLabel: {
+      flexShrink: 1,
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.option,
+      color: COLORS.TEXT_COLOR,
+    },
+    buttons: {
+      flexDirection: 'row',
+      gap: s.space.md,
+      marginTop: s.space.xl,
+      marginHorizontal: s.space.screen,
+    },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: s.box.button,
+      borderRadius: s.radius.lg,
+    },
+    repeatButton: { backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR },
+    resetButton: {
+      backgroundColor: COLORS.SELECTED_CARD_COLOR,
+      borderWidth: 1,
+      borderColor: COLORS.MAIN_COLOR,
+    },
+    buttonText: { fontFamily: FONTS.BOLD_TEXT, fontSize: s.type.button },
+    repeatText: { color: COLORS.BG_COLOR },
+    resetText: { color: READABLE_COLORS.MAIN_TEXT_COLOR },
+    preview: {
+      marginTop: s.space.xl,
+      marginHorizontal: s.space.screen,
+      padding: s.space.lg,
+      borderRadius: s.radius.lg,
+      backgroundColor: COLORS.CARD_COLOR,
+    },
+    previewLabel: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.label,
+      color: READABLE_COLORS.SUB_TEXT_COLOR,
+      marginBottom: s.space.xs,
+    },
+    previewList: { flex: 1 },
+    previewText: {
+      fontFamily: FONTS.REGULAR_TEXT,
+      fontSize: s.type.body,
+      lineHeight: s.type.bodyLine,
+      color: COLORS.TEXT_COLOR,
+    },
+    footer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingTop: s.space.smWide,
+      backgroundColor: COLORS.CARD_COLOR,
+    },
+    footerCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    divider: {
+      width: StyleSheet.hairlineWidth,
+      alignSelf: 'stretch',
+      backgroundColor: COLORS.SUB_TEXT_COLOR,
+    },
+    footerButton: { flex: 1, alignItems: 'center', paddingVertical: s.space.hair },
+    doneBar: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      paddingHorizontal: s.space.screen,
+      paddingTop: s.space.xs,
+      backgroundColor: COLORS.CARD_COLOR,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: COLORS.SUB_TEXT_COLOR,
+    },
+    doneButton: { paddingVertical: s.space.xs, paddingHorizontal: s.space.md },
+    doneText: {
+      fontFamily: FONTS.BOLD_TEXT,
+      fontSize: s.type.button,
+      color: READABLE_COLORS.MAIN_TEXT_COLOR,
+    },
+  }),
+);

@@ -3,6 +3,7 @@
 // Home and the saved lists host one each, with useWhereItFits.
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextButton } from '@/components';
 import { handleCopy } from '@/sharing';
@@ -10,8 +11,8 @@ import { fitLine, whereItFits } from '@/sharing/whereItFits';
 import { plainText, plainTextOfStyle } from '@/styling/plainText';
 import { previewOf } from '@/text/cut';
 import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
-import { isIPad } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import { sizedStyles } from '@/theme/sizes';
 
 export const WHERE_IT_FITS = 'Where it fits';
 export const COPY_PLAIN = 'Copy plain';
@@ -45,6 +46,8 @@ export interface WhereItFitsSheetProps {
 }
 
 export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
   // What the sheet showed stays while it slides away.
   const [shown, setShown] = useState<FitsSubject | null>(subject);
   if (subject !== null && subject !== shown) setShown(subject);
@@ -67,7 +70,9 @@ export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
       transparent
       animationType="fade"
       onRequestClose={onClose}
+      // Drawn under both system bars, as the app is; the sheet keeps its buttons above the inset.
       statusBarTranslucent
+      navigationBarTranslucent
       aria-label={WHERE_IT_FITS}
     >
       <View style={styles.fill}>
@@ -78,7 +83,10 @@ export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
           accessibilityLabel={CLOSE}
           testID="where-it-fits-backdrop"
         />
-        <View style={styles.sheet} testID="where-it-fits-sheet">
+        <View
+          style={[styles.sheet, { paddingBottom: styles.sheet.paddingBottom + insets.bottom }]}
+          testID="where-it-fits-sheet"
+        >
           <Text role="heading" aria-level={2} style={styles.title}>
             {WHERE_IT_FITS}
           </Text>
@@ -114,47 +122,49 @@ export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { backgroundColor: EXTRA_COLORS.SYMBOL_SHEET_BACKDROP },
-  sheet: {
-    width: '100%',
-    maxWidth: isIPad ? 640 : undefined,
-    maxHeight: '80%',
-    backgroundColor: COLORS.BG_COLOR,
-    borderTopLeftRadius: isIPad ? 28 : 20,
-    borderTopRightRadius: isIPad ? 28 : 20,
-    paddingTop: isIPad ? 24 : 18,
-    paddingHorizontal: isIPad ? 28 : 18,
-    paddingBottom: isIPad ? 28 : 20,
-  },
-  title: { fontFamily: FONTS.BOLD_TEXT, fontSize: isIPad ? 24 : 18, color: COLORS.TEXT_COLOR },
-  subject: {
-    marginTop: 6,
-    fontFamily: FONTS.REGULAR_TEXT,
-    fontSize: isIPad ? 18 : 14,
-    color: READABLE_COLORS.SUB_TEXT_COLOR,
-  },
-  lines: { marginTop: isIPad ? 16 : 12, flexGrow: 0 },
-  linesContent: { gap: isIPad ? 10 : 7 },
-  line: { fontFamily: FONTS.REGULAR_TEXT, fontSize: isIPad ? 19 : 15, color: COLORS.TEXT_COLOR },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: isIPad ? 20 : 16 },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: isIPad ? 14 : 11,
-    borderRadius: isIPad ? 14 : 10,
-    backgroundColor: COLORS.CARD_COLOR,
-  },
-  primary: { backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR },
-  buttonText: {
-    fontFamily: FONTS.MEDIUM_TEXT,
-    fontSize: isIPad ? 19 : 15,
-    color: READABLE_COLORS.MAIN_TEXT_COLOR,
-  },
-  primaryText: {
-    fontFamily: FONTS.MEDIUM_TEXT,
-    fontSize: isIPad ? 19 : 15,
-    color: COLORS.BG_COLOR,
-  },
-});
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    fill: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+    backdrop: { backgroundColor: EXTRA_COLORS.SYMBOL_SHEET_BACKDROP },
+    sheet: {
+      width: '100%',
+      maxWidth: s.box.sheetMaxWidth,
+      maxHeight: '80%',
+      backgroundColor: COLORS.BG_COLOR,
+      borderTopLeftRadius: s.radius.sheet,
+      borderTopRightRadius: s.radius.sheet,
+      paddingTop: s.space.sheetTop,
+      paddingHorizontal: s.space.screen,
+      paddingBottom: s.space.sheetBottom,
+    },
+    title: { fontFamily: FONTS.BOLD_TEXT, fontSize: s.type.sheetTitle, color: COLORS.TEXT_COLOR },
+    subject: {
+      marginTop: 6,
+      fontFamily: FONTS.REGULAR_TEXT,
+      fontSize: s.type.caption,
+      color: READABLE_COLORS.SUB_TEXT_COLOR,
+    },
+    lines: { marginTop: s.space.lg, flexGrow: 0 },
+    linesContent: { gap: s.space.line },
+    line: { fontFamily: FONTS.REGULAR_TEXT, fontSize: s.type.line, color: COLORS.TEXT_COLOR },
+    buttons: { flexDirection: 'row', gap: 12, marginTop: s.space.sheetButtons },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: s.space.sheetButton,
+      borderRadius: s.radius.md,
+      backgroundColor: COLORS.CARD_COLOR,
+    },
+    primary: { backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR },
+    buttonText: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.line,
+      color: READABLE_COLORS.MAIN_TEXT_COLOR,
+    },
+    primaryText: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.line,
+      color: COLORS.BG_COLOR,
+    },
+  }),
+);

@@ -1,4 +1,4 @@
-import { headerTopInsetFor, recogniseIphoneXOrLater } from '../device';
+import { headerTopInsetFor, headerTopSpaceFor, recogniseIphoneXOrLater } from '../device';
 
 describe('recogniseIphoneXOrLater', () => {
   it.each([
@@ -22,5 +22,19 @@ describe('headerTopInsetFor', () => {
     ['web', false, 10],
   ])('leaves %s (iPhone X or later: %s) an inset of %i', (os, notched, inset) => {
     expect(headerTopInsetFor(os, notched)).toBe(inset);
+  });
+});
+
+describe('headerTopSpaceFor', () => {
+  it.each([
+    ['an iPhone SE keeps its 30 under a 20 status bar', 'ios', false, 20, 30],
+    ['an iPhone X keeps its 45 under a 44 inset', 'ios', true, 44, 45],
+    ['an iPhone 15 Pro clears the Dynamic Island', 'ios', true, 59, 59],
+    ['an iPad keeps its 30 under a 24 inset', 'ios', false, 24, 30],
+    ['an Android phone, edge to edge, goes 10 below the status bar', 'android', false, 24, 34],
+    ['an Android phone without a drawn-under status bar keeps 10', 'android', false, 0, 10],
+    ['a browser keeps 10', 'web', false, 0, 10],
+  ])('%s', (_name, os, notched, topInset, expected) => {
+    expect(headerTopSpaceFor(os, notched, topInset)).toBe(expected);
   });
 });

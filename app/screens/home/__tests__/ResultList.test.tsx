@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RowAction } from '@/components';
 import { COPY_ICON, SHARE_ICON } from '@/theme/icons';
+import { SIZES } from '@/theme/sizes';
 
-import { OFF_SCREEN_SETTLE_MS, ON_SCREEN_SETTLE_MS, ResultList, ROW_HEIGHT } from '../ResultList';
+import { OFF_SCREEN_SETTLE_MS, ON_SCREEN_SETTLE_MS, ResultList, rowHeightFor } from '../ResultList';
 import type { ResultRowData } from '../rows';
 
 const rowsOf = (text: string): ResultRowData[] =>
@@ -11,6 +12,8 @@ const rowsOf = (text: string): ResultRowData[] =>
     text: `${style} ${text}`,
     label: `${index + 1}, ${style}: ${text}`,
   }));
+
+const ROW_HEIGHT = rowHeightFor(SIZES.phone, 1);
 
 const onCopy = jest.fn();
 const onShare = jest.fn();
