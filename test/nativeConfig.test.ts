@@ -187,9 +187,17 @@ describe('iOS', () => {
     expect(config.ios.infoPlist.UIUserInterfaceStyle).toBe('Light');
   });
 
-  it('runs full screen and upright on iPad', () => {
-    expect(config.ios.infoPlist.UIRequiresFullScreen).toBe(true);
-    expect(config.ios.infoPlist['UISupportedInterfaceOrientations~ipad']).toEqual([
+  // Phones stay upright; an iPad follows its window in any orientation and in split view,
+  // since the layouts take their sizes from the window, not from the device.
+  it('holds phones upright and lets an iPad turn and share its screen', () => {
+    expect(config.ios.infoPlist.UISupportedInterfaceOrientations).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    expect(config.ios.infoPlist.UIRequiresFullScreen).not.toBe(true);
+    expect([...config.ios.infoPlist['UISupportedInterfaceOrientations~ipad']].sort()).toEqual([
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
       'UIInterfaceOrientationPortrait',
       'UIInterfaceOrientationPortraitUpsideDown',
     ]);
