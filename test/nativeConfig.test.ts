@@ -195,7 +195,9 @@ describe('iOS', () => {
       'UIInterfaceOrientationPortraitUpsideDown',
     ]);
     expect(config.ios.infoPlist.UIRequiresFullScreen).not.toBe(true);
-    expect([...config.ios.infoPlist['UISupportedInterfaceOrientations~ipad']].sort()).toEqual([
+    expect(
+      [...(config.ios.infoPlist['UISupportedInterfaceOrientations~ipad'] as string[])].sort(),
+    ).toEqual([
       'UIInterfaceOrientationLandscapeLeft',
       'UIInterfaceOrientationLandscapeRight',
       'UIInterfaceOrientationPortrait',
