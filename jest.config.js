@@ -1,6 +1,8 @@
-// Every test runs twice, under the iOS and under the Android preset, so each platform's own
+// Every app test runs twice, under the iOS and under the Android preset, so each platform's own
 // files (`index.ios.ts`, `index.android.ts`) are loaded and tested. The closing-line reporter
-// counts both runs together.
+// counts both runs together. The tooling tests (`test/`, `scripts/`) read the config, the lint
+// rules and the build scripts, which no preset changes, and check both platforms themselves: they
+// run once, under the iOS preset.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Anchored at the root: a checkout inside a folder named e2e must still find its tests.
@@ -16,7 +18,16 @@ const shared = {
 module.exports = {
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
-    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '<rootDir>/test/',
+        '<rootDir>/scripts/',
+      ],
+    },
   ],
   reporters: ['default', '<rootDir>/test/closingLineReporter.js'],
 };
