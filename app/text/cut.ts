@@ -7,6 +7,22 @@ export function isHighSurrogate(unit: number): boolean {
 }
 
 /**
+ * How many code points `text` holds: a surrogate pair counts once, an unpaired half once too.
+ */
+export function codePointCount(text: string): number {
+  let count = text.length;
+  for (let i = 0; i < text.length - 1; i++) {
+    if (!isHighSurrogate(text.charCodeAt(i))) continue;
+    const next = text.charCodeAt(i + 1);
+    if (next >= 0xdc00 && next <= 0xdfff) {
+      count -= 1;
+      i += 1;
+    }
+  }
+  return count;
+}
+
+/**
  * `end`, or one code unit less when the unit before it is the first half of a surrogate pair,
  * so `text.slice(0, cut)` never ends on half a character.
  */
