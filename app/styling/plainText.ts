@@ -19,7 +19,7 @@ import {
   StyleEncoderLibrary,
 } from './encoders';
 import { isSequenceComponent } from './encoders/clusters';
-import { combiningRank } from './encoders/decomposition';
+import { canonicalOrder, combiningRank } from './encoders/decomposition';
 import { LETTER_DECOMPOSITIONS } from './encoders/decompositionData';
 
 /** Blocks whose letters are presentation forms: nobody writes a language in them. */
@@ -185,21 +185,9 @@ function compositionPairs(): Map<string, number> {
 export function composeCluster(cluster: string): string {
   const codePoints = Array.from(cluster, (ch) => ch.codePointAt(0)!);
   if (codePoints.length < 2) return cluster;
-  // Marks in canonical order first (a stable sort by rank within each run of ranked marks),
-  // so a letter comes back as composition gives it whichever order its marks were typed in.
-  for (let start = 1; start < codePoints.length;) {
-    if (combiningRank(codePoints[start]!) === 0) {
-      start++;
-      continue;
-    }
-    let end = start + 1;
-    while (end < codePoints.length && combiningRank(codePoints[end]!) !== 0) end++;
-    const run = codePoints.slice(start, end);
-    const ranked = run.map((cp, index) => ({ cp, index, rank: combiningRank(cp) }));
-    ranked.sort((a, b) => a.rank - b.rank || a.index - b.index);
-    ranked.forEach(({ cp }, i) => (codePoints[start + i] = cp));
-    start = end;
-  }
+  // Marks in canonical order first, so a letter comes back as composition gives it whichever
+  // order its marks were typed in.
+  canonicalOrder(codePoints, 1);
   const table = compositionPairs();
   let starter = codePoints[0]!;
   const rest: number[] = [];
