@@ -32,6 +32,14 @@ export function letterDecomposition(cp: number): readonly number[] | undefined {
   return letters.get(cp);
 }
 
+/** Every accented letter with its canonical decomposition, in the order of the table. */
+export function forEachLetterDecomposition(
+  visit: (letter: number, decomposition: readonly number[]) => void,
+): void {
+  letters ??= read(LETTER_DECOMPOSITIONS);
+  for (const [letter, decomposition] of letters) visit(letter, decomposition);
+}
+
 /** A combining mark's rank in canonical order; 0 for a character that nothing moves across. */
 export function combiningRank(cp: number): number {
   const runs = COMBINING_RANK_RUNS;
