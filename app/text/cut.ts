@@ -2,7 +2,7 @@
 // the repeater's blocks all cut texts; they take the rule from here. Plain TypeScript that
 // imports nothing, so every layer may use it.
 
-export function isHighSurrogate(unit: number): boolean {
+function isHighSurrogate(unit: number): boolean {
   return unit >= 0xd800 && unit <= 0xdbff;
 }
 
