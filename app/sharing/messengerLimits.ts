@@ -2,20 +2,21 @@
 // beyond its messenger's limit is never put into a link: the link would be cut, or refused by
 // the system (Android hands about 1 MB from one app to another; Chromium takes addresses up to
 // 2 MB), without a word. The "Too long" dialog offers a copy instead.
-import { isHighSurrogate } from '@/text/cut';
+import { codePointCount } from '@/text/cut';
 
+import type { CountingUnit } from './destinations';
 import { DESTINATIONS } from './destinations';
 
 export type Messenger = 'WHATSAPP' | 'TELEGRAM';
 
 /** What a messenger counts: Unicode code points, or UTF-16 code units (an emoji is often 2). */
-export type CountingUnit = 'codePoints' | 'utf16Units';
+type MessageUnit = Extract<CountingUnit, 'codePoints' | 'utf16Units'>;
 
 export interface MessengerLimit {
   /** As the dialog names it. */
   name: string;
   limit: number;
-  unit: CountingUnit;
+  unit: MessageUnit;
 }
 
 /** A message row of the destinations table, which holds every limit and its source. */
@@ -36,21 +37,6 @@ export const MESSENGER_LIMITS: Readonly<Record<Messenger, MessengerLimit>> = {
   TELEGRAM: messageLimit('Telegram', 'Telegram message'),
 };
 
-/** The length of `text` in `unit`. An unpaired surrogate counts as one code point. */
-export function lengthIn(unit: CountingUnit, text: string): number {
-  if (unit === 'utf16Units') return text.length;
-  let count = text.length;
-  for (let i = 0; i < text.length - 1; i++) {
-    if (!isHighSurrogate(text.charCodeAt(i))) continue;
-    const next = text.charCodeAt(i + 1);
-    if (next >= 0xdc00 && next <= 0xdfff) {
-      count -= 1;
-      i += 1;
-    }
-  }
-  return count;
-}
-
 /** How far over its messenger's limit a text is; null when it fits. */
 export function overMessengerLimit(
   messenger: Messenger,
@@ -59,7 +45,7 @@ export function overMessengerLimit(
   const { limit, unit } = MESSENGER_LIMITS[messenger];
   // No unit counts more than the UTF-16 length, so a text that short fits whatever the unit.
   if (text.length <= limit) return null;
-  const length = lengthIn(unit, text);
+  const length = unit === 'utf16Units' ? text.length : codePointCount(text);
   return length > limit ? { length, limit } : null;
 }
 

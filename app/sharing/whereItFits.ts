@@ -1,10 +1,11 @@
 // How long a text is where it goes, counted the way each destination counts, and the line the
 // "Where it fits" sheet shows for it.
 import { graphemeBoundaries } from '@/styling/encoders/grapheme';
+import { codePointCount } from '@/text/cut';
 
 import type { CountingUnit, Destination } from './destinations';
 import { DESTINATIONS, X_LIGHT_RANGES } from './destinations';
-import { lengthIn as messageLength, withThousands } from './messengerLimits';
+import { withThousands } from './messengerLimits';
 
 export type Fit =
   | { destination: string; kind: 'fits'; count: number; limit: number }
@@ -21,8 +22,9 @@ function xWeight(cp: number): number {
 export function lengthIn(unit: CountingUnit, text: string): number {
   switch (unit) {
     case 'utf16Units':
+      return text.length;
     case 'codePoints':
-      return messageLength(unit, text);
+      return codePointCount(text);
     case 'graphemes':
       return graphemeBoundaries(text).length - 1;
     case 'xWeighted': {

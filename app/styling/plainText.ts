@@ -19,8 +19,11 @@ import {
   StyleEncoderLibrary,
 } from './encoders';
 import { isSequenceComponent } from './encoders/clusters';
-import { combiningRank } from './encoders/decomposition';
-import { LETTER_DECOMPOSITIONS } from './encoders/decompositionData';
+import {
+  canonicalOrder,
+  combiningRank,
+  forEachLetterDecomposition,
+} from './encoders/decomposition';
 
 /** Blocks whose letters are presentation forms: nobody writes a language in them. */
 const STYLED_BLOCKS: readonly (readonly [number, number])[] = [
@@ -112,7 +115,7 @@ function buildTables(): Tables {
   const byId = new Map(encoders.map((encoder) => [encoder.id, encoder]));
   const inverses = STYLE_DEFINITIONS.map((d) => inverseOf(d, byId.get(d.id)!));
   const accents = new Set<number>();
-  forEachDecomposition((_, parts) => parts.slice(1).forEach((cp) => accents.add(cp)));
+  forEachLetterDecomposition((_, parts) => parts.slice(1).forEach((cp) => accents.add(cp)));
 
   const evidence = new Map<number, StyleInverse[]>();
   const looseLetters = new Map<string, string>();
@@ -145,15 +148,6 @@ function buildTables(): Tables {
   return { inverses, byName, evidence, looseLetters, decorationMarks };
 }
 
-function forEachDecomposition(visit: (letter: number, parts: readonly number[]) => void): void {
-  const data = LETTER_DECOMPOSITIONS;
-  for (let i = 0; i < data.length;) {
-    const length = data[i + 1]!;
-    visit(data[i]!, data.slice(i + 2, i + 2 + length));
-    i += 2 + length;
-  }
-}
-
 // A letter and one mark to the accented letter they make, built from the full decompositions:
 // ộ is o, U+0323, U+0302, so ọ and U+0302 make ộ. A decomposition met twice (a Greek letter
 // with oxia and the same letter with tonos) composes to the first, the one in canonical use.
@@ -166,7 +160,7 @@ function pairKey(letter: number, mark: number): string {
 function compositionPairs(): Map<string, number> {
   if (pairs) return pairs;
   const full = new Map<string, number>();
-  forEachDecomposition((letter, parts) => {
+  forEachLetterDecomposition((letter, parts) => {
     const key = parts.join(',');
     if (!full.has(key)) full.set(key, letter);
   });
@@ -185,21 +179,9 @@ function compositionPairs(): Map<string, number> {
 export function composeCluster(cluster: string): string {
   const codePoints = Array.from(cluster, (ch) => ch.codePointAt(0)!);
   if (codePoints.length < 2) return cluster;
-  // Marks in canonical order first (a stable sort by rank within each run of ranked marks),
-  // so a letter comes back as composition gives it whichever order its marks were typed in.
-  for (let start = 1; start < codePoints.length;) {
-    if (combiningRank(codePoints[start]!) === 0) {
-      start++;
-      continue;
-    }
-    let end = start + 1;
-    while (end < codePoints.length && combiningRank(codePoints[end]!) !== 0) end++;
-    const run = codePoints.slice(start, end);
-    const ranked = run.map((cp, index) => ({ cp, index, rank: combiningRank(cp) }));
-    ranked.sort((a, b) => a.rank - b.rank || a.index - b.index);
-    ranked.forEach(({ cp }, i) => (codePoints[start + i] = cp));
-    start = end;
-  }
+  // Marks in canonical order first, so a letter comes back as composition gives it whichever
+  // order its marks were typed in.
+  canonicalOrder(codePoints, 1);
   const table = compositionPairs();
   let starter = codePoints[0]!;
   const rest: number[] = [];

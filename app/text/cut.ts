@@ -2,8 +2,24 @@
 // the repeater's blocks all cut texts; they take the rule from here. Plain TypeScript that
 // imports nothing, so every layer may use it.
 
-export function isHighSurrogate(unit: number): boolean {
+function isHighSurrogate(unit: number): boolean {
   return unit >= 0xd800 && unit <= 0xdbff;
+}
+
+/**
+ * How many code points `text` holds: a surrogate pair counts once, an unpaired half once too.
+ */
+export function codePointCount(text: string): number {
+  let count = text.length;
+  for (let i = 0; i < text.length - 1; i++) {
+    if (!isHighSurrogate(text.charCodeAt(i))) continue;
+    const next = text.charCodeAt(i + 1);
+    if (next >= 0xdc00 && next <= 0xdfff) {
+      count -= 1;
+      i += 1;
+    }
+  }
+  return count;
 }
 
 /**

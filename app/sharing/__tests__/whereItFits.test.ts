@@ -40,6 +40,23 @@ describe('counting a text', () => {
   });
 });
 
+describe('counting in code points and UTF-16 units', () => {
+  it.each([
+    ['the empty text', '', 0, 0],
+    ['plain letters', 'Hello', 5, 5],
+    ['styled letters outside the BMP', '𝐇𝐞𝐥𝐥𝐨', 5, 10],
+    ['an emoji family joined by ZWJ', '👩\u200d👩\u200d👧', 5, 8],
+    ['a flag (two regional indicators)', '🇩🇪', 2, 4],
+    ['a decomposed accent', 'e\u0301', 2, 2],
+    ['a lone high surrogate', 'a\ud83d', 2, 2],
+    ['a lone low surrogate before a pair', '\ude00😀', 2, 3],
+    ['surrogates in the wrong order', '\ude00\ud83d', 2, 2],
+  ])('counts %s', (_case, text, codePoints, units) => {
+    expect(lengthIn('codePoints', text)).toBe(codePoints);
+    expect(lengthIn('utf16Units', text)).toBe(units);
+  });
+});
+
 const destination = (name: string): Destination =>
   DESTINATIONS.find((d) => d.destination === name)!;
 

@@ -32,6 +32,14 @@ export function letterDecomposition(cp: number): readonly number[] | undefined {
   return letters.get(cp);
 }
 
+/** Every accented letter with its canonical decomposition, in the order of the table. */
+export function forEachLetterDecomposition(
+  visit: (letter: number, decomposition: readonly number[]) => void,
+): void {
+  letters ??= read(LETTER_DECOMPOSITIONS);
+  for (const [letter, decomposition] of letters) visit(letter, decomposition);
+}
+
 /** A combining mark's rank in canonical order; 0 for a character that nothing moves across. */
 export function combiningRank(cp: number): number {
   const runs = COMBINING_RANK_RUNS;
@@ -66,22 +74,29 @@ export function decomposedMarks(
     else out.push(cp);
     i += cp > 0xffff ? 2 : 1;
   }
-  // Canonical ordering: a stable sort by rank within each run of ranked marks.
-  for (let start = 0; start < out.length;) {
-    if (combiningRank(out[start]!) === 0) {
+  canonicalOrder(out, 0);
+  return out;
+}
+
+/**
+ * Puts the code points of `codePoints` from `from` on in canonical order, in place: a stable
+ * sort by rank within each run of ranked marks.
+ */
+export function canonicalOrder(codePoints: number[], from: number): void {
+  for (let start = from; start < codePoints.length;) {
+    if (combiningRank(codePoints[start]!) === 0) {
       start++;
       continue;
     }
     let end = start + 1;
-    while (end < out.length && combiningRank(out[end]!) !== 0) end++;
+    while (end < codePoints.length && combiningRank(codePoints[end]!) !== 0) end++;
     if (end - start > 1) {
-      const run = out
+      const run = codePoints
         .slice(start, end)
         .map((cp, index) => ({ cp, index, rank: combiningRank(cp) }))
         .sort((a, b) => a.rank - b.rank || a.index - b.index);
-      run.forEach(({ cp }, i) => (out[start + i] = cp));
+      run.forEach(({ cp }, i) => (codePoints[start + i] = cp));
     }
     start = end;
   }
-  return out;
 }
