@@ -30,19 +30,33 @@ const PHONE_ONLY = [
 
 export const WEB_BUNDLE_DIR = path.join(root, 'test-results', 'web-bundle');
 
-export function exportPhoneBundles(outputDir = PHONE_BUNDLES_DIR) {
+/** Runs `expo export` for these platforms into `outputDir`, with source maps. */
+function expoExport(platforms, outputDir) {
   execFileSync(
     'npx',
     [
       'expo',
       'export',
-      ...PHONE_PLATFORMS.flatMap((p) => ['--platform', p]),
+      ...platforms.flatMap((p) => ['--platform', p]),
       '--dump-sourcemap',
       '--output-dir',
       path.relative(root, outputDir),
     ],
     { cwd: root, stdio: 'inherit' },
   );
+}
+
+/** A source map's module path with forward slashes, as the patterns above spell them. */
+function slashed(module) {
+  return module.replaceAll('\\', '/');
+}
+
+function ruleFor(rules, module) {
+  return rules.find(({ pattern }) => pattern.test(slashed(module)));
+}
+
+export function exportPhoneBundles(outputDir = PHONE_BUNDLES_DIR) {
+  expoExport(PHONE_PLATFORMS, outputDir);
 }
 
 /** Each platform's bundle as the export's metadata names it, with its module list. */
@@ -66,29 +80,17 @@ export function bundleProblems({ platform, file, modules }) {
   if (!head.equals(HERMES_MAGIC)) problems.push(`${platform}: ${file} is not Hermes bytecode`);
   if (modules.length === 0) problems.push(`${platform}: the source map lists no modules`);
   for (const module of modules) {
-    const rule = WEB_ONLY.find(({ pattern }) => pattern.test(module.replaceAll('\\', '/')));
+    const rule = ruleFor(WEB_ONLY, module);
     if (rule) problems.push(`${platform}: ${module} (${rule.why}) is in the phone bundle`);
   }
-  if (!modules.some((module) => ADS_SDK.test(module.replaceAll('\\', '/')))) {
+  if (!modules.some((module) => ADS_SDK.test(slashed(module)))) {
     problems.push(`${platform}: the mobile ads SDK is not in the phone bundle`);
   }
   return problems;
 }
 
 export function exportWebBundle(outputDir = WEB_BUNDLE_DIR) {
-  execFileSync(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--dump-sourcemap',
-      '--output-dir',
-      path.relative(root, outputDir),
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
+  expoExport(['web'], outputDir);
 }
 
 /** The modules a source map names; the browser's is an index map, one section per module. */
@@ -113,7 +115,7 @@ export function webBundleProblems({ modules }) {
   const problems = [];
   if (modules.length === 0) problems.push('web: the source maps list no modules');
   for (const module of modules) {
-    const rule = PHONE_ONLY.find(({ pattern }) => pattern.test(module.replaceAll('\\', '/')));
+    const rule = ruleFor(PHONE_ONLY, module);
     if (rule) problems.push(`web: ${module} (${rule.why}) is in the browser bundle`);
   }
   return problems;

@@ -152,6 +152,16 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
       crossTab ? crossTab.withLock(savedListLockName(key), task) : task(),
     );
   }
+  /** Stores `value` under `key` (null: removes it), then tells the other tabs. */
+  async function writeList(
+    { store, crossTab }: SavedTextServices,
+    key: SavedTextListKey,
+    value: string | null,
+  ): Promise<void> {
+    if (value === null) await store.removeItem(key);
+    else await store.setItem(key, value);
+    await crossTab?.afterWrite(key, value);
+  }
   const { RECENT, FAVORITES } = SAVED_TEXT_KEYS;
   const LINES = SAVED_TEXT_LINES;
 
@@ -170,9 +180,8 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
         const next = [...current, item];
         const value = serializeSavedTextList(next);
         writing = true;
-        await store.setItem(RECENT, value);
+        await writeList(services, RECENT, value);
         writing = false;
-        await services.crossTab?.afterWrite(RECENT, value);
         setRecent?.(next);
         log.info(value, LINES.RECENT_ADDED);
       } catch (error) {
@@ -192,9 +201,8 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
         const next = [...parseSavedTextList(await store.getItem(FAVORITES)), item];
         const value = serializeSavedTextList(next);
         writing = true;
-        await store.setItem(FAVORITES, value);
+        await writeList(services, FAVORITES, value);
         writing = false;
-        await services.crossTab?.afterWrite(FAVORITES, value);
         setFavorites?.(next);
         alerts.alert(FAVORITE_ADDED_ALERT);
       } catch (error) {
@@ -238,9 +246,7 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
         const current = parseSavedTextList(await store.getItem(list));
         const next = current.filter((entry) => entry !== text);
         if (next.length !== current.length) {
-          const value = serializeSavedTextList(next);
-          await store.setItem(list, value);
-          await services.crossTab?.afterWrite(list, value);
+          await writeList(services, list, serializeSavedTextList(next));
         }
         return { status: 'removed', list: next };
       } catch (error) {
@@ -252,11 +258,10 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
 
   function clearSavedTexts(list: SavedTextListKey): Promise<ClearSavedTextsResult> {
     const services = getServices();
-    const { store, log } = services;
+    const { log } = services;
     return enqueueChange(services, list, async (): Promise<ClearSavedTextsResult> => {
       try {
-        await store.removeItem(list);
-        await services.crossTab?.afterWrite(list, null);
+        await writeList(services, list, null);
         return { status: 'cleared' };
       } catch (error) {
         log.error(LINES.CLEAR_ERROR, error);

@@ -4,7 +4,7 @@
 // asking for its module first.
 import { TurboModuleRegistry } from 'react-native';
 
-export function hasNativeModule(name: string): boolean {
+function hasNativeModule(name: string): boolean {
   return TurboModuleRegistry.get(name) != null;
 }
 

@@ -7,6 +7,8 @@ import { View } from 'react-native';
 
 import type { AdsSdk } from '../ads/sdkAds';
 import type { ConsentChoices, ConsentStatus } from '../ads/types';
+import type { FailOptions } from './scripted';
+import { Scripted } from './scripted';
 
 type EventType = 'loaded' | 'error' | 'opened' | 'closed' | 'clicked' | 'paid' | 'impression';
 
@@ -109,38 +111,53 @@ export interface MockBannerProps {
   onAdFailedToLoad?: (error: Error) => void;
 }
 
+export type AdsSdkCall =
+  | 'initialize'
+  | 'requestInfoUpdate'
+  | 'loadAndShowConsentFormIfRequired'
+  | 'showForm'
+  | 'getUserChoices';
+
+/** The consent calls and the start-up answer through it, so `fail(call)` refuses one. */
+class SdkCalls extends Scripted<AdsSdkCall> {
+  readonly made: AdsSdkCall[] = [];
+
+  make<T>(call: AdsSdkCall, value: () => T): Promise<T> {
+    this.made.push(call);
+    return this.answer(call, value);
+  }
+}
+
 export interface AdsSdkMock {
   sdk: AdsSdk;
   /** Every consent call and the start-up, in order. */
-  calls: string[];
+  calls: AdsSdkCall[];
+  /** The next `call` (or the next `times`) rejects. */
+  fail(call: AdsSdkCall, options?: FailOptions): void;
   consent: {
     info: { status: ConsentStatus; isConsentFormAvailable: boolean };
     statusAfterLoadAndShow?: ConsentStatus;
     statusAfterShowForm: ConsentStatus;
     choices: ConsentChoices | null;
-    failure: { call: string; error: Error } | null;
   };
   interstitials: MockSdkInterstitial[];
   banners: MockBannerProps[];
 }
 
 export function createAdsSdkMock(): AdsSdkMock {
+  const calls = new SdkCalls();
+  const answer = <T,>(call: AdsSdkCall, value: () => T): Promise<T> => calls.make(call, value);
   const mock: AdsSdkMock = {
     sdk: undefined as unknown as AdsSdk,
-    calls: [],
+    calls: calls.made,
+    fail: (call, options) => void calls.fail(call, options),
     consent: {
       info: { status: 'NOT_REQUIRED', isConsentFormAvailable: false },
       statusAfterShowForm: 'OBTAINED',
       choices: null,
-      failure: null,
     },
     interstitials: [],
     banners: [],
-  };
-  const answer = async <T,>(call: string, value: () => T): Promise<T> => {
-    mock.calls.push(call);
-    if (mock.consent.failure?.call === call) throw mock.consent.failure.error;
-    return value();
   };
   const info = (status: ConsentStatus): SdkConsentInfo => ({
     status,

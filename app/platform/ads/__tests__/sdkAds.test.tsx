@@ -19,7 +19,7 @@ import {
 } from '@/testing';
 
 import { createAdsSdkMock } from '../../testing/mockAdsSdk';
-import type { AdsSdkMock } from '../../testing/mockAdsSdk';
+import type { AdsSdkCall, AdsSdkMock } from '../../testing/mockAdsSdk';
 import { BannerAd } from '../BannerAd';
 import { consentChoices } from '../choices';
 import { createSdkMobileAds, isSdkMobileAds } from '../sdkAds';
@@ -67,14 +67,14 @@ describe('the consent flow on the SDK', () => {
     expect(mock.calls).toEqual(FLOW);
   });
 
-  it.each(['requestInfoUpdate', 'showForm', 'getUserChoices'])(
+  it.each<AdsSdkCall>(['requestInfoUpdate', 'showForm', 'getUserChoices'])(
     'logs a failing %s and starts nothing after it',
     async (call) => {
       const fakes = installFakePlatform();
       mock.consent.info = { status: 'REQUIRED', isConsentFormAvailable: true };
       mock.consent.choices = consentChoices(false);
       const error = new Error('offline');
-      mock.consent.failure = { call, error };
+      mock.fail(call, { error });
       await runAdsConsentFlow(createSdkMobileAds(mock.sdk));
       expect(mock.calls[mock.calls.length - 1]).toBe(call);
       expect(mock.calls).not.toContain('initialize');
