@@ -1,20 +1,22 @@
-// A button that is its label: the label is also what a screen reader says.
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+// A button that is its label: the label is also what a screen reader says. Text buttons stand
+// side by side, so by default a finger reaches none past its edge.
+import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
-import { PressableOpacity } from './PressableOpacity';
+import type { IconButtonProps } from './IconButton';
+import { IconButton } from './IconButton';
 
-export interface TextButtonProps {
-  label: string;
-  onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
+export interface TextButtonProps extends Pick<
+  IconButtonProps,
+  'label' | 'onPress' | 'style' | 'hitSlop'
+> {
   textStyle?: StyleProp<TextStyle>;
 }
 
-export function TextButton({ label, onPress, style, textStyle }: TextButtonProps) {
+export function TextButton({ label, onPress, style, textStyle, hitSlop = 0 }: TextButtonProps) {
   return (
-    <PressableOpacity role="button" accessibilityLabel={label} onPress={onPress} style={style}>
+    <IconButton label={label} onPress={onPress} hitSlop={hitSlop} style={style}>
       <Text style={textStyle}>{label}</Text>
-    </PressableOpacity>
+    </IconButton>
   );
 }

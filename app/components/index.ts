@@ -10,4 +10,5 @@ export * from './IconButton';
 export * from './Marquee';
 export * from './marqueePlan';
 export * from './PressableOpacity';
+export * from './SheetFrame';
 export * from './TextButton';

@@ -3,10 +3,11 @@
 // the hardware back button); dragging does nothing, so a drag down cannot close it by mistake.
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, EXTRA_COLORS } from '@/theme/colors';
+import { SheetFrame } from '@/components';
+import { COLORS } from '@/theme/colors';
 import { useAppWindowDimensions } from '@/theme/window';
 
 export const SHEET_HEIGHT_SHARE = 0.6;
@@ -51,49 +52,34 @@ export function SymbolSheet({ open, onRequestClose, title, children }: SymbolShe
   const radius = width * SHEET_CORNER_SHARE;
 
   return (
-    <Modal
+    <SheetFrame
       visible={shown}
-      transparent
-      animationType="none"
       onRequestClose={onRequestClose}
-      // Drawn under both system bars, as the app is (edge to edge); the sheet keeps its content
-      // above the bottom inset itself.
-      statusBarTranslucent
-      navigationBarTranslucent
+      label={title}
+      animationType="none"
       testID="symbol-sheet-modal"
-      aria-label={title}
+      backdropTestID="symbol-sheet-backdrop"
     >
-      <View style={styles.fill}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onRequestClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="symbol-sheet-backdrop"
-        />
-        <Animated.View
-          testID="symbol-sheet"
-          style={[
-            styles.sheet,
-            {
-              width,
-              height: sheetHeight,
-              paddingBottom: insets.bottom,
-              borderTopLeftRadius: radius,
-              borderTopRightRadius: radius,
-              transform: [{ translateY }],
-            },
-          ]}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+      <Animated.View
+        testID="symbol-sheet"
+        style={[
+          styles.sheet,
+          {
+            width,
+            height: sheetHeight,
+            paddingBottom: insets.bottom,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            transform: [{ translateY }],
+          },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { backgroundColor: EXTRA_COLORS.SYMBOL_SHEET_BACKDROP },
   sheet: { backgroundColor: COLORS.CARD_COLOR, overflow: 'hidden' },
 });

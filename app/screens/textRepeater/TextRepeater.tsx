@@ -11,7 +11,9 @@ import {
   CommanHeader,
   CustomCheckbox,
   Icon,
+  ICON_BUTTON_HIT_SLOP,
   IconButton,
+  TextButton,
 } from '@/components';
 import { goBack } from '@/navigation/operations';
 import type { StackParamList } from '@/navigation/screens';
@@ -169,22 +171,18 @@ export function TextRepeater({ navigation }: Props) {
             </View>
           </View>
           <View style={styles.buttons}>
-            <IconButton
+            <TextButton
               label={REPEATER_TEXTS.REPEAT}
               onPress={handleGenerate}
-              hitSlop={0}
               style={[styles.button, styles.repeatButton]}
-            >
-              <Text style={[styles.buttonText, styles.repeatText]}>{REPEATER_TEXTS.REPEAT}</Text>
-            </IconButton>
-            <IconButton
+              textStyle={[styles.buttonText, styles.repeatText]}
+            />
+            <TextButton
               label={REPEATER_TEXTS.RESET}
               onPress={handleReset}
-              hitSlop={0}
               style={[styles.button, styles.resetButton]}
-            >
-              <Text style={[styles.buttonText, styles.resetText]}>{REPEATER_TEXTS.RESET}</Text>
-            </IconButton>
+              textStyle={[styles.buttonText, styles.resetText]}
+            />
           </View>
           {isRepeatClicked ? <Preview result={result} /> : null}
         </ScrollView>
@@ -214,13 +212,13 @@ export function TextRepeater({ navigation }: Props) {
           <View
             style={[styles.doneBar, { paddingBottom: insets.bottom + styles.doneBar.paddingTop }]}
           >
-            <IconButton
+            <TextButton
               label={REPEATER_TEXTS.DONE}
               onPress={() => platform.keyboard.dismiss()}
+              hitSlop={ICON_BUTTON_HIT_SLOP}
               style={styles.doneButton}
-            >
-              <Text style={styles.doneText}>{REPEATER_TEXTS.DONE}</Text>
-            </IconButton>
+              textStyle={styles.doneText}
+            />
           </View>
         ) : null}
       </KeyboardArea>

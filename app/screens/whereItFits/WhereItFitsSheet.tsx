@@ -2,15 +2,15 @@
 // it (the destinations table), and "Copy plain", which copies the plain text it was made from.
 // Home and the saved lists host one each, with useWhereItFits.
 import { useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextButton } from '@/components';
+import { SheetFrame, TextButton } from '@/components';
 import { handleCopy } from '@/sharing';
 import { fitLine, whereItFits } from '@/sharing/whereItFits';
 import { plainText, plainTextOfStyle } from '@/styling/plainText';
 import { previewOf } from '@/text/cut';
-import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
+import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles } from '@/theme/sizes';
 
@@ -65,67 +65,53 @@ export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
   }, [shown, onClose]);
 
   return (
-    <Modal
+    <SheetFrame
       visible={subject !== null}
-      transparent
-      animationType="fade"
       onRequestClose={onClose}
-      // Drawn under both system bars, as the app is; the sheet keeps its buttons above the inset.
-      statusBarTranslucent
-      navigationBarTranslucent
-      aria-label={WHERE_IT_FITS}
+      label={WHERE_IT_FITS}
+      animationType="fade"
+      backdropTestID="where-it-fits-backdrop"
     >
-      <View style={styles.fill}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={CLOSE}
-          testID="where-it-fits-backdrop"
-        />
-        <View
-          style={[styles.sheet, { paddingBottom: styles.sheet.paddingBottom + insets.bottom }]}
-          testID="where-it-fits-sheet"
-        >
-          <Text role="heading" aria-level={2} style={styles.title}>
-            {WHERE_IT_FITS}
+      <View
+        style={[styles.sheet, { paddingBottom: styles.sheet.paddingBottom + insets.bottom }]}
+        testID="where-it-fits-sheet"
+      >
+        <Text role="heading" aria-level={2} style={styles.title}>
+          {WHERE_IT_FITS}
+        </Text>
+        {shown ? (
+          <Text numberOfLines={1} style={styles.subject}>
+            {previewOf(shown.text, SHOWN_CODE_POINTS)}
           </Text>
-          {shown ? (
-            <Text numberOfLines={1} style={styles.subject}>
-              {previewOf(shown.text, SHOWN_CODE_POINTS)}
+        ) : null}
+        <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
+          {lines.map((line) => (
+            <Text key={line} style={styles.line}>
+              {line}
             </Text>
-          ) : null}
-          <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
-            {lines.map((line) => (
-              <Text key={line} style={styles.line}>
-                {line}
-              </Text>
-            ))}
-          </ScrollView>
-          <View style={styles.buttons}>
-            <TextButton
-              label={COPY_PLAIN}
-              onPress={onCopyPlain}
-              style={[styles.button, styles.primary]}
-              textStyle={styles.primaryText}
-            />
-            <TextButton
-              label={CLOSE}
-              onPress={onClose}
-              style={styles.button}
-              textStyle={styles.buttonText}
-            />
-          </View>
+          ))}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <TextButton
+            label={COPY_PLAIN}
+            onPress={onCopyPlain}
+            style={[styles.button, styles.primary]}
+            textStyle={styles.primaryText}
+          />
+          <TextButton
+            label={CLOSE}
+            onPress={onClose}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
         </View>
       </View>
-    </Modal>
+    </SheetFrame>
   );
 }
 
 const useStyles = sizedStyles((s) =>
   StyleSheet.create({
-    fill: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-    backdrop: { backgroundColor: EXTRA_COLORS.SYMBOL_SHEET_BACKDROP },
     sheet: {
       width: '100%',
       maxWidth: s.box.sheetMaxWidth,

@@ -90,6 +90,27 @@ describe('ResultList', () => {
     expect(screen.getByLabelText('3, C: Hide')).toBeOnTheScreen();
   });
 
+  it('waits again from each new key, so the other rows on screen stay put while typing goes on', async () => {
+    jest.useFakeTimers();
+    const view = await render(<ResultList rows={rowsOf('Hi')} {...handlers} />);
+    await showRows(0, 1);
+    const early = ON_SCREEN_SETTLE_MS / 2;
+    await view.rerender(<ResultList rows={rowsOf('Hid')} {...handlers} />);
+    await act(async () => {
+      jest.advanceTimersByTime(early);
+    });
+    await view.rerender(<ResultList rows={rowsOf('Hide')} {...handlers} />);
+    await act(async () => {
+      jest.advanceTimersByTime(ON_SCREEN_SETTLE_MS - 1);
+    });
+    expect(screen.getByLabelText('1, A: Hide')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2, B: Hi')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByLabelText('2, B: Hide')).toBeOnTheScreen();
+  });
+
   it('shows the newest text on a row that comes on screen, and keeps it when it leaves', async () => {
     jest.useFakeTimers();
     const view = await render(<ResultList rows={rowsOf('Hi')} {...handlers} />);

@@ -1,11 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/screens';
-import { createFakePlatform, press, renderScreen } from '@/testing';
+import type { TestDevice } from '@/testing';
+import {
+  createFakePlatform,
+  DEVICES,
+  IPAD_MINI_PORTRAIT,
+  IPAD_PRO_13,
+  IPHONE_15_PRO,
+  IPHONE_SE,
+  PIXEL_8_GESTURES,
+  PIXEL_8_THREE_BUTTONS,
+  press,
+  renderScreen,
+} from '@/testing';
 import { COLORS } from '@/theme/colors';
+import { SIZES } from '@/theme/sizes';
 import { STRINGS } from '@/theme/strings';
 
-import { OnBoarding } from '../OnBoarding';
+import { artSizeFor, OnBoarding } from '../OnBoarding';
 
 const renderOnboarding = (fakes = createFakePlatform()) =>
   renderScreen(SCREENS.ONBOARDING, OnBoarding, { fakes });
@@ -105,4 +118,31 @@ describe('OnBoarding', () => {
     ]);
     expect(navigations(actions)).toEqual([SCREENS.TABS, SCREENS.TABS]);
   });
+});
+
+describe('the onboarding picture on each device', () => {
+  // The windows where the drawn size leaves room: it is kept there as drawn.
+  const roomy = new Set<TestDevice>([
+    IPHONE_SE,
+    IPHONE_15_PRO,
+    PIXEL_8_GESTURES,
+    PIXEL_8_THREE_BUTTONS,
+    IPAD_MINI_PORTRAIT,
+    IPAD_PRO_13,
+  ]);
+
+  it.each(DEVICES.map((device) => [device.name, device] as const))(
+    'fits in half of the page between the insets on %s, in proportion',
+    (_name, device) => {
+      const sizes = SIZES[device.windowClass];
+      const drawn = sizes.icon.onboardingArt;
+      const art = artSizeFor(sizes, device.window, device.insets);
+      const { top, bottom, left, right } = device.insets;
+      expect(art.height).toBeLessThanOrEqual((device.window.height - top - bottom) / 2);
+      expect(art.width).toBeLessThanOrEqual(device.window.width - left - right);
+      expect(art.width / art.height).toBeCloseTo(drawn.width / drawn.height, 1);
+      if (roomy.has(device)) expect(art).toEqual(drawn);
+      else expect(art.height).toBeLessThan(drawn.height);
+    },
+  );
 });
