@@ -66,6 +66,26 @@ function layerZones() {
   return zones;
 }
 
+// Which platform the app runs on is asked of app/theme/platform.ts; files made for one platform
+// (`*.web.tsx`, `*.native.ts`, ...) and the platform services are the other places that know.
+const PLATFORM_FACTS = ['OS', 'select', 'isPad', 'Version'];
+const PLATFORM_FILES = [
+  'app/theme/platform.ts',
+  'app/platform/**',
+  '**/*.{web,native,ios,android}.{ts,tsx}',
+];
+const platformFacts = [
+  'error',
+  {
+    selector: `MemberExpression[object.name='Platform'][property.name=/^(${PLATFORM_FACTS.join('|')})$/]`,
+    message: 'Ask app/theme/platform.ts (IS_WEB, currentOS(), ...) instead of reading Platform.',
+  },
+  {
+    selector: "TSQualifiedName[left.name='Platform']",
+    message: 'Use the OS type of app/theme/platform.ts.',
+  },
+];
+
 const shippedZones = [
   ...layerZones(),
   ...TEST_CODE.map((folder) => ({
@@ -106,6 +126,15 @@ module.exports = defineConfig([
     files: ['app/**'],
     ignores: ['**/__tests__/**', ...TEST_CODE.map((folder) => `app/${folder}/**`)],
     rules: { 'import/no-restricted-paths': ['error', { zones: shippedZones }] },
+  },
+  {
+    files: ['app/**'],
+    ignores: [
+      '**/__tests__/**',
+      ...TEST_CODE.map((folder) => `app/${folder}/**`),
+      ...PLATFORM_FILES,
+    ],
+    rules: { 'no-restricted-syntax': platformFacts },
   },
   {
     files: TEST_CODE.filter((folder) => folder !== 'testing').map((folder) => `app/${folder}/**`),

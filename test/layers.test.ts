@@ -13,13 +13,16 @@ const root = path.resolve(__dirname, '..');
 const config = require('../eslint.config.js');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
-/** The layer-rule messages ESLint gives for `source` as if it were the file at `file`. */
-async function layerErrors(file: string, source: string): Promise<string[]> {
+/** The messages of `rule` ESLint gives for `source` as if it were the file at `file`. */
+async function ruleErrors(rule: string, file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
   return (result?.messages ?? [])
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .filter((message) => message.ruleId === rule)
     .map((message) => message.message);
 }
+
+const layerErrors = (file: string, source: string) =>
+  ruleErrors('import/no-restricted-paths', file, source);
 
 // ESLint loads the TypeScript parser and resolver on the first file.
 jest.setTimeout(30_000);
@@ -103,5 +106,48 @@ describe('the layer rule', () => {
       if ((await layerErrors(`app/${folder}/probe.ts`, source)).length === 0) unplaced.push(folder);
     }
     expect(unplaced).toEqual([]);
+  });
+});
+
+describe('the platform-facts rule', () => {
+  const platformErrors = (file: string, source: string) =>
+    ruleErrors('no-restricted-syntax', file, `import { Platform } from 'react-native';\n${source}`);
+
+  it.each([
+    [
+      'a screen, reading the OS',
+      'app/screens/home/probe.ts',
+      "export const web = Platform.OS === 'web';",
+    ],
+    [
+      'a component, picking by platform',
+      'app/components/probe.tsx',
+      'export const gap = Platform.select({ ios: 1, default: 2 });',
+    ],
+    [
+      'the navigation, asking for an iPad',
+      'app/navigation/probe.ts',
+      'export const pad = Platform.isPad;',
+    ],
+    [
+      'the theme, beside the platform module',
+      'app/theme/probe.ts',
+      'export const api = Platform.Version;',
+    ],
+    ['a type of the OS', 'app/screens/onboarding/probe.ts', 'export type Os = typeof Platform.OS;'],
+  ])('fails %s', async (_name, file, source) => {
+    expect(await platformErrors(file, source)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the platform module', 'app/theme/platform.ts'],
+    ['a web file', 'app/screens/onboarding/probe.web.tsx'],
+    ['a native file', 'app/screens/onboarding/probe.native.tsx'],
+    ['an iOS file', 'app/components/probe.ios.ts'],
+    ['an Android file', 'app/components/probe.android.ts'],
+    ['a platform service', 'app/platform/deviceInfo/probe.ts'],
+    ['a test', 'app/screens/home/__tests__/probe.test.ts'],
+  ])('lets %s read it', async (_name, file) => {
+    expect(await platformErrors(file, "export const web = Platform.OS === 'web';")).toEqual([]);
   });
 });

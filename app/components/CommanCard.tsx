@@ -4,11 +4,12 @@
 // where no list is given. The saved-list flag wins over the settings flag when both are set.
 import { memo, useMemo } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { previewOf } from '@/text/cut';
 import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
+import { IS_WEB } from '@/theme/platform';
 import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
@@ -131,7 +132,7 @@ export function rowReading(serialNumber: number | undefined, previewText: string
 }
 
 // The web reads the group's label; its parts would otherwise be read a second time.
-const HIDE_PARTS_FROM_READER = Platform.OS === 'web';
+const HIDE_PARTS_FROM_READER = IS_WEB;
 
 /** Room for three digits: numbers 1 to 999 get one box, so every row's text starts alike. */
 const BADGE_DIGITS = 3;

@@ -3,7 +3,9 @@
 // click, which the browser reports the same way). Without an action it is a plain view.
 import type { ReactNode } from 'react';
 import type { AccessibilityActionEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
-import { Platform, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { isWebNow } from '@/theme/platform';
 
 export interface LongPressAreaProps extends Pick<
   ViewProps,
@@ -43,20 +45,19 @@ export function LongPressArea({
       </View>
     );
   }
-  const web =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: WebKeyEvent) => {
-            if (!isContextMenuKey(event)) return;
-            event.preventDefault();
-            onLongPress();
-          },
-          onContextMenu: (event: WebKeyEvent) => {
-            event.preventDefault();
-            onLongPress();
-          },
-        }
-      : {};
+  const web = isWebNow()
+    ? {
+        onKeyDown: (event: WebKeyEvent) => {
+          if (!isContextMenuKey(event)) return;
+          event.preventDefault();
+          onLongPress();
+        },
+        onContextMenu: (event: WebKeyEvent) => {
+          event.preventDefault();
+          onLongPress();
+        },
+      }
+    : {};
   return (
     <Pressable
       style={style}

@@ -8,9 +8,10 @@ import type {
   ViewInstance,
   ViewStyle,
 } from 'react-native';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { previewOf } from '@/text/cut';
+import { IS_WEB, USE_NATIVE_DRIVER } from '@/theme/platform';
 import { useAppWindowDimensions } from '@/theme/window';
 
 import { marqueePlan } from './marqueePlan';
@@ -25,7 +26,6 @@ export interface MarqueeProps {
 
 // The track is far wider than any area so the text is measured at its natural width.
 const TRACK_WIDTH = 100000;
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 /**
  * In the browser a text first stands still this long: it can be read from its start, and while
  * someone types (each change starts the loop afresh) no row moves, so the frames stay cheap.
@@ -36,13 +36,13 @@ export const WEB_START_DELAY_MS = 1000;
  * change: watching each row's size would cost a layout pass in the way of the next key.
  */
 const WEB_MEASURE_AFTER_MS = 250;
-const MEASURE_WHEN_STILL = Platform.OS === 'web';
+const MEASURE_WHEN_STILL = IS_WEB;
 
 /**
  * In the browser the Web Animations interface moves the track (below), so it is a plain view:
  * an animated one would redo its animated props on every new text, in the way of typing.
  */
-const WEB_TRACK = Platform.OS === 'web';
+const WEB_TRACK = IS_WEB;
 const Track = WEB_TRACK ? View : Animated.View;
 
 /** The part of a browser element's Web Animations interface the marquee uses. */
@@ -93,7 +93,7 @@ export const Marquee = memo(function Marquee({
     if (distance === 0) return undefined;
     // In the browser the compositor runs the loop; driven from script, a screenful of moving
     // rows would cost a style write per row on every frame, in the way of typing.
-    const node = Platform.OS === 'web' ? (track.current as unknown as WebAnimatable | null) : null;
+    const node = IS_WEB ? (track.current as unknown as WebAnimatable | null) : null;
     if (node && typeof node.animate === 'function') {
       const pass = node.animate(
         [{ transform: 'translateX(0px)' }, { transform: `translateX(${-distance}px)` }],
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', width: TRACK_WIDTH },
   // Its own layer in the browser while it moves, so it is shifted, not painted again, each
   // frame. Only then: a layer for every row would cost each keystroke's frame more work.
-  moving: Platform.OS === 'web' ? { willChange: 'transform' } : {},
+  moving: IS_WEB ? { willChange: 'transform' } : {},
   // A browser collapses runs of spaces unless told otherwise; a row shows what its copy gives.
-  copy: { flexShrink: 0, ...(Platform.OS === 'web' && ({ whiteSpace: 'pre' } as TextStyle)) },
+  copy: { flexShrink: 0, ...(IS_WEB && ({ whiteSpace: 'pre' } as TextStyle)) },
   follower: { flexDirection: 'row', flexShrink: 0 },
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { platform } from '@/platform';
@@ -9,6 +9,7 @@ import { PlatformHost } from '@/platform/PlatformHost';
 import { setThemeColor } from '@/platform/themeColor';
 import { SymbolSlotsProvider } from '@/styling/SymbolSlots';
 import { COLORS, EXTRA_COLORS } from '@/theme/colors';
+import { currentOS, IS_WEB } from '@/theme/platform';
 import { columnWidthFor } from '@/theme/window';
 
 import { AppNavigator } from './AppNavigator';
@@ -57,16 +58,13 @@ export function App() {
   // runs on in its own colour rather than stopping at a light page.
   const onSplashArt = currentScreen === '' || currentScreen === SCREENS.ONBOARDING;
   const window = useWindowDimensions();
-  const columnWidth = columnWidthFor(Platform.OS, window.width, window.height);
+  const columnWidth = columnWidthFor(currentOS(), window.width, window.height);
 
   return (
     <SafeAreaProvider>
       <View style={[styles.page, onSplashArt && styles.splashPage]}>
         {/* In a browser the app is the page's main landmark, so nothing sits outside one. */}
-        <View
-          style={[styles.column, { maxWidth: columnWidth }]}
-          role={Platform.OS === 'web' ? 'main' : undefined}
-        >
+        <View style={[styles.column, { maxWidth: columnWidth }]} role={IS_WEB ? 'main' : undefined}>
           {fontsReady ? (
             <View style={styles.content} onLayout={onFirstLayout} testID="app-content">
               <SymbolSlotsProvider>
@@ -96,7 +94,7 @@ const styles = StyleSheet.create({
   // page.
   page: {
     flex: 1,
-    backgroundColor: Platform.OS === 'web' ? EXTRA_COLORS.WEB_PAGE_COLOR : COLORS.BG_COLOR,
+    backgroundColor: IS_WEB ? EXTRA_COLORS.WEB_PAGE_COLOR : COLORS.BG_COLOR,
     alignItems: 'center',
   },
   splashPage: { backgroundColor: COLORS.SPLASH_BG_COLOR },

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { OnBoarding } from '@/screens/onboarding/OnBoarding';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { TextRepeater } from '@/screens/textRepeater/TextRepeater';
+import { IS_IOS } from '@/theme/platform';
 
 import type { StackParamList } from './screens';
 import { SCREENS } from './screens';
@@ -19,7 +19,7 @@ export function AppNavigator() {
       <Stack.Screen
         name={SCREENS.TABS}
         component={TabNavigation}
-        options={{ gestureEnabled: Platform.OS !== 'ios' }}
+        options={{ gestureEnabled: !IS_IOS }}
       />
       <Stack.Screen name={SCREENS.TEXT_REPEATER} component={TextRepeater} />
     </Stack.Navigator>

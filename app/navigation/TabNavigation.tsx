@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
@@ -19,6 +18,7 @@ import {
   SETTING_SELECTED,
   SETTING_UNSELECTED,
 } from '@/theme/icons';
+import { IS_WEB } from '@/theme/platform';
 import { useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
 
@@ -50,12 +50,12 @@ export function tabBarHeightFor(windowHeight: number, bottomInset: number, iconH
 
 // A phone's back button returns to Home first; a browser's walks back through every tab visited,
 // as it does through the pages of any site.
-const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'initialRoute';
+const TAB_BACK_BEHAVIOR = IS_WEB ? 'fullHistory' : 'initialRoute';
 
 const HIDDEN_SCENE = { visibility: 'hidden' } as const;
 
 function isHiddenWebTab(key: string, state: { index: number; routes: { key: string }[] }) {
-  return Platform.OS === 'web' && state.routes[state.index]?.key !== key;
+  return IS_WEB && state.routes[state.index]?.key !== key;
 }
 
 export function TabNavigation() {

@@ -3,7 +3,8 @@
 // the address bar keeps what the user opened (splash) or the app's root (onboarding).
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { Platform } from 'react-native';
+
+import { IS_WEB, isWebNow } from '@/theme/platform';
 
 import type { StackParamList, TabScreenName } from './screens';
 import { SCREENS } from './screens';
@@ -97,7 +98,7 @@ export function pathFromState(
 }
 
 export const linking: LinkingOptions<StackParamList> = {
-  enabled: Platform.OS === 'web',
+  enabled: IS_WEB,
   prefixes: [],
   config: LINKING_CONFIG,
   // Both ways through `sameOriginPath`: the routes a parse gives keep their path, which the
@@ -126,7 +127,7 @@ export function rememberStartAddress(path: string | undefined): void {
 
 /** The screen the opening address asked for, handed out once. */
 export function takeStartRoute(): StartRoute | undefined {
-  if (!startRead) rememberStartAddress(Platform.OS === 'web' ? currentAddress() : undefined);
+  if (!startRead) rememberStartAddress(isWebNow() ? currentAddress() : undefined);
   const route = pendingStartRoute;
   pendingStartRoute = undefined;
   return route;

@@ -9,10 +9,10 @@ import {
   usePreventRemove,
 } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { platform } from '@/platform';
 import type { BackHandlerFn } from '@/platform/hardwareBack/types';
+import { isWebNow } from '@/theme/platform';
 
 import { takeStartRoute } from './linking';
 import { navigationRef } from './navigationRef';
@@ -41,11 +41,7 @@ function focusedStackRoute(navigation: Handle): string | undefined {
  */
 export function goTo(navigation: Handle, name: ScreenName): void {
   assertScreen(name);
-  if (
-    Platform.OS === 'web' &&
-    name === SCREENS.TABS &&
-    focusedStackRoute(navigation) === SCREENS.ONBOARDING
-  ) {
+  if (isWebNow() && name === SCREENS.TABS && focusedStackRoute(navigation) === SCREENS.ONBOARDING) {
     // In a browser the back button would bring the finished onboarding back: the tabs take
     // its place instead, as they do on every later start.
     navigation.dispatch(StackActions.replace(name));

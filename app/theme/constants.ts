@@ -2,7 +2,8 @@
 // The ad units come from the app config (app.config.ts): the ads service's test units in
 // development and preview builds, the app's own in production builds.
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { currentOS } from './platform';
 
 export interface PlatformConstants {
   RATE_LINK: string | undefined;
@@ -51,7 +52,7 @@ export function pickPlatformConstants(os: string, adUnits?: AdUnitsByPlatform): 
 const configured = Constants.expoConfig?.extra as { adUnits?: AdUnitsByPlatform } | undefined;
 
 export const { RATE_LINK, MORE_APPS_LINK, BANNER_AD_ID, INTER_AD_ID } = pickPlatformConstants(
-  Platform.OS,
+  currentOS(),
   configured?.adUnits,
 );
 

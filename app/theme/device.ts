@@ -1,7 +1,9 @@
 // Platform facts that change where things are drawn: the notched iPhones, whose status bar
 // needs a taller header inset, and the space a header leaves above its title. Drawn sizes
 // depend on the window class instead (window.ts, sizes.ts).
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
+
+import { currentOS, isPadNow } from './platform';
 
 export interface DeviceFacts {
   os: string;
@@ -38,8 +40,8 @@ export function headerTopSpaceFor(os: string, iphoneXOrLater: boolean, topInset:
 function readDeviceFacts(): DeviceFacts {
   const screen = Dimensions.get('screen');
   return {
-    os: Platform.OS,
-    isPad: Platform.OS === 'ios' && Platform.isPad === true,
+    os: currentOS(),
+    isPad: isPadNow(),
     screenWidth: screen.width,
     screenHeight: screen.height,
   };
@@ -53,5 +55,5 @@ export function headerTopSpace(topInset: number): number {
 
 /** iOS's number pad has no key that finishes the entry, so a field that uses it adds one. */
 export function numberPadNeedsDoneKey(): boolean {
-  return Platform.OS === 'ios';
+  return currentOS() === 'ios';
 }

@@ -4,7 +4,9 @@
 // the page, as wide as its class allows; every window percentage a screen takes is a percentage
 // of that column, not of the whole page.
 import { useMemo } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+
+import { currentOS } from './platform';
 
 export type WindowClass = 'phone' | 'tablet';
 
@@ -43,7 +45,7 @@ export function appWindowFor(os: string, window: AppWindow): AppWindow {
 export function useAppWindowDimensions(): AppWindow {
   const { width, height, scale, fontScale } = useWindowDimensions();
   return useMemo(
-    () => appWindowFor(Platform.OS, { width, height, scale, fontScale }),
+    () => appWindowFor(currentOS(), { width, height, scale, fontScale }),
     [width, height, scale, fontScale],
   );
 }

@@ -3,18 +3,18 @@
 // the hardware back button); dragging does nothing, so a drag down cannot close it by mistake.
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetFrame } from '@/components';
 import { COLORS } from '@/theme/colors';
+import { USE_NATIVE_DRIVER } from '@/theme/platform';
 import { useAppWindowDimensions } from '@/theme/window';
 
 export const SHEET_HEIGHT_SHARE = 0.6;
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
 export const SHEET_CORNER_SHARE = 0.1;
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface SymbolSheetProps {
   open: boolean;

@@ -1,15 +1,16 @@
 // What the last onboarding page's button starts. Each step catches its own failure: none of them
 // may stop the others, and the user can always press again.
-import { Platform } from 'react-native';
 
 import { platform } from '@/platform';
 import { STORED_KEYS } from '@/platform/keyValueStore/storedKeys';
 import { setLogIn } from '@/storage/logIn';
+import type { OS } from '@/theme/platform';
+import { currentOS } from '@/theme/platform';
 
 export interface OnboardingDeps {
   /** Puts the tabs on top of the onboarding. */
   goToTabs: () => void;
-  os?: typeof Platform.OS;
+  os?: OS;
 }
 
 export async function andoridRequestPermission(goToTabs: () => void): Promise<void> {
@@ -23,7 +24,7 @@ export async function andoridRequestPermission(goToTabs: () => void): Promise<vo
 
 export async function handlePermission({
   goToTabs,
-  os = Platform.OS,
+  os = currentOS(),
 }: OnboardingDeps): Promise<void> {
   await setLogIn('true');
   if (os === 'ios') {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CoverImage } from '@/components/CoverImage';
 import { Icon } from '@/components/Icon';
@@ -9,6 +9,7 @@ import type { StackParamList } from '@/navigation/screens';
 import { platform } from '@/platform';
 import { COLORS } from '@/theme/colors';
 import { SPLASH_LOGO } from '@/theme/icons';
+import { currentOS } from '@/theme/platform';
 import type { SizeTokens } from '@/theme/sizes';
 import { useSizes } from '@/theme/sizes';
 import type { WindowClass } from '@/theme/window';
@@ -34,7 +35,7 @@ export function SplashScreen({ navigation }: Props) {
     void runStartupRouting((name) => resetToStart(navigation, name), platform.ads);
   }, [navigation]);
 
-  const size = logoSize(useSizes(), useWindowClass(), Platform.OS);
+  const size = logoSize(useSizes(), useWindowClass(), currentOS());
   return (
     <View style={styles.container}>
       <CoverImage source={BG_SPLASH} style={styles.background}>

@@ -1,0 +1,28 @@
+// The one place the app asks which platform it runs on; everything else asks this module
+// (the lint rule forbids `Platform.OS` and `Platform.select` elsewhere, platform files aside).
+// The constants are fixed when the bundle loads, as the platform is. What a test moves between
+// devices while it runs (the layouts, the header space, the splash logo) reads `currentOS()`
+// when it draws instead.
+import { Platform } from 'react-native';
+
+export type OS = typeof Platform.OS;
+
+/** The platform as it is now; tests put the app on another device between renders. */
+export function currentOS(): OS {
+  return Platform.OS;
+}
+
+export function isWebNow(): boolean {
+  return Platform.OS === 'web';
+}
+
+/** An iPad, whatever the size of the app's window on it. */
+export function isPadNow(): boolean {
+  return Platform.OS === 'ios' && Platform.isPad === true;
+}
+
+export const IS_WEB = Platform.OS === 'web';
+export const IS_IOS = Platform.OS === 'ios';
+export const IS_ANDROID = Platform.OS === 'android';
+/** Native drivers run animations off the JS thread; the web has none. */
+export const USE_NATIVE_DRIVER = !IS_WEB;
