@@ -26,14 +26,11 @@ const LAYERS = [
   ['storage', 'styling'],
   ['sharing'],
   ['components'],
+  ['routes'],
+  ['sheets'],
   ['screens'],
   ['navigation'],
 ];
-
-// What a screen may take from the navigation: the route names and the navigation operations.
-// They and what they import sit below the screens.
-const NAVIGATION_FOR_SCREENS = ['./screens.ts', './operations.ts'];
-const NAVIGATION_BELOW_SCREENS = ['screens.ts', 'operations.ts', 'linking.ts', 'navigationRef.ts'];
 
 // Code that only tests run; nothing the app ships may import it. `app/testing` (the render
 // helper) sits above the navigation, the fakes with the platform, the encoder fixtures with
@@ -48,20 +45,13 @@ function layerZones() {
       const from = [...above, ...layer.filter((other) => other !== folder)];
       for (const higher of from) {
         const where = layer.includes(higher) ? 'shares a layer with' : 'sits below';
-        const zone = {
+        zones.push({
           target: `./app/${folder}`,
           from: `./app/${higher}`,
           message: `app/${folder} ${where} app/${higher}: move the shared part down, or pass it in.`,
-        };
-        if (folder === 'screens' && higher === 'navigation') zone.except = NAVIGATION_FOR_SCREENS;
-        zones.push(zone);
+        });
       }
     }
-  });
-  zones.push({
-    target: NAVIGATION_BELOW_SCREENS.map((file) => `./app/navigation/${file}`),
-    from: './app/screens',
-    message: 'The screens import this file, so it must not import them.',
   });
   return zones;
 }

@@ -58,3 +58,12 @@ afterEach(() => {
   restorePlatform();
   jest.useRealTimers();
 });
+
+// The overlay services' stores, recorded so the test kit can take everything off show.
+jest.mock('@/platform/host/store', () =>
+  // A factory may not reach outside itself, so the recorder comes in through require.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/platform/testing/hostStores').recordingStoreModule(
+    jest.requireActual('@/platform/host/store'),
+  ),
+);

@@ -45,7 +45,22 @@ describe('the layer rule', () => {
     ['the text helpers', 'app/text/probe.ts', "import { COLORS } from '@/theme/colors';"],
     ['a screen', 'app/screens/home/probe.ts', "import { App } from '@/navigation/App';"],
     ['a relative path', 'app/theme/probe.ts', "import { platform } from '../platform';"],
-    ['the route names', 'app/navigation/screens.ts', "import { Home } from '@/screens/home/Home';"],
+    ['the route names', 'app/routes/screens.ts', "import { Home } from '@/screens/home/Home';"],
+    [
+      'the navigation operations',
+      'app/routes/operations.ts',
+      "import { App } from '@/navigation/App';",
+    ],
+    [
+      'a sheet, from a screen',
+      'app/sheets/whereItFits/probe.ts',
+      "import { Home } from '@/screens/home/Home';",
+    ],
+    [
+      'a component, from the navigation operations',
+      'app/components/probe.ts',
+      "import { goTo } from '@/routes/operations';",
+    ],
     [
       'shipped code, from the test kit',
       'app/screens/home/probe.ts',
@@ -74,12 +89,17 @@ describe('the layer rule', () => {
     [
       'a screen, from the route names',
       'app/screens/home/probe.ts',
-      "import { SCREENS } from '@/navigation/screens';",
+      "import { SCREENS } from '@/routes/screens';",
     ],
     [
       'a screen, from the navigation operations',
       'app/screens/home/probe.ts',
-      "import { goTo } from '@/navigation/operations';",
+      "import { goTo } from '@/routes/operations';",
+    ],
+    [
+      'a screen, from a sheet',
+      'app/screens/home/probe.ts',
+      "import { WhereItFitsSheet } from '@/sheets/whereItFits/WhereItFitsSheet';",
     ],
     [
       'a test, from anything',

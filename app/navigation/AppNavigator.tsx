@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { StackParamList } from '@/routes/screens';
+import { SCREENS } from '@/routes/screens';
 import { OnBoarding } from '@/screens/onboarding/OnBoarding';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { TextRepeater } from '@/screens/textRepeater/TextRepeater';
 import { IS_IOS } from '@/theme/platform';
 
-import type { StackParamList } from './screens';
-import { SCREENS } from './screens';
 import { TabNavigation } from './TabNavigation';
 
 const Stack = createNativeStackNavigator<StackParamList>();

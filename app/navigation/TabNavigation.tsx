@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import type { TabParamList, TabScreenName } from '@/routes/screens';
+import { SCREENS, TAB_LABELS } from '@/routes/screens';
 import { FavoritesScreen } from '@/screens/favourites/FavoritesScreen';
 import { Home } from '@/screens/home/Home';
 import { RecentScreen } from '@/screens/recent/RecentScreen';
@@ -21,9 +23,6 @@ import {
 import { IS_WEB } from '@/theme/platform';
 import { useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
-
-import type { TabParamList, TabScreenName } from './screens';
-import { SCREENS, TAB_LABELS } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

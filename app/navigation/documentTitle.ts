@@ -1,8 +1,7 @@
 // The browser tab's title for the focused screen.
+import type { ScreenName } from '@/routes/screens';
+import { TAB_LABELS } from '@/routes/screens';
 import { STRINGS } from '@/theme/strings';
-
-import type { ScreenName } from './screens';
-import { TAB_LABELS } from './screens';
 
 export const APP_TITLE = 'Tovrin Text';
 

@@ -1,6 +1,5 @@
+import { SCREENS } from '@/routes/screens';
 import { COLORS } from '@/theme/colors';
-
-import { SCREENS } from './screens';
 
 // The background only shows where the system lets an app colour the status bar; with Android's
 // edge-to-edge layout the screen behind it shows through instead.

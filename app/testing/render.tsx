@@ -28,11 +28,11 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { StackScreenName } from '@/navigation/screens';
 import { replacePlatform } from '@/platform';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { createFakePlatform, flushPromises, resetPlatformOverlays } from '@/platform/testing';
 import type { FakePlatform } from '@/platform/testing';
+import type { StackScreenName } from '@/routes/screens';
 import { SymbolSlotsProvider } from '@/styling/SymbolSlots';
 
 export interface RenderOptions {

@@ -4,7 +4,7 @@ import type { FakePlatform } from '@/testing';
 import { createFakePlatform, press, render, settle } from '@/testing';
 
 import { App, navigationRef } from '../App';
-import { rememberStartAddress } from '../linking';
+import { rememberStartAddress } from '@/routes/linking';
 
 // What the status bar was last drawn with.
 const mockStatusBar = jest.fn();

@@ -31,9 +31,3 @@ export function closeInterstitial(id: number): void {
 export function useInterstitialOnShow(): InterstitialOnShow | null {
   return useStore(onShow);
 }
-
-/** Tests: takes any ad off the screen without reporting it closed. */
-export function resetInterstitialOverlay(): void {
-  closers.clear();
-  onShow.set(null);
-}

@@ -49,9 +49,3 @@ export function answerDialog(id: number, buttonIndex: number): void {
 export function useDialogOnShow(): OpenDialog | undefined {
   return useStore(queue)[0];
 }
-
-/** Tests: forgets every dialog (their answers never come). */
-export function resetDialogs(): void {
-  answers.clear();
-  queue.set([]);
-}

@@ -26,8 +26,3 @@ export function closeFallbackSheet(id?: number): void {
 export function useFallbackSheet(): FallbackSheet | null {
   return useStore(sheet);
 }
-
-/** Tests: takes the sheet away. */
-export function resetFallbackSheet(): void {
-  sheet.set(null);
-}

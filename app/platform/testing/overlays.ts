@@ -1,10 +1,7 @@
-// Tests that render `PlatformHost` start and end with nothing on show.
-import { resetInterstitialOverlay } from '../ads/interstitialOverlay';
-import { resetDialogs } from '../host/dialogs';
-import { resetFallbackSheet } from '../shareSheet/fallbackSheet';
+// Tests that render `PlatformHost` start and end with nothing on show. A dialog taken away
+// this way never answers, and an ad taken away never reports itself closed.
+import { resetHostStores } from './hostStores';
 
 export function resetPlatformOverlays(): void {
-  resetDialogs();
-  resetFallbackSheet();
-  resetInterstitialOverlay();
+  resetHostStores();
 }

@@ -6,8 +6,8 @@ import type { TestInstance } from 'test-renderer';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { SCREENS, TAB_LABELS } from '@/navigation/screens';
 import { TabNavigation } from '@/navigation/TabNavigation';
+import { SCREENS, TAB_LABELS } from '@/routes/screens';
 import type { TestDevice } from '@/testing';
 import {
   DEVICES,

@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-import type { TabParamList } from '@/navigation/screens';
+import type { TabParamList } from '@/routes/screens';
 import { SavedListScreen } from '@/screens/savedLists/SavedListScreen';
 import { SAVED_LIST_SCREENS } from '@/screens/savedLists/savedListScreens';
 

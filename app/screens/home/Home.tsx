@@ -6,20 +6,20 @@ import { StyleSheet } from 'react-native';
 
 import type { TextCategory } from '@/components';
 import { CommanBackground, CommanEditInput, CommanHeader, CommanTabs } from '@/components';
-import { exitApp, goBack, goTo, useHardwareBack, useScreenFocus } from '@/navigation/operations';
-import type { TabParamList } from '@/navigation/screens';
-import { SCREENS } from '@/navigation/screens';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
-import { useWhereItFits, WhereItFitsSheet } from '@/screens/whereItFits/WhereItFitsSheet';
+import { exitApp, goBack, goTo, useHardwareBack, useScreenFocus } from '@/routes/operations';
+import type { TabParamList } from '@/routes/screens';
+import { SCREENS } from '@/routes/screens';
+import { useWhereItFits, WhereItFitsSheet } from '@/sheets/whereItFits/WhereItFitsSheet';
 import { array } from '@/styling/catalogues';
 import { hasStyledLetters, plainText } from '@/styling/plainText';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import { FONTS } from '@/theme/fonts';
-import { sizedStyles, useSizes } from '@/theme/sizes';
 import { CLEAR_ICON, CLOSE_ICON_, EDIT_ICON, REPEAT_ICON } from '@/theme/icons';
+import { sizedStyles, useSizes } from '@/theme/sizes';
 
 import { runLaunchCounter } from './launchCounter';
 import type { PickerSlot } from './NicknameEditor';

@@ -25,7 +25,7 @@ import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
 
-import { WHERE_IT_FITS } from '@/screens/whereItFits/WhereItFitsSheet';
+import { WHERE_IT_FITS } from '@/sheets/whereItFits/WhereItFitsSheet';
 
 import type { ResultRowData } from './rows';
 import { RowsStore } from './rowsStore';

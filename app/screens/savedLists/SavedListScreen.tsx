@@ -7,8 +7,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import type { RowAction } from '@/components';
 import { bindRowActions, CommanBackground, CommanCard, CommanHeader } from '@/components';
-import { useExitOnHardwareBack } from '@/navigation/operations';
 import { BannerAd } from '@/platform/ads/BannerAd';
+import { useExitOnHardwareBack } from '@/routes/operations';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import { FONTS } from '@/theme/fonts';
@@ -18,7 +18,7 @@ import {
   useWhereItFits,
   WHERE_IT_FITS,
   WhereItFitsSheet,
-} from '@/screens/whereItFits/WhereItFitsSheet';
+} from '@/sheets/whereItFits/WhereItFitsSheet';
 
 import type { SavedListScreenConfig } from './savedListScreens';
 import { CLEAR_ALL, savedListRowActions } from './savedListScreens';

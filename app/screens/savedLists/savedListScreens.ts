@@ -7,8 +7,6 @@ import type { LoadSavedTextsResult, SavedTextListKey } from '@/storage/savedText
 import { COPY_ICON, DELETE_ICON } from '@/theme/icons';
 import { STRINGS } from '@/theme/strings';
 
-import type { SavedListState } from './useSavedList';
-
 export interface SavedListScreenConfig {
   list: SavedTextListKey;
   title: string;
@@ -34,8 +32,11 @@ export const SAVED_LIST_SCREENS = {
   },
 } as const satisfies Record<string, SavedListScreenConfig>;
 
-/** What a saved-list row's buttons call, from the tab's state (useSavedList). */
-export type SavedListRowHandlers = Pick<SavedListState, 'onCopyClick' | 'onDeleteClick'>;
+/** What a saved-list row's buttons call: part of the tab's state (useSavedList). */
+export interface SavedListRowHandlers {
+  onCopyClick: (entry: string) => Promise<void>;
+  onDeleteClick: (entry: string) => Promise<void>;
+}
 
 /**
  * The buttons of every saved-list row, left to right, each given the row's entry. A new

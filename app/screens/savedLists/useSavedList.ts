@@ -2,21 +2,19 @@
 // focus, and the copy, delete and clear-all actions of its rows and header.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useFocusGain, useWhileFocused } from '@/navigation/operations';
 import { platform } from '@/platform';
 import type { ConfirmOptions } from '@/platform/alerts/types';
+import { useFocusGain, useWhileFocused } from '@/routes/operations';
 import { copyToRecent } from '@/sharing';
 import { clearSavedTexts, removeSavedText } from '@/storage/savedTexts';
 import type { SavedTextList } from '@/storage/savedTexts';
 
-import type { SavedListScreenConfig } from './savedListScreens';
+import type { SavedListRowHandlers, SavedListScreenConfig } from './savedListScreens';
 import { CLEAR_ALL_DIALOG, deleteOneDialog, SAVED_LIST_LINES } from './savedListScreens';
 
-export interface SavedListState {
+export interface SavedListState extends SavedListRowHandlers {
   copy: SavedTextList;
   busy: boolean;
-  onCopyClick: (entry: string) => Promise<void>;
-  onDeleteClick: (entry: string) => Promise<void>;
   clearAllData: () => Promise<void>;
 }
 

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommanBackground, CommanCard, CommanHeader } from '@/components';
-import { useExitOnHardwareBack } from '@/navigation/operations';
-import type { TabParamList } from '@/navigation/screens';
 import { BannerAd } from '@/platform/ads/BannerAd';
+import { useExitOnHardwareBack } from '@/routes/operations';
+import type { TabParamList } from '@/routes/screens';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import {
   FEEDBACK_ICON,

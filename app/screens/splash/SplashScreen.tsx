@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { CoverImage } from '@/components/CoverImage';
 import { Icon } from '@/components/Icon';
-import { resetToStart } from '@/navigation/operations';
-import type { StackParamList } from '@/navigation/screens';
 import { platform } from '@/platform';
+import { resetToStart } from '@/routes/operations';
+import type { StackParamList } from '@/routes/screens';
 import { COLORS } from '@/theme/colors';
 import { SPLASH_LOGO } from '@/theme/icons';
 import { currentOS } from '@/theme/platform';

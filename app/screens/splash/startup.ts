@@ -1,8 +1,8 @@
 // What the first screen of every run decides: where the user starts, then the ads consent flow.
 import { platform } from '@/platform';
 import type { MobileAds } from '@/platform/ads/types';
-import type { StackScreenName } from '@/navigation/screens';
-import { SCREENS } from '@/navigation/screens';
+import type { StackScreenName } from '@/routes/screens';
+import { SCREENS } from '@/routes/screens';
 import { getLogIn } from '@/storage/logIn';
 
 export async function runStartupRouting(

@@ -15,11 +15,11 @@ import {
   IconButton,
   TextButton,
 } from '@/components';
-import { goBack } from '@/navigation/operations';
-import type { StackParamList } from '@/navigation/screens';
 import { platform } from '@/platform';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
+import { goBack } from '@/routes/operations';
+import type { StackParamList } from '@/routes/screens';
 import { handleCopy, handleShare, handleTelegram, handleWhatsApp } from '@/sharing';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';

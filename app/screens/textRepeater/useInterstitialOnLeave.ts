@@ -5,9 +5,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { goBack, useLeaveGuard } from '@/navigation/operations';
 import { platform } from '@/platform';
 import type { InterstitialAd } from '@/platform/ads/types';
+import { goBack, useLeaveGuard } from '@/routes/operations';
 import { AD_REQUEST_OPTIONS, INTER_AD_ID } from '@/theme/constants';
 
 type Handle = Pick<

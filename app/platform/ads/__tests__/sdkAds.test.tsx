@@ -2,8 +2,8 @@
 // of the same shape (../../testing/mockAdsSdk).
 import { act, screen } from '@testing-library/react-native';
 
-import { SCREENS } from '@/navigation/screens';
 import { TabNavigation } from '@/navigation/TabNavigation';
+import { SCREENS } from '@/routes/screens';
 import { runAdsConsentFlow } from '@/screens/splash/startup';
 import { TextRepeater } from '@/screens/textRepeater/TextRepeater';
 import { AD_REQUEST_OPTIONS } from '@/theme/constants';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TabNavigation } from '@/navigation/TabNavigation';
-import { SCREENS } from '@/navigation/screens';
-import type { FakePlatform, RenderScreenOptions } from '@/testing';
-import { createFakePlatform, press, renderScreen, settle } from '@/testing';
+import { SCREENS } from '@/routes/screens';
 import { array } from '@/styling/catalogues';
 import { StyleEncoderLibrary } from '@/styling/encoders';
+import type { FakePlatform, RenderScreenOptions } from '@/testing';
+import { createFakePlatform, press, renderScreen, settle } from '@/testing';
 
 import { Home } from '../Home';
 

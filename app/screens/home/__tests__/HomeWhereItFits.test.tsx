@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SCREENS } from '@/navigation/screens';
+import { SCREENS } from '@/routes/screens';
 import { StyleEncoderLibrary } from '@/styling/encoders';
 import { FontsGenerator } from '@/styling/FontsGenerator';
 import { press, renderScreen, settle } from '@/testing';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SCREENS } from '@/navigation/screens';
-import { press, renderScreen, settle } from '@/testing';
+import { SCREENS } from '@/routes/screens';
 import { centerSymbols, leftSymbols, rightSymbols } from '@/styling/catalogues';
+import { press, renderScreen, settle } from '@/testing';
 
 import { Home } from '../Home';
 import { SHEET_CLOSE_MS, SHEET_OPEN_MS } from '../SymbolSheet';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SCREENS } from '@/navigation/screens';
+import { SCREENS } from '@/routes/screens';
 import type { TestDevice } from '@/testing';
 import {
   createFakePlatform,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SCREENS } from '@/navigation/screens';
 import { TabNavigation } from '@/navigation/TabNavigation';
+import { SCREENS } from '@/routes/screens';
 import type { FakePlatform, HistoryEntry, ScreenRenderResult } from '@/testing';
 import { renderScreen, settle } from '@/testing';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SCREENS } from '@/navigation/screens';
 import { TabNavigation } from '@/navigation/TabNavigation';
+import { SCREENS } from '@/routes/screens';
 import { press, renderScreen, settle } from '@/testing';
 
 describe.each([

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { SCREENS } from '@/navigation/screens';
 import { TabNavigation } from '@/navigation/TabNavigation';
+import { SCREENS } from '@/routes/screens';
 import type { FakePlatform } from '@/testing';
 import { createFakePlatform, press, renderScreen } from '@/testing';
 import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/theme/constants';

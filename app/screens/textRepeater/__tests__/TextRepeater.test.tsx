@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SCREENS } from '@/navigation/screens';
 import { TabNavigation } from '@/navigation/TabNavigation';
+import { SCREENS } from '@/routes/screens';
 import type { FakePlatform, ScreenRenderResult } from '@/testing';
 import { createFakePlatform, press as pressElement, renderScreen, settle } from '@/testing';
 import { BANNER_AD_ID, INTER_AD_ID } from '@/theme/constants';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { press, render } from '@/testing';
 import { DESTINATIONS } from '@/sharing/destinations';
+import { press, render } from '@/testing';
 
 import type { FitsSubject } from '../WhereItFitsSheet';
 import { WhereItFitsSheet } from '../WhereItFitsSheet';

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { documentTitle } from '../documentTitle';
+import { documentTitle } from '@/navigation/documentTitle';
 import {
   linking,
   LINKING_CONFIG,
