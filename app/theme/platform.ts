@@ -1,5 +1,6 @@
-// The one place the app asks which platform it runs on; everything else asks this module
-// (the lint rule forbids `Platform.OS` and `Platform.select` elsewhere, platform files aside).
+// The one place the app asks which platform it runs on; everything else asks this module (the
+// lint rule forbids `Platform.OS`, `.select`, `.isPad` and `.Version` elsewhere, files made for
+// one platform and app/platform aside).
 // The constants are fixed when the bundle loads, as the platform is. What a test moves between
 // devices while it runs (the layouts, the header space, the splash logo) reads `currentOS()`
 // when it draws instead.
