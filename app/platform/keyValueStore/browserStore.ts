@@ -116,9 +116,19 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
     return next;
   }
 
+  // The changes of one key that arrive while its transaction waits for the stored value join
+  // that transaction, so a burst of taps is stored in one or two commits rather than one each.
+  interface Waiting {
+    change: StoredValueChange;
+    resolve: (value: string | null) => void;
+    reject: (error: unknown) => void;
+  }
+  const gathering = new Map<string, Waiting[]>();
+
   /** One read-write transaction: take over the old copy if due, change, store, write back. */
-  async function transact(db: Database, key: StoredKey, change: StoredValueChange) {
-    const tx = db.transaction(['lists', 'takenOver'], 'readwrite');
+  async function transact(db: Database, key: StoredKey, batch: Waiting[]) {
+    // Relaxed: stored once the browser has the data, without waiting for the disk to flush.
+    const tx = db.transaction(['lists', 'takenOver'], 'readwrite', { durability: 'relaxed' });
     // Settled here too, so an abort never reaches the page as an unhandled rejection.
     const done = tx.done.then(
       () => ({ ok: true as const }),
@@ -127,20 +137,23 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
     const lists = tx.objectStore('lists');
     const takenOver = tx.objectStore('takenOver');
     const [stored, mark] = await Promise.all([lists.get(key), takenOver.get(key)]);
+    gathering.delete(key); // later changes wait for the next transaction
     const outside = readMirror(key);
     let current = stored ?? null;
     const takingOver = mark === undefined && stored === undefined && typeof outside === 'string';
     if (takingOver) current = outside;
 
-    let next: string | null;
-    try {
-      const changed = change(current);
-      next = changed === undefined ? current : changed;
-    } catch (error) {
-      tx.abort();
-      await done;
-      throw error;
-    }
+    // Each change sees what the one before it left; one that throws changes nothing.
+    const outcomes = batch.map(({ change }) => {
+      try {
+        const changed = change(current);
+        if (changed !== undefined) current = changed;
+        return { ok: true as const, value: current };
+      } catch (error) {
+        return { ok: false as const, error };
+      }
+    });
+    const next = current;
     if (next !== (stored ?? null)) {
       if (next === null) void lists.delete(key);
       else void lists.put(next, key);
@@ -149,22 +162,54 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
       void takenOver.put({ mirror: next }, key);
     }
     writeMirror(key, next);
-    const outcome = await done;
-    if (!outcome.ok) {
+    // Ends the transaction now rather than after another turn of the page.
+    if (typeof tx.commit === 'function') tx.commit();
+    const committed = await done;
+    if (!committed.ok && outside !== undefined) {
       // Nothing was stored: the copy for older builds goes back to what it was.
-      if (outside !== undefined) writeMirror(key, outside);
-      throw outcome.error;
+      writeMirror(key, outside);
     }
-    return next;
+    batch.forEach(({ resolve, reject }, i) => {
+      const outcome = outcomes[i]!;
+      if (!outcome.ok) reject(outcome.error);
+      else if (!committed.ok) reject(committed.error);
+      else resolve(outcome.value);
+    });
   }
 
   function databaseUpdate(key: StoredKey, change: StoredValueChange): Promise<string | null> {
-    // Every call waits on the same connection promise and then opens its transaction in the
-    // same turn, so transactions start in call order, and IndexedDB applies them so.
-    return connection().then((db) =>
-      db ? transact(db, key, change) : inFallbackOrder(key, () => fallbackUpdate(key, change)),
-    );
+    return new Promise((resolve, reject) => {
+      const joining = gathering.get(key);
+      if (joining) {
+        joining.push({ change, resolve, reject });
+        return;
+      }
+      const batch: Waiting[] = [{ change, resolve, reject }];
+      gathering.set(key, batch);
+      // Every batch waits on the same connection promise and opens its transaction in that
+      // turn, so transactions start in call order, and IndexedDB applies them so.
+      connection()
+        .then((db) => {
+          if (db) return transact(db, key, batch);
+          gathering.delete(key);
+          for (const waiting of batch) {
+            inFallbackOrder(key, () => fallbackUpdate(key, waiting.change)).then(
+              waiting.resolve,
+              waiting.reject,
+            );
+          }
+          return undefined;
+        })
+        .catch((error: unknown) => {
+          // The transaction could not be opened or read (a closing connection, a full disk).
+          if (gathering.get(key) === batch) gathering.delete(key);
+          for (const waiting of batch) waiting.reject(error);
+        });
+    });
   }
+
+  // Opened at once, so the first tap does not wait for it.
+  void connection();
 
   return {
     appliesInOrder: (key) => inDatabase.has(key) && !unavailable,

@@ -148,6 +148,28 @@ describe('update', () => {
     expect(local.getItem('favorites')).toBe('[oops');
   });
 
+  it('applies changes made at once in order, each told what it left, one that throws alone failing', async () => {
+    const tab = openTab();
+    const append = (item: string) => (value: string | null) => `${value ?? ''}${item}`;
+    const results = await Promise.allSettled([
+      tab.update('recent', append('a')),
+      tab.update('recent', append('b')),
+      tab.update('recent', () => {
+        throw new Error('not this one');
+      }),
+      tab.getItem('recent'),
+      tab.update('recent', append('c')),
+    ]);
+    expect(results).toEqual([
+      { status: 'fulfilled', value: 'a' },
+      { status: 'fulfilled', value: 'ab' },
+      { status: 'rejected', reason: new Error('not this one') },
+      { status: 'fulfilled', value: 'ab' },
+      { status: 'fulfilled', value: 'abc' },
+    ]);
+    await expect(inDatabase('recent')).resolves.toBe('abc');
+  });
+
   it('keeps every change when two tabs change one list 50 times each at once', async () => {
     const left = openTab();
     const right = openTab();
