@@ -24,7 +24,7 @@ export type LoadSavedTextsResult =
   { status: 'loaded'; list: SavedTextList } | { status: 'empty' } | { status: 'failed' };
 /**
  * What `removeSavedText` gives back. "removed": `list` is the list as it now stands in the
- * store, read fresh inside the key's queue, so it also holds what other screens or tabs
+ * store, read fresh in the same step as the write, so it also holds what other screens or tabs
  * changed meanwhile; the screen shows it in place of its own copy. "failed": the failure was
  * logged, nothing was written, and the screen keeps its copy.
  */
@@ -207,9 +207,9 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
   }
 
   /**
-   * Removes every entry equal to `text` from the stored list, read inside the key's queue, so
-   * a change that landed after the screen loaded its copy (an append, a clear, another tab)
-   * is kept. The screen's copy is not written back: a stale copy would undo those changes.
+   * Removes every entry equal to `text` from the stored list, read in the same step as the
+   * write, so a change that landed after the screen loaded its copy (an append, a clear,
+   * another tab) is kept. The screen's copy is not written back: a stale copy would undo those changes.
    * Removing the last entry stores `[]`; with nothing stored, or no equal entry, nothing is
    * written. A broken stored value is left alone, as the appends leave it.
    */

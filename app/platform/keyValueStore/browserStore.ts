@@ -19,10 +19,10 @@ interface BrowserSchema extends DBSchema {
   /** Each list under its registry key, in its stored form. */
   lists: { key: string; value: string };
   /**
-   * One record per list once its localStorage copy was taken over: the value last written
-   * back there (null: removed).
+   * One record per list from its first stored value on: from then on the copy in localStorage
+   * is only written, never taken over again (a list cleared here stays cleared).
    */
-  takenOver: { key: string; value: { mirror: string | null } };
+  takenOver: { key: string; value: { at: number } };
 }
 
 type Database = IDBPDatabase<BrowserSchema>;
@@ -158,9 +158,7 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
       if (next === null) void lists.delete(key);
       else void lists.put(next, key);
     }
-    if (mark?.mirror !== next && (mark !== undefined || next !== null)) {
-      void takenOver.put({ mirror: next }, key);
-    }
+    if (mark === undefined && next !== null) void takenOver.put({ at: Date.now() }, key);
     writeMirror(key, next);
     // Ends the transaction now rather than after another turn of the page.
     if (typeof tx.commit === 'function') tx.commit();

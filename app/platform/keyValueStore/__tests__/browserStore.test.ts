@@ -270,3 +270,29 @@ describe('without IndexedDB', () => {
     expect(tab.appliesInOrder('recent')).toBe(false);
   });
 });
+
+describe('the saving alerts', () => {
+  it('says "Added to favorites!" only once the entry is stored, and the failure when it is not', async () => {
+    const tab = openTab();
+    const alerts = { alert: jest.fn() };
+    const saved = createSavedTextStore(() => ({
+      store: tab,
+      log: { info: () => {}, error: () => {} },
+      alerts,
+    }));
+    await saved.addToFavorites({ item: 'kept' });
+    expect(alerts.alert.mock.calls).toEqual([['Added to favorites!']]);
+
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await saved.addToFavorites({ item: 'refused' });
+    put.mockRestore();
+    expect(alerts.alert.mock.calls).toEqual([
+      ['Added to favorites!'],
+      ['Could not save: the device storage is full.'],
+    ]);
+    await expect(inDatabase('favorites')).resolves.toBe('["kept"]');
+    expect(local.getItem('favorites')).toBe('["kept"]');
+  });
+});
