@@ -245,7 +245,7 @@ describe('taking over the lists that localStorage held', () => {
     await expect(openTab().getItem('favorites')).resolves.toBeNull();
   });
 
-  it('takes nothing over for a list that localStorage never held', async () => {
+  it('takes over a list that an older build wrote after this one had stored none', async () => {
     const tab = openTab();
     await expect(tab.getItem('recent')).resolves.toBeNull();
     local.setItem('recent', '["written later by an older build"]');
