@@ -143,9 +143,42 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   }
 }
 
-/** The raw stored value of a key in the device store (localStorage on the web), or null. */
+/**
+ * The raw stored value of a key in the device store, or null. The browser build keeps the saved
+ * lists ("recent", "favorites") in IndexedDB, once it has taken over what localStorage held; every
+ * other key, and a list not yet taken over, is read from localStorage.
+ */
 export function readStorage(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => window.localStorage.getItem(k), key);
+  return page.evaluate(readStoredValue, key);
+}
+
+/** Runs in the page: the value the app reads for `key` (see `readStorage`). */
+export async function readStoredValue(key: string): Promise<string | null> {
+  const fromLocal = () => window.localStorage.getItem(key);
+  if (key !== 'recent' && key !== 'favorites') return fromLocal();
+  // Opening a database that does not exist would create an empty one in the app's way.
+  const known = await indexedDB.databases();
+  if (!known.some((db) => db.name === 'tovrin-text')) return fromLocal();
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('tovrin-text');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  try {
+    if (!db.objectStoreNames.contains('lists')) return fromLocal();
+    const tx = db.transaction(['lists', 'takenOver'], 'readonly');
+    const read = (store: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = tx.objectStore(store).get(key);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const [value, takenOver] = await Promise.all([read('lists'), read('takenOver')]);
+    if (takenOver === undefined && value === undefined) return fromLocal();
+    return typeof value === 'string' ? value : null;
+  } finally {
+    db.close();
+  }
 }
 
 /** The stored value of a key read as JSON (e.g. "recent"), or null when it is absent. */

@@ -3,7 +3,6 @@
 // Node script (the bench) can drive them with a store of its own; `savedTexts.ts` binds them to
 // the app's platform.
 import type { Alerts } from '@/platform/alerts/types';
-import type { CrossTab } from '@/platform/crossTab/types';
 import { STORED_KEYS } from '@/platform/keyValueStore/storedKeys';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { Log } from '@/platform/log/types';
@@ -25,7 +24,7 @@ export type LoadSavedTextsResult =
   { status: 'loaded'; list: SavedTextList } | { status: 'empty' } | { status: 'failed' };
 /**
  * What `removeSavedText` gives back. "removed": `list` is the list as it now stands in the
- * store, read fresh inside the key's queue, so it also holds what other screens or tabs
+ * store, read fresh in the same step as the write, so it also holds what other screens or tabs
  * changed meanwhile; the screen shows it in place of its own copy. "failed": the failure was
  * logged, nothing was written, and the screen keeps its copy.
  */
@@ -49,8 +48,6 @@ export interface SavedTextServices {
   store: KeyValueStore;
   log: Log;
   alerts: Pick<Alerts, 'alert'>;
-  /** Other tabs sharing the store; without it the in-tab queue is the only order. */
-  crossTab?: Pick<CrossTab, 'withLock' | 'afterWrite'>;
 }
 
 export const SAVED_TEXT_LINES = {
@@ -68,11 +65,6 @@ export const FAVORITE_ADDED_ALERT = 'Added to favorites!';
 
 /** Told when the store refuses to write a list that was to take a new entry. */
 export const STORAGE_FULL_ALERT = 'Could not save: the device storage is full.';
-
-/** The lock that orders changes to one list across every tab of the app. */
-export function savedListLockName(key: string): string {
-  return `saved-texts:${key}`;
-}
 
 /** A stored value that parses as JSON but is not an array of strings. */
 export class SavedTextFormatError extends Error {
@@ -139,51 +131,37 @@ function createKeyQueues() {
 
 export function createSavedTextStore(getServices: () => SavedTextServices) {
   const enqueue = createKeyQueues();
-  // A change to a list (read, change, write) is queued in this tab and, where other tabs share
-  // the store, also holds the list's lock, so no tab's write lands between another's read and
-  // write; each write is announced to the other tabs before the lock goes (`afterWrite`). A
-  // plain load needs neither: one read sees one whole value.
-  function enqueueChange<T>(
-    { store, crossTab }: SavedTextServices,
-    key: string,
-    task: () => Promise<T>,
-  ): Promise<T> {
-    return enqueue(store, key, () =>
-      crossTab ? crossTab.withLock(savedListLockName(key), task) : task(),
-    );
-  }
-  /** Stores `value` under `key` (null: removes it), then tells the other tabs. */
-  async function writeList(
-    { store, crossTab }: SavedTextServices,
-    key: SavedTextListKey,
-    value: string | null,
-  ): Promise<void> {
-    if (value === null) await store.removeItem(key);
-    else await store.setItem(key, value);
-    await crossTab?.afterWrite(key, value);
+  // Where the store applies a key's operations whole and in call order, across tabs too (the
+  // browser's IndexedDB), each one goes to it at once, so a tap is in the store's hands the
+  // moment it is made. Elsewhere (AsyncStorage) the in-tab queue orders them.
+  function inOrder<T>(store: KeyValueStore, key: SavedTextListKey, task: () => Promise<T>) {
+    return store.appliesInOrder(key) ? task() : enqueue(store, key, task);
   }
   const { RECENT, FAVORITES } = SAVED_TEXT_KEYS;
   const LINES = SAVED_TEXT_LINES;
 
   function addToRecent({ item, setRecent }: AddToRecentArgs): Promise<void> {
-    const services = getServices();
-    const { store, log, alerts } = services;
-    return enqueueChange(services, RECENT, async () => {
-      // Set from the write on: only a refused write, not a failed read, means "full".
+    const { store, log, alerts } = getServices();
+    return inOrder(store, RECENT, async () => {
+      // Set once the change is worked out: only a refused write, not a failed read, is "full".
       let writing = false;
+      const change: { added?: SavedTextList; value: string } = { value: '' };
       try {
-        const current = parseSavedTextList(await store.getItem(RECENT));
-        if (current.includes(item)) {
+        await store.update(RECENT, (stored) => {
+          const current = parseSavedTextList(stored);
+          if (current.includes(item)) return undefined;
+          change.added = [...current, item];
+          change.value = serializeSavedTextList(change.added);
+          writing = true;
+          return change.value;
+        });
+        writing = false;
+        if (!change.added) {
           log.info(LINES.RECENT_EXISTS);
           return;
         }
-        const next = [...current, item];
-        const value = serializeSavedTextList(next);
-        writing = true;
-        await writeList(services, RECENT, value);
-        writing = false;
-        setRecent?.(next);
-        log.info(value, LINES.RECENT_ADDED);
+        setRecent?.(change.added);
+        log.info(change.value, LINES.RECENT_ADDED);
       } catch (error) {
         log.error(LINES.ADD_RECENT_ERROR, error);
         if (writing) alerts.alert(STORAGE_FULL_ALERT);
@@ -192,18 +170,20 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
   }
 
   function addToFavorites({ item, setFavorites }: AddToFavoritesArgs): Promise<void> {
-    const services = getServices();
-    const { store, log, alerts } = services;
-    return enqueueChange(services, FAVORITES, async () => {
+    const { store, log, alerts } = getServices();
+    return inOrder(store, FAVORITES, async () => {
       let writing = false;
       try {
         log.info(LINES.FAVORITE_ITEM, item);
-        const next = [...parseSavedTextList(await store.getItem(FAVORITES)), item];
-        const value = serializeSavedTextList(next);
-        writing = true;
-        await writeList(services, FAVORITES, value);
+        let next: SavedTextList = [];
+        await store.update(FAVORITES, (stored) => {
+          next = [...parseSavedTextList(stored), item];
+          writing = true;
+          return serializeSavedTextList(next);
+        });
         writing = false;
         setFavorites?.(next);
+        // Told only now that the store holds it.
         alerts.alert(FAVORITE_ADDED_ALERT);
       } catch (error) {
         log.error(LINES.ADD_FAVORITE_ERROR, error);
@@ -214,7 +194,7 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
 
   function loadSavedTexts(list: SavedTextListKey): Promise<LoadSavedTextsResult> {
     const { store, log } = getServices();
-    return enqueue(store, list, async (): Promise<LoadSavedTextsResult> => {
+    return inOrder(store, list, async (): Promise<LoadSavedTextsResult> => {
       try {
         const value = await store.getItem(list);
         if (isNothingStored(value)) return { status: 'empty' };
@@ -227,9 +207,9 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
   }
 
   /**
-   * Removes every entry equal to `text` from the stored list, read inside the key's queue, so
-   * a change that landed after the screen loaded its copy (an append, a clear, another tab)
-   * is kept. The screen's copy is not written back: a stale copy would undo those changes.
+   * Removes every entry equal to `text` from the stored list, read in the same step as the
+   * write, so a change that landed after the screen loaded its copy (an append, a clear,
+   * another tab) is kept. The screen's copy is not written back: a stale copy would undo those changes.
    * Removing the last entry stores `[]`; with nothing stored, or no equal entry, nothing is
    * written. A broken stored value is left alone, as the appends leave it.
    */
@@ -239,15 +219,15 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
     currentCopy: readonly string[],
     text: string,
   ): Promise<RemoveSavedTextResult> {
-    const services = getServices();
-    const { store, log } = services;
-    return enqueueChange(services, list, async (): Promise<RemoveSavedTextResult> => {
+    const { store, log } = getServices();
+    return inOrder(store, list, async (): Promise<RemoveSavedTextResult> => {
       try {
-        const current = parseSavedTextList(await store.getItem(list));
-        const next = current.filter((entry) => entry !== text);
-        if (next.length !== current.length) {
-          await writeList(services, list, serializeSavedTextList(next));
-        }
+        let next: SavedTextList = [];
+        await store.update(list, (stored) => {
+          const current = parseSavedTextList(stored);
+          next = current.filter((entry) => entry !== text);
+          return next.length === current.length ? undefined : serializeSavedTextList(next);
+        });
         return { status: 'removed', list: next };
       } catch (error) {
         log.error(LINES.REMOVE_ERROR, error);
@@ -257,11 +237,10 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
   }
 
   function clearSavedTexts(list: SavedTextListKey): Promise<ClearSavedTextsResult> {
-    const services = getServices();
-    const { log } = services;
-    return enqueueChange(services, list, async (): Promise<ClearSavedTextsResult> => {
+    const { store, log } = getServices();
+    return inOrder(store, list, async (): Promise<ClearSavedTextsResult> => {
       try {
-        await writeList(services, list, null);
+        await store.removeItem(list);
         return { status: 'cleared' };
       } catch (error) {
         log.error(LINES.CLEAR_ERROR, error);

@@ -2,8 +2,6 @@
 import type { CrossTab } from './types';
 
 export const crossTab = {
-  withLock: (_name, task) => task(),
-  afterWrite: async () => {},
   onStoreChange: () => () => {},
 } satisfies CrossTab;
 

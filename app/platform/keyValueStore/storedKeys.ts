@@ -26,3 +26,14 @@ export const STORED_KEYS = {
 } as const;
 
 export type StoredKey = (typeof STORED_KEYS)[keyof typeof STORED_KEYS];
+
+/**
+ * The keys that the browser keeps in IndexedDB, where one read-change-write is atomic across
+ * tabs, each under its own name and in its own format; a copy stays in localStorage under the
+ * same name for older builds (keyValueStore/browserStore.ts). Every other key lives in
+ * localStorage only.
+ */
+export const BROWSER_DATABASE_KEYS: readonly StoredKey[] = [
+  STORED_KEYS.RECENT,
+  STORED_KEYS.FAVORITES,
+];

@@ -1,11 +1,12 @@
-import type { KeyValueStore } from '../keyValueStore/types';
+import type { KeyValueStore, StoredValueChange } from '../keyValueStore/types';
 import { Scripted } from './scripted';
 
 export type StoreOp = 'getItem' | 'setItem' | 'removeItem';
 
 /**
  * An in-memory store. An operation takes effect when it is answered, as on a real device, so
- * held operations really overlap; `fail(op, { key })` fails one operation on one key.
+ * held operations really overlap; `fail(op, { key })` fails one operation on one key. Its
+ * `update` is a read and then a write, as AsyncStorage's, so callers order their own changes.
  */
 export class FakeKeyValueStore extends Scripted<StoreOp> implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -29,5 +30,18 @@ export class FakeKeyValueStore extends Scripted<StoreOp> implements KeyValueStor
   removeItem(key: string): Promise<void> {
     this.calls.push({ op: 'removeItem', key });
     return this.answer('removeItem', () => void this.data.delete(key), { key });
+  }
+
+  async update(key: string, change: StoredValueChange): Promise<string | null> {
+    const current = await this.getItem(key);
+    const next = change(current);
+    if (next === undefined) return current;
+    if (next === null) await this.removeItem(key);
+    else await this.setItem(key, next);
+    return next;
+  }
+
+  appliesInOrder(): boolean {
+    return false;
   }
 }

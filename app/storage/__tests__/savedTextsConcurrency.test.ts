@@ -1,4 +1,9 @@
-import type { CrossTab } from '@/platform/crossTab/types';
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+
+import { createBrowserStore } from '@/platform/keyValueStore/browserStore';
+import { BROWSER_DATABASE_KEYS } from '@/platform/keyValueStore/storedKeys';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import { flushPromises, installFakePlatform } from '@/platform/testing';
 import type { FakePlatform } from '@/platform/testing';
 
@@ -306,82 +311,69 @@ describe('independent lists and stores', () => {
 });
 
 describe('two tabs sharing one store', () => {
-  // Each tab has its own saved-text store (its own in-tab queue) over the one device store, as
-  // two browser tabs do; `locks` plays the browser's lock manager, granting one name at a time.
-  function twoTabs(locks?: Pick<CrossTab, 'withLock' | 'afterWrite'>) {
-    const tab = () =>
-      createSavedTextStore(() => ({
-        store: fakes.store,
-        log: fakes.log,
-        alerts: fakes.alerts,
-        crossTab: locks,
-      }));
+  // Each tab has its own saved-text store over the one device store, as two browser tabs do.
+  function twoTabs(store: KeyValueStore) {
+    const tab = () => createSavedTextStore(() => ({ store, log: fakes.log, alerts: fakes.alerts }));
     return [tab(), tab()] as const;
   }
 
-  function mutexPerName(): Pick<CrossTab, 'withLock' | 'afterWrite'> & { names: string[] } {
-    const tails = new Map<string, Promise<unknown>>();
-    const names: string[] = [];
-    return {
-      names,
-      afterWrite: async () => {},
-      withLock(name, task) {
-        names.push(name);
-        const run = (tails.get(name) ?? Promise.resolve()).then(task);
-        tails.set(
-          name,
-          run.catch(() => undefined),
-        );
-        return run;
-      },
-    };
+  function burst(tabs: readonly [SavedTextStore, SavedTextStore]) {
+    return Promise.all(
+      Array.from({ length: 10 }, (_, i) => [
+        tabs[0].addToFavorites({ item: `left ${i}` }),
+        tabs[1].addToFavorites({ item: `right ${i}` }),
+      ]).flat(),
+    );
   }
 
-  async function burst(tabs: readonly [SavedTextStore, SavedTextStore]) {
+  it('loses favourites tapped at once in both when the store has no atomic change', async () => {
     fakes.store.hold();
-    const taps = Array.from({ length: 10 }, (_, i) => [
-      tabs[0].addToFavorites({ item: `left ${i}` }),
-      tabs[1].addToFavorites({ item: `right ${i}` }),
-    ]).flat();
+    const taps = burst(twoTabs(fakes.store));
     await fakes.store.releaseAll();
-    await Promise.all(taps);
-    return JSON.parse(stored('favorites')!) as string[];
-  }
-
-  it('loses favourites tapped at once in both when only each tab orders its own writes', async () => {
-    expect((await burst(twoTabs())).length).toBeLessThan(20);
+    await taps;
+    expect((JSON.parse(stored('favorites')!) as string[]).length).toBeLessThan(20);
   });
 
-  it('keeps all 20 favourites of a 10 + 10 burst when each change holds the list lock', async () => {
-    const locks = mutexPerName();
-    const kept = await burst(twoTabs(locks));
+  it('keeps all 20 favourites of a 10 + 10 burst in the browser store, each told after it is stored', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    const local = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => local.get(key) ?? null,
+      setItem: (key: string, value: string) => void local.set(key, value),
+      removeItem: (key: string) => void local.delete(key),
+    } as Storage;
+    const browserStore = () =>
+      createBrowserStore({
+        databaseKeys: BROWSER_DATABASE_KEYS,
+        fallback: fakes.store,
+        localStorage: () => storage,
+      });
+    const tabs = [
+      createSavedTextStore(() => ({ store: browserStore(), log: fakes.log, alerts: fakes.alerts })),
+      createSavedTextStore(() => ({ store: browserStore(), log: fakes.log, alerts: fakes.alerts })),
+    ] as const;
+    // At each alert a third tab reads the list: it holds at least as many entries as there
+    // were alerts by then.
+    const reads: Promise<{ told: number; stored: number }>[] = [];
+    const reader = browserStore();
+    fakes.alerts.alert = (title: string) => {
+      fakes.alerts.shown.push({ title });
+      const told = fakes.alerts.shown.length;
+      reads.push(
+        reader.getItem('favorites').then((value) => ({ told, stored: JSON.parse(value!).length })),
+      );
+    };
+    await burst(tabs);
+    await flushPromises();
+    const kept = JSON.parse((await reader.getItem('favorites'))!) as string[];
     expect([...kept].sort()).toEqual(
       Array.from({ length: 10 }, (_, i) => [`left ${i}`, `right ${i}`])
         .flat()
         .sort(),
     );
-    expect(new Set(locks.names)).toEqual(new Set(['saved-texts:favorites']));
-  });
-
-  it('takes the lock for every change and none for a load', async () => {
-    fakes.store.data.set('recent', '["a"]');
-    await addToRecent({ item: 'b' });
-    await addToFavorites({ item: 'c' });
-    await removeSavedText('recent', ['a', 'b'], 'a');
-    await clearSavedTexts('favorites');
-    await loadSavedTexts('recent');
-    expect(fakes.crossTab.locksTaken).toEqual([
-      'saved-texts:recent',
-      'saved-texts:favorites',
-      'saved-texts:recent',
-      'saved-texts:favorites',
-    ]);
-    // Each write is told to the other tabs while the lock is still held.
-    expect(fakes.crossTab.writesAnnounced).toEqual([
-      { key: 'recent', value: '["a","b"]' },
-      { key: 'favorites', value: '["c"]' },
-      { key: 'recent', value: '["b"]' },
-      { key: 'favorites', value: null },
-    ]);
+    expect(fakes.alerts.shown).toHaveLength(20);
+    for (const { told, stored: count } of await Promise.all(reads)) {
+      expect(count).toBeGreaterThanOrEqual(told);
+    }
   });
 });
