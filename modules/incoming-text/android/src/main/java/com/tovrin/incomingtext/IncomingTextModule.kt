@@ -1,0 +1,86 @@
+// The text-selection menu's side of the app: the text another app's selection hands over
+// (ACTION_PROCESS_TEXT), the styled text handed back in its place, and the switch of the menu
+// entry, which is an activity alias that the app enables or disables.
+package com.tovrin.incomingtext
+
+import android.app.Activity
+import android.content.ComponentName
+import android.content.Intent
+import android.content.pm.PackageManager
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+class IncomingTextModule : Module() {
+  // Each selection intent is handed to JavaScript once, so a reload does not take it again.
+  private var handedOut: Intent? = null
+
+  private val context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  private fun aliasComponent() =
+    ComponentName(context.packageName, "${context.packageName}.$ALIAS_NAME")
+
+  private fun selectionOf(intent: Intent?): Map<String, Any>? {
+    if (intent == null || intent.action != Intent.ACTION_PROCESS_TEXT) return null
+    val text = intent.getCharSequenceExtra(Intent.EXTRA_PROCESS_TEXT)?.toString() ?: ""
+    val readOnly = intent.getBooleanExtra(Intent.EXTRA_PROCESS_TEXT_READONLY, false)
+    return mapOf("text" to text, "readOnly" to readOnly)
+  }
+
+  override fun definition() = ModuleDefinition {
+    Name("TovrinIncomingText")
+
+    Events(SELECTION_EVENT)
+
+    // The selection the current activity was opened with, or null.
+    Function("takeLaunchSelection") {
+      val intent = appContext.currentActivity?.intent
+      if (intent == null || intent === handedOut) return@Function null
+      val selection = selectionOf(intent) ?: return@Function null
+      handedOut = intent
+      selection
+    }
+
+    OnNewIntent { intent ->
+      val selection = selectionOf(intent) ?: return@OnNewIntent
+      handedOut = intent
+      sendEvent(SELECTION_EVENT, selection)
+    }
+
+    // Puts `text` in place of the selection that opened this activity and closes it.
+    Function("returnResult") { text: String ->
+      val activity: Activity = appContext.currentActivity ?: return@Function false
+      if (selectionOf(activity.intent) == null) return@Function false
+      val result = Intent().putExtra(Intent.EXTRA_PROCESS_TEXT, text)
+      activity.runOnUiThread {
+        activity.setResult(Activity.RESULT_OK, result)
+        activity.finish()
+      }
+      true
+    }
+
+    Function("isSelectionMenuEnabled") {
+      val state = context.packageManager.getComponentEnabledSetting(aliasComponent())
+      // "Default" is what the manifest says, and the manifest enables the alias.
+      state != PackageManager.COMPONENT_ENABLED_STATE_DISABLED
+    }
+
+    Function("setSelectionMenuEnabled") { enabled: Boolean ->
+      val state =
+        if (enabled) PackageManager.COMPONENT_ENABLED_STATE_ENABLED
+        else PackageManager.COMPONENT_ENABLED_STATE_DISABLED
+      context.packageManager.setComponentEnabledSetting(
+        aliasComponent(),
+        state,
+        PackageManager.DONT_KILL_APP
+      )
+    }
+  }
+
+  companion object {
+    // The activity alias that plugins/withStyleSelection.js adds to the manifest.
+    const val ALIAS_NAME = "StyleSelectionAlias"
+    const val SELECTION_EVENT = "onSelection"
+  }
+}
