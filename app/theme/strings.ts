@@ -16,6 +16,10 @@ export const STRINGS = {
   SETTINGS: 'Settings',
   RECENT: 'Recent',
   FAVOURITE: 'Favorite',
+} as const;
+
+/** The texts of the paths by which other apps hand a text in (shares, the selection menu). */
+export const INCOMING_STRINGS = {
   /** The Settings switch of the Android text-selection menu entry. */
   SELECTION_MENU_SWITCH: 'Show in text selection menu',
   SELECTION_MENU_FAILED: 'The text selection menu could not be changed. Please try again.',

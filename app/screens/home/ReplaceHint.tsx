@@ -4,13 +4,13 @@ import { StyleSheet, Text } from 'react-native';
 import { READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles } from '@/theme/sizes';
-import { STRINGS } from '@/theme/strings';
+import { INCOMING_STRINGS } from '@/theme/strings';
 
 export function ReplaceHint() {
   const styles = useStyles();
   return (
     <Text style={styles.hint} role="status">
-      {STRINGS.REPLACE_HINT}
+      {INCOMING_STRINGS.REPLACE_HINT}
     </Text>
   );
 }

@@ -10,7 +10,7 @@ import { SCREENS } from '@/navigation/screens';
 import { platform } from '@/platform';
 import type { IncomingText } from '@/platform/incomingText/types';
 import { REPLACE_ICON } from '@/theme/icons';
-import { STRINGS } from '@/theme/strings';
+import { INCOMING_STRINGS } from '@/theme/strings';
 
 import { fitIncomingText, incomingCutTitle } from './incomingText';
 
@@ -57,7 +57,7 @@ export function useIncomingText(
     () =>
       replacing
         ? [
-            { label: STRINGS.REPLACE_SELECTION, icon: REPLACE_ICON, onPress: replaceWith },
+            { label: INCOMING_STRINGS.REPLACE_SELECTION, icon: REPLACE_ICON, onPress: replaceWith },
             ...actions,
           ]
         : actions,

@@ -8,7 +8,7 @@ import { platform } from '@/platform';
 import { COLORS, EXTRA_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles } from '@/theme/sizes';
-import { STRINGS } from '@/theme/strings';
+import { INCOMING_STRINGS } from '@/theme/strings';
 
 export function SelectionMenuSwitch() {
   const styles = useStyles();
@@ -36,7 +36,7 @@ export function SelectionMenuSwitch() {
     } catch (error) {
       platform.log.error('Error switching the selection menu:', error);
       setEnabled(!next);
-      platform.alerts.alert(STRINGS.SELECTION_MENU_FAILED);
+      platform.alerts.alert(INCOMING_STRINGS.SELECTION_MENU_FAILED);
     } finally {
       setBusy(false);
     }
@@ -46,10 +46,10 @@ export function SelectionMenuSwitch() {
   return (
     <View style={styles.row}>
       <Text style={styles.label} numberOfLines={2}>
-        {STRINGS.SELECTION_MENU_SWITCH}
+        {INCOMING_STRINGS.SELECTION_MENU_SWITCH}
       </Text>
       <Switch
-        accessibilityLabel={STRINGS.SELECTION_MENU_SWITCH}
+        accessibilityLabel={INCOMING_STRINGS.SELECTION_MENU_SWITCH}
         value={enabled}
         disabled={busy}
         onValueChange={(next) => void onValueChange(next)}
