@@ -14,7 +14,7 @@ import { INCOMING_STRINGS } from '@/theme/strings';
 
 import { fitIncomingText, incomingCutTitle } from './incomingText';
 
-type Navigation = Parameters<typeof goTo>[0];
+type Navigation = Parameters<typeof goTo>[0] & { isFocused(): boolean };
 
 export function useIncomingText(
   navigation: Navigation,
@@ -25,7 +25,8 @@ export function useIncomingText(
 
   const take = useCallback(
     (incoming: IncomingText) => {
-      goTo(navigation, SCREENS.HOME);
+      // Only when another tab is in front: a needless switch would count as a new screen view.
+      if (!navigation.isFocused()) goTo(navigation, SCREENS.HOME);
       // An empty text leaves the field as it is: there is nothing to style or to replace.
       if (incoming.text === '') return;
       const { text, cut } = fitIncomingText(incoming.text);

@@ -15,14 +15,16 @@ const field = () => screen.getByLabelText('Text');
 const REPLACE = 'Replace selection';
 
 /** The tabs with Home in front (or `tab`), after `before` has scripted the fakes. */
-async function openTabs(before: (fakes: FakePlatform) => void = () => {}, tab = SCREENS.HOME) {
+async function openTabs(
+  before: (fakes: FakePlatform) => void = () => {},
+  tab: string = SCREENS.HOME,
+) {
   const fakes = createFakePlatform();
   before(fakes);
-  const rendered = await renderScreen(SCREENS.TABS, TabNavigation, {
+  return renderScreen(SCREENS.TABS, TabNavigation, {
     fakes,
     history: [{ name: SCREENS.TABS, screen: tab }],
   });
-  return { fakes, ...rendered };
 }
 
 async function arrive(fakes: FakePlatform, send: (fakes: FakePlatform) => void) {
