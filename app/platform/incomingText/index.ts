@@ -67,8 +67,12 @@ function startShares(): void {
   // share extension's text over through an address of the app's own scheme.
   const ask = (url: string | null | undefined) => {
     try {
-      if (Platform.OS === 'android') void shares.getShareIntent('');
-      else if (url && scheme && url.includes(`${scheme}://dataUrl=`))
+      if (Platform.OS === 'android') {
+        // A selection's intent is the selection module's: asked for it, the share module would
+        // move the activity away from the app that waits for the answer.
+        if (selectionModule?.launchedForSelection()) void shares.clearShareIntent(shareKey);
+        else void shares.getShareIntent('');
+      } else if (url && scheme && url.includes(`${scheme}://dataUrl=`))
         void shares.getShareIntent(url);
     } catch (error) {
       platform.log.error('Error reading shared text:', error);

@@ -11,6 +11,8 @@ export interface NativeSelection {
 export interface SelectionModule {
   /** The selection the current activity was opened with, handed out once; null otherwise. */
   takeLaunchSelection(): NativeSelection | null;
+  /** True while the current activity was opened from a selection. */
+  launchedForSelection(): boolean;
   /** Puts the text in place of the selection and closes the activity; false with none. */
   returnResult(text: string): boolean;
   isSelectionMenuEnabled(): boolean;

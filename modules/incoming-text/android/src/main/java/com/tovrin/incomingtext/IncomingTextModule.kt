@@ -12,7 +12,8 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 class IncomingTextModule : Module() {
-  // Each selection intent is handed to JavaScript once, so a reload does not take it again.
+  // Each selection intent is handed to JavaScript once, whichever path sees it first: the
+  // call at start, or the activity coming to the front (a new activity of a running app).
   private var handedOut: Intent? = null
 
   private val context
@@ -21,11 +22,21 @@ class IncomingTextModule : Module() {
   private fun aliasComponent() =
     ComponentName(context.packageName, "${context.packageName}.$ALIAS_NAME")
 
-  private fun selectionOf(intent: Intent?): Map<String, Any>? {
-    if (intent == null || intent.action != Intent.ACTION_PROCESS_TEXT) return null
+  private fun isSelection(intent: Intent?) = intent?.action == Intent.ACTION_PROCESS_TEXT
+
+  private fun selectionOf(intent: Intent, answerable: Boolean): Map<String, Any> {
     val text = intent.getCharSequenceExtra(Intent.EXTRA_PROCESS_TEXT)?.toString() ?: ""
     val readOnly = intent.getBooleanExtra(Intent.EXTRA_PROCESS_TEXT_READONLY, false)
-    return mapOf("text" to text, "readOnly" to readOnly)
+    return mapOf("text" to text, "readOnly" to (readOnly || !answerable))
+  }
+
+  /** The selection of the current activity's intent, once; null when there is none left. */
+  @Synchronized
+  private fun claimLaunchSelection(): Map<String, Any>? {
+    val intent = appContext.currentActivity?.intent
+    if (intent == null || !isSelection(intent) || intent === handedOut) return null
+    handedOut = intent
+    return selectionOf(intent, answerable = true)
   }
 
   override fun definition() = ModuleDefinition {
@@ -33,25 +44,31 @@ class IncomingTextModule : Module() {
 
     Events(SELECTION_EVENT)
 
-    // The selection the current activity was opened with, or null.
     Function("takeLaunchSelection") {
-      val intent = appContext.currentActivity?.intent
-      if (intent == null || intent === handedOut) return@Function null
-      val selection = selectionOf(intent) ?: return@Function null
-      handedOut = intent
-      selection
+      claimLaunchSelection()
     }
 
+    // True while the current activity was opened from a selection: the share module must not
+    // handle its intent (it would move the activity away from the app that waits for it).
+    Function("launchedForSelection") {
+      isSelection(appContext.currentActivity?.intent)
+    }
+
+    OnActivityEntersForeground {
+      claimLaunchSelection()?.let { sendEvent(SELECTION_EVENT, it) }
+    }
+
+    // An intent delivered to an activity that is already open carries no way back to the
+    // asking app, so its selection is taken as a share.
     OnNewIntent { intent ->
-      val selection = selectionOf(intent) ?: return@OnNewIntent
-      handedOut = intent
-      sendEvent(SELECTION_EVENT, selection)
+      if (!isSelection(intent)) return@OnNewIntent
+      sendEvent(SELECTION_EVENT, selectionOf(intent, answerable = false))
     }
 
     // Puts `text` in place of the selection that opened this activity and closes it.
     Function("returnResult") { text: String ->
       val activity: Activity = appContext.currentActivity ?: return@Function false
-      if (selectionOf(activity.intent) == null) return@Function false
+      if (!isSelection(activity.intent)) return@Function false
       val result = Intent().putExtra(Intent.EXTRA_PROCESS_TEXT, text)
       activity.runOnUiThread {
         activity.setResult(Activity.RESULT_OK, result)
