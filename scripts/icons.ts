@@ -127,6 +127,9 @@ function webManifest(): string {
     background_color: COLORS.SPLASH_BG_COLOR,
     theme_color: COLORS.BG_COLOR,
     categories: ['utilities', 'social'],
+    // An installed web app appears in the system share sheet; a share opens Home at
+    // `/?title=…&text=…`, which the app reads as it reads any `?text=` address.
+    share_target: { action: '/', method: 'GET', params: { title: 'title', text: 'text' } },
     icons: [
       { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
       { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

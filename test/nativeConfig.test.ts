@@ -226,3 +226,86 @@ describe('icons', () => {
     },
   );
 });
+
+describe('texts from other apps', () => {
+  const intentFilters = (node: XmlNode) =>
+    children(node, 'intent-filter').map((filter) => ({
+      actions: children(filter, 'action').map((a) => a.$?.['android:name']),
+      categories: children(filter, 'category').map((c) => c.$?.['android:name']),
+      types: children(filter, 'data').map((d) => d.$?.['android:mimeType']),
+    }));
+  const application = () => children(manifestOf(config), 'application')[0]!;
+  const mainActivity = () =>
+    children(application(), 'activity').find((a) => a.$?.['android:name'] === '.MainActivity')!;
+
+  it('takes Android shares of plain text on the main activity', () => {
+    expect(intentFilters(mainActivity())).toContainEqual({
+      actions: ['android.intent.action.SEND'],
+      categories: ['android.intent.category.DEFAULT'],
+      types: ['text/plain'],
+    });
+  });
+
+  it('puts "Style with Tovrin Text" in the text-selection menu through an alias of the main activity', () => {
+    const aliases = children(application(), 'activity-alias');
+    expect(aliases.map((alias) => alias.$)).toEqual([
+      {
+        'android:name': '.StyleSelectionAlias',
+        'android:targetActivity': '.MainActivity',
+        'android:label': 'Style with Tovrin Text',
+        'android:exported': 'true',
+        'android:enabled': 'true',
+      },
+    ]);
+    expect(intentFilters(aliases[0]!)).toEqual([
+      {
+        actions: ['android.intent.action.PROCESS_TEXT'],
+        categories: ['android.intent.category.DEFAULT'],
+        types: ['text/plain'],
+      },
+    ]);
+    // An alias must come after the activity it names.
+    const tags = Object.keys(application());
+    expect(tags.indexOf('activity-alias')).toBeGreaterThan(tags.indexOf('activity'));
+  });
+
+  it('switches the same alias at run time as the manifest declares', () => {
+    const module = readFileSync(
+      join(
+        ROOT,
+        'modules/incoming-text/android/src/main/java/com/tovrin/incomingtext/IncomingTextModule.kt',
+      ),
+      'utf8',
+    );
+    expect(/const val ALIAS_NAME = "(\w+)"/.exec(module)?.[1]).toBe('StyleSelectionAlias');
+  });
+
+  it('adds a share extension target for text to the iOS build, with the app group it shares', () => {
+    const extra = (config.expo as { extra?: Record<string, any> }).extra;
+    expect(extra?.eas?.build?.experimental?.ios?.appExtensions).toEqual([
+      {
+        targetName: 'ShareExtension',
+        bundleIdentifier: 'com.tovrin.text.share-extension',
+        entitlements: { 'com.apple.security.application-groups': ['group.com.tovrin.text'] },
+      },
+    ]);
+    expect(config.ios.entitlements['com.apple.security.application-groups']).toEqual([
+      'group.com.tovrin.text',
+    ]);
+    expect(pluginOptions(config, 'expo-share-intent')).toMatchObject({
+      iosActivationRules: { NSExtensionActivationSupportsText: true },
+      androidIntentFilters: ['text/plain'],
+    });
+    expect(pluginOptions(config, './plugins/withShareExtensionName')).toEqual({
+      target: 'ShareExtension',
+      displayName: 'Tovrin Text',
+    });
+  });
+
+  it("opens the app from the extension through the app's own scheme", () => {
+    const schemes = (
+      config.ios.infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]
+    ).flatMap((type) => type.CFBundleURLSchemes);
+    expect(schemes).toContain('tovrintext');
+  });
+});

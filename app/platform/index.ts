@@ -8,6 +8,7 @@ import { crashReports } from './crashReports';
 import { crossTab } from './crossTab';
 import { deviceInfo } from './deviceInfo';
 import { hardwareBack } from './hardwareBack';
+import { incomingText } from './incomingText';
 import { keyboard } from './keyboard';
 import { keyValueStore } from './keyValueStore';
 import { log } from './log';
@@ -32,6 +33,7 @@ const real: Platform = {
   alerts,
   keyboard,
   hardwareBack,
+  incomingText,
   deviceInfo,
   notificationPermission,
   analytics,

@@ -9,6 +9,7 @@ import type { CrashReports } from './crashReports/types';
 import type { CrossTab } from './crossTab/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { HardwareBack } from './hardwareBack/types';
+import type { IncomingTextService } from './incomingText/types';
 import type { Keyboard } from './keyboard/types';
 import type { KeyValueStore } from './keyValueStore/types';
 import type { Log } from './log/types';
@@ -29,6 +30,7 @@ export interface Platform {
   alerts: Alerts;
   keyboard: Keyboard;
   hardwareBack: HardwareBack;
+  incomingText: IncomingTextService;
   deviceInfo: DeviceInfo;
   notificationPermission: NotificationPermission;
   analytics: Analytics;

@@ -124,6 +124,17 @@ export const ADDFAV_ICON = svg(
   ),
 );
 
+/** A row's "Replace selection": a tick in a ring, the text goes back in place. */
+export const REPLACE_ICON = svg(
+  17,
+  17,
+  strokes(
+    SPLASH_BG_COLOR,
+    1.4,
+    '<circle cx="8.5" cy="8.5" r="6.8"/><path d="M5.4 8.8l2.2 2.2 4-4.3"/>',
+  ),
+);
+
 export const DELETE_ICON = svg(
   17,
   17,
@@ -417,6 +428,7 @@ export const ICONS = {
   WHATSAPP_ICON,
   COPY_ICON,
   ADDFAV_ICON,
+  REPLACE_ICON,
   DELETE_ICON,
   EDIT_ICON,
   CLOSE_ICON_,

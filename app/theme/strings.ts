@@ -17,3 +17,18 @@ export const STRINGS = {
   RECENT: 'Recent',
   FAVOURITE: 'Favorite',
 } as const;
+
+/** The texts of the paths by which other apps hand a text in (shares, the selection menu). */
+export const INCOMING_STRINGS = {
+  /** The Settings switch of the Android text-selection menu entry. */
+  SELECTION_MENU_SWITCH: 'Show in text selection menu',
+  SELECTION_MENU_FAILED: 'The text selection menu could not be changed. Please try again.',
+  /** A Home row's button while another app's selection waits for a styled text. */
+  REPLACE_SELECTION: 'Replace selection',
+  REPLACE_HINT: 'Press Replace selection on a row to put it in place of the text you selected.',
+} as const;
+
+/** The alert shown when a text handed in from outside was longer than the field takes. */
+export function textCutTitle(limit: string): string {
+  return `The text was cut to its first ${limit} characters.`;
+}

@@ -23,6 +23,7 @@ const manifest = JSON.parse(readFileSync(join(PUBLIC, 'manifest.webmanifest'), '
   theme_color: string;
   background_color: string;
   icons: ManifestIcon[];
+  share_target?: { action: string; method?: string; params: Record<string, string> };
 };
 const page = readFileSync(join(PUBLIC, 'index.html'), 'utf8');
 
@@ -50,6 +51,15 @@ describe('the web app manifest', () => {
     expect(offered).toEqual(
       expect.arrayContaining(['any 192x192', 'any 512x512', 'maskable 512x512']),
     );
+  });
+
+  it('takes shares of text as a GET of the root with `title` and `text`, as `?text=` reads', () => {
+    expect(manifest.share_target).toEqual({
+      action: '/',
+      method: 'GET',
+      params: { title: 'title', text: 'text' },
+    });
+    expect(manifest.share_target?.action.startsWith(manifest.scope)).toBe(true);
   });
 
   it.each(manifest.icons.filter((icon) => icon.type === 'image/png'))(

@@ -10,6 +10,7 @@ import { FakeCrashReports } from './fakeCrashReports';
 import { FakeCrossTab } from './fakeCrossTab';
 import { FakeDeviceInfo } from './fakeDeviceInfo';
 import { FakeHardwareBack } from './fakeHardwareBack';
+import { FakeIncomingText } from './fakeIncomingText';
 import { FakeKeyboard } from './fakeKeyboard';
 import { FakeKeyValueStore } from './fakeKeyValueStore';
 import { FakeLog } from './fakeLog';
@@ -31,6 +32,7 @@ export function createFakePlatform() {
     alerts: new FakeAlerts(),
     keyboard: new FakeKeyboard(),
     hardwareBack: new FakeHardwareBack(),
+    incomingText: new FakeIncomingText(),
     deviceInfo: new FakeDeviceInfo(),
     notificationPermission: new FakeNotificationPermission(),
     analytics: new FakeAnalytics(),

@@ -9,6 +9,7 @@ export * from './fakeCrashReports';
 export * from './fakeCrossTab';
 export * from './fakeDeviceInfo';
 export * from './fakeHardwareBack';
+export * from './fakeIncomingText';
 export * from './fakeKeyboard';
 export * from './fakeKeyValueStore';
 export * from './fakeLog';

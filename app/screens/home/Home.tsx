@@ -28,7 +28,9 @@ import { ResultList } from './ResultList';
 import { HOME_ROW_ACTIONS } from './rowActions';
 import type { ResultRowData } from './rows';
 import { decoratedRows, styledRows } from './rows';
+import { ReplaceHint } from './ReplaceHint';
 import { clearedText, PREVIEW_TEXT, START_TEXT } from './text';
+import { useIncomingText } from './useIncomingText';
 import { useStyledText } from './useStyledText';
 
 type Props = BottomTabScreenProps<TabParamList, 'HOME'>;
@@ -41,6 +43,8 @@ export function Home({ navigation }: Props) {
   const [editorOpen, setEditorOpen] = useState(false);
   const [pickerSlot, setPickerSlot] = useState<PickerSlot>('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  // After the first list, so a text handed in from another app replaces "Hello" at once.
+  const { replacing, rowActions } = useIncomingText(navigation, changeText, HOME_ROW_ACTIONS);
 
   // Once per Home; the guard keeps a development double mount from counting twice.
   const counted = useRef(false);
@@ -154,11 +158,12 @@ export function Home({ navigation }: Props) {
         ) : (
           <>
             {tabs}
+            {replacing ? <ReplaceHint /> : null}
             <ResultList
               // Each category starts from its first row.
               key={category}
               rows={tovrinSelected ? styledRowList : decorated}
-              actions={HOME_ROW_ACTIONS}
+              actions={rowActions}
               onWhereItFits={openWhereItFits}
             />
           </>

@@ -18,6 +18,7 @@ import {
 import { sizedStyles } from '@/theme/sizes';
 import { STRINGS } from '@/theme/strings';
 
+import { SelectionMenuSwitch } from './SelectionMenuSwitch';
 import {
   fetchAppVersion,
   onClickFeedBack,
@@ -66,6 +67,7 @@ export function SettingsScreen({ navigation }: Props) {
             onClick={() => void row.action()}
           />
         ))}
+        <SelectionMenuSwitch />
       </View>
       <View style={styles.adArea}>
         <BannerAd

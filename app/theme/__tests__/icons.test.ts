@@ -27,6 +27,7 @@ const TABLE: [IconName, number, number, string[]][] = [
   ['WHATSAPP_ICON', 17, 17, [DARK]],
   ['COPY_ICON', 17, 17, [DARK]],
   ['ADDFAV_ICON', 17, 17, [DARK]],
+  ['REPLACE_ICON', 17, 17, [DARK]],
   ['DELETE_ICON', 17, 17, [DARK]],
   ['EDIT_ICON', 17, 17, [DARK]],
   ['CLOSE_ICON_', 17, 17, [DARK]],
@@ -89,7 +90,7 @@ function texts(node: Element): string[] {
 const COLOUR_PROPS = ['fill', 'stroke', 'stopColor', 'floodColor'];
 
 describe('the icon set', () => {
-  it('has the 34 named icons', () => {
+  it('has the 35 named icons', () => {
     expect(Object.keys(ICONS).sort()).toEqual(TABLE.map(([name]) => name).sort());
   });
 

@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TabNavigation } from '@/navigation/TabNavigation';
 import { SCREENS } from '@/routes/screens';
 import type { FakePlatform } from '@/testing';
-import { createFakePlatform, press, renderScreen } from '@/testing';
+import { createFakePlatform, press, renderScreen, settle } from '@/testing';
 import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/theme/constants';
 
 let fakes: FakePlatform;
@@ -126,5 +126,54 @@ describe('the Settings rows', () => {
         options: { requestNonPersonalizedAdsOnly: true },
       }),
     );
+  });
+});
+
+describe('the text selection menu switch', () => {
+  const SWITCH = 'Show in text selection menu';
+  const toggle = () => screen.getByLabelText(SWITCH);
+  // The Android switch takes its position as `on`, the iOS one as `value`.
+  const isOn = () => (toggle().props.value ?? toggle().props.on) as boolean;
+
+  it('is not there without a selection menu entry to switch (iOS, Expo Go, the browser)', async () => {
+    await openSettings();
+    expect(screen.queryByLabelText(SWITCH)).toBeNull();
+  });
+
+  it('shows whether the entry is on and switches it off and on again', async () => {
+    await openSettings((f) => {
+      f.incomingText.canSwitchSelectionMenu = true;
+    });
+    expect(toggle()).toHaveProp('accessibilityRole', 'switch');
+    expect(isOn()).toBe(true);
+    await fireEvent(toggle(), 'valueChange', false);
+    await settle();
+    expect(fakes.incomingText.menuSwitches).toEqual([false]);
+    expect(isOn()).toBe(false);
+    await fireEvent(toggle(), 'valueChange', true);
+    await settle();
+    expect(fakes.incomingText.menuSwitches).toEqual([false, true]);
+  });
+
+  it('reads an entry the user switched off before', async () => {
+    await openSettings((f) => {
+      f.incomingText.canSwitchSelectionMenu = true;
+      f.incomingText.selectionMenuEnabled = false;
+    });
+    expect(isOn()).toBe(false);
+  });
+
+  it('turns back and says so when the entry cannot be switched', async () => {
+    await openSettings((f) => {
+      f.incomingText.canSwitchSelectionMenu = true;
+      f.incomingText.fail('setSelectionMenuEnabled');
+    });
+    await fireEvent(toggle(), 'valueChange', false);
+    await settle();
+    expect(isOn()).toBe(true);
+    expect(fakes.alerts.shown).toEqual([
+      { title: 'The text selection menu could not be changed. Please try again.' },
+    ]);
+    expect(fakes.log.texts('error')).toEqual(['Error switching the selection menu:']);
   });
 });

@@ -1,0 +1,147 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { SCREENS } from '@/routes/screens';
+import { TabNavigation } from '@/navigation/TabNavigation';
+import { StyleEncoderLibrary } from '@/styling/encoders';
+import type { FakePlatform } from '@/testing';
+import { createFakePlatform, press, renderScreen, settle } from '@/testing';
+
+import { INCOMING_TEXT_LIMIT } from '../incomingText';
+
+const STYLES = StyleEncoderLibrary.makeStyle();
+const styledLabel = (position: number, text: string) =>
+  `${position}, ${STYLES[position - 1]!.name}: ${text}`;
+const field = () => screen.getByLabelText('Text');
+const REPLACE = 'Replace selection';
+
+/** The tabs with Home in front (or `tab`), after `before` has scripted the fakes. */
+async function openTabs(
+  before: (fakes: FakePlatform) => void = () => {},
+  tab: string = SCREENS.HOME,
+) {
+  const fakes = createFakePlatform();
+  before(fakes);
+  return renderScreen(SCREENS.TABS, TabNavigation, {
+    fakes,
+    history: [{ name: SCREENS.TABS, screen: tab }],
+  });
+}
+
+async function arrive(fakes: FakePlatform, send: (fakes: FakePlatform) => void) {
+  await act(async () => send(fakes));
+  await settle();
+}
+
+describe('a text from another app', () => {
+  it('opens Home with the shared text in the field, its rows styled and the usual log line', async () => {
+    const { fakes } = await openTabs((f) => f.incomingText.share('Shared words'));
+    expect(field().props.value).toBe('Shared words');
+    expect(screen.getByLabelText(styledLabel(1, 'Shared words'))).toBeOnTheScreen();
+    // One list for the starting text, one for the shared one.
+    expect(fakes.log.texts().filter((t) => t === 'call font generator')).toHaveLength(2);
+    expect(fakes.alerts.shown).toEqual([]);
+    expect(screen.queryAllByLabelText(REPLACE)).toEqual([]);
+  });
+
+  it('brings Home to the front when a text comes in on another tab', async () => {
+    const { fakes, currentRoute, navigate } = await openTabs();
+    await navigate(SCREENS.SETTINGS);
+    await arrive(fakes, (f) => f.incomingText.share('Later'));
+    expect(currentRoute()).toBe(SCREENS.HOME);
+    expect(field().props.value).toBe('Later');
+  });
+
+  it('keeps a text that comes in before Home is first drawn for when it is', async () => {
+    const { fakes, navigate } = await openTabs(() => {}, SCREENS.SETTINGS);
+    await arrive(fakes, (f) => f.incomingText.share('Kept'));
+    await navigate(SCREENS.HOME);
+    expect(field().props.value).toBe('Kept');
+  });
+
+  it('takes a text that comes in while Home is open, as typing would', async () => {
+    const { fakes } = await openTabs();
+    await arrive(fakes, (f) => f.incomingText.share('Second'));
+    expect(field().props.value).toBe('Second');
+    expect(screen.getByLabelText(styledLabel(1, 'Second'))).toBeOnTheScreen();
+  });
+
+  it('leaves Home as it was for an empty text', async () => {
+    const { fakes } = await openTabs((f) => f.incomingText.share(''));
+    expect(field().props.value).toBe('Hello');
+    expect(fakes.alerts.shown).toEqual([]);
+  });
+
+  it('cuts an oversized text where the field stops and says so', async () => {
+    // Styled letters outside the BMP: the cut must not split the last pair.
+    const long = '\u{1D400}'.repeat(INCOMING_TEXT_LIMIT + 10);
+    const { fakes } = await openTabs((f) => f.incomingText.share(long));
+    expect(field().props.value).toBe('\u{1D400}'.repeat(INCOMING_TEXT_LIMIT));
+    expect(fakes.alerts.shown).toEqual([
+      { title: 'The text was cut to its first 65,536 characters.' },
+    ]);
+  });
+
+  it('keeps a hostile text as plain text', async () => {
+    const hostile = '<img src=x onerror=alert(1)>';
+    await openTabs((f) => f.incomingText.share(hostile));
+    expect(field().props.value).toBe(hostile);
+    expect(screen.getByLabelText(styledLabel(1, hostile))).toBeOnTheScreen();
+  });
+});
+
+describe('a selection from the text-selection menu', () => {
+  it('returns the row a person picks in place of an editable selection', async () => {
+    const { fakes } = await openTabs((f) => f.incomingText.select('pick me'));
+    expect(field().props.value).toBe('pick me');
+    expect(screen.getByText(/Press Replace selection on a row/)).toBeOnTheScreen();
+    await press(REPLACE, 1);
+    expect(fakes.incomingText.returned).toEqual([STYLES[1]!.generate('pick me')]);
+    // Answered: the rows are Home's own again.
+    expect(screen.queryAllByLabelText(REPLACE)).toEqual([]);
+    expect(screen.queryByText(/Press Replace selection on a row/)).toBeNull();
+  });
+
+  it('returns the text once however quickly the button is pressed twice', async () => {
+    const { fakes } = await openTabs((f) => {
+      f.incomingText.select('twice');
+      f.incomingText.hold('returnText');
+    });
+    await press(REPLACE, 0);
+    await press(REPLACE, 0);
+    await act(() => fakes.incomingText.releaseAll());
+    await settle();
+    expect(fakes.incomingText.returned).toEqual([STYLES[0]!.generate('twice')]);
+  });
+
+  it('returns the Decorate row as shown', async () => {
+    const { fakes } = await openTabs((f) => f.incomingText.select('deco'));
+    await press(screen.getByRole('tab', { name: 'Decorate' }));
+    const first = screen.getByLabelText(/^1, /).props.accessibilityLabel as string;
+    await press(REPLACE, 0);
+    expect(fakes.incomingText.returned).toEqual([first.replace(/^1, /, '')]);
+  });
+
+  it('treats a read-only selection as a share: no row offers to replace it', async () => {
+    const { fakes } = await openTabs((f) => f.incomingText.select('read only', { readOnly: true }));
+    expect(field().props.value).toBe('read only');
+    expect(screen.queryAllByLabelText(REPLACE)).toEqual([]);
+    expect(fakes.incomingText.returned).toEqual([]);
+  });
+
+  it('stops offering to replace once a share takes the selection’s place', async () => {
+    const { fakes } = await openTabs((f) => f.incomingText.select('first'));
+    expect(screen.getAllByLabelText(REPLACE).length).toBeGreaterThan(0);
+    await arrive(fakes, (f) => f.incomingText.share('then a share'));
+    expect(screen.queryAllByLabelText(REPLACE)).toEqual([]);
+  });
+
+  it('logs a failed answer and gives Home its own rows back', async () => {
+    const { fakes } = await openTabs((f) => {
+      f.incomingText.select('fails');
+      f.incomingText.fail('returnText');
+    });
+    await press(REPLACE, 0);
+    expect(fakes.log.texts('error')).toEqual(['Error returning text:']);
+    expect(screen.queryAllByLabelText(REPLACE)).toEqual([]);
+  });
+});

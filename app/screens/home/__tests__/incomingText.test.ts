@@ -1,0 +1,48 @@
+import { codePointCount } from '@/text/cut';
+
+import { fitIncomingText, INCOMING_TEXT_LIMIT } from '../incomingText';
+
+const MATH_A = '\u{1D400}';
+
+describe('fitIncomingText', () => {
+  it('takes the longest message any destination takes: 65,536 code points', () => {
+    expect(INCOMING_TEXT_LIMIT).toBe(65536);
+  });
+
+  it.each([
+    { name: 'a short text', text: 'Hi', limit: 5, expected: 'Hi', cut: false },
+    { name: 'a text of exactly the limit', text: 'abcde', limit: 5, expected: 'abcde', cut: false },
+    { name: 'a longer text', text: 'abcdefg', limit: 5, expected: 'abcde', cut: true },
+    {
+      name: 'pairs that count once each',
+      text: MATH_A.repeat(5),
+      limit: 5,
+      expected: MATH_A.repeat(5),
+      cut: false,
+    },
+    {
+      name: 'a pair at the cut, kept whole',
+      text: `abcd${MATH_A}${MATH_A}`,
+      limit: 5,
+      expected: `abcd${MATH_A}`,
+      cut: true,
+    },
+    {
+      name: 'an unpaired half, as one',
+      text: 'ab\ud800cdef',
+      limit: 4,
+      expected: 'ab\ud800c',
+      cut: true,
+    },
+    { name: 'an empty text', text: '', limit: 5, expected: '', cut: false },
+  ])('keeps $name', ({ text, limit, expected, cut }) => {
+    expect(fitIncomingText(text, limit)).toEqual({ text: expected, cut });
+  });
+
+  it('cuts a text of a million styled letters to the limit in code points', () => {
+    const { text, cut } = fitIncomingText(MATH_A.repeat(1_000_000));
+    expect(cut).toBe(true);
+    expect(codePointCount(text)).toBe(INCOMING_TEXT_LIMIT);
+    expect(text.length).toBe(2 * INCOMING_TEXT_LIMIT);
+  });
+});
