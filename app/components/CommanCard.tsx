@@ -63,6 +63,8 @@ export interface CommanCardProps {
   previewText?: string;
   /** What a screen reader says for the row in place of its number and text. */
   previewLabel?: string;
+  /** What a screen reader adds after the row: how the row's text will be heard once copied. */
+  previewHint?: string;
   /** False holds the preview's marquee still (a row off screen); moving by default. */
   isPreviewMoving?: boolean;
   /** The row's own action: a long press, its context-menu key in the browser, a reader action. */
@@ -233,6 +235,7 @@ export function CommanCard(props: CommanCardProps) {
         accessible={reading !== undefined}
         role={reading !== undefined ? 'group' : undefined}
         accessibilityLabel={reading}
+        accessibilityHint={props.previewHint}
         onLongPress={props.onLongPress}
         longPressLabel={props.longPressLabel}
       >

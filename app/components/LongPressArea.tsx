@@ -7,7 +7,7 @@ import { Platform, Pressable, View } from 'react-native';
 
 export interface LongPressAreaProps extends Pick<
   ViewProps,
-  'accessible' | 'role' | 'accessibilityLabel'
+  'accessible' | 'role' | 'accessibilityLabel' | 'accessibilityHint'
 > {
   style?: StyleProp<ViewStyle>;
   onLongPress?: () => void;

@@ -408,10 +408,15 @@ function undoPieces(run: readonly string[], besideCjk: boolean): string {
  * and IPA stay as they are.
  */
 export function plainText(text: string): string {
+  return undoStylesOf(text, true);
+}
+
+/** `plainText`, where `unframed` also takes off the decoration pairs of Home's Decorate rows. */
+function undoStylesOf(text: string, unframed: boolean): string {
   const besideCjk = holdsCjk(text);
   let current = text;
   for (let round = 0; round < MAX_ROUNDS; round++) {
-    const inner = unframe(current);
+    const inner = unframed ? unframe(current) : undefined;
     if (inner !== undefined) {
       current = inner;
       continue;
@@ -433,6 +438,39 @@ export function plainTextOfStyle(text: string, styleName: string, madeFrom?: str
   if (inverse === undefined) return plainText(text);
   if (madeFrom !== undefined && inverse.encoder.generate(madeFrom) === text) return madeFrom;
   return unstyle(text, inverse);
+}
+
+/** Whether every character of a text beyond ASCII is one the style writes (ΉΣⳐⳐΘ, not Καλημέρα). */
+function writesAllNonAscii(text: string, inverse: StyleInverse): boolean {
+  for (const ch of text) {
+    const cp = ch.codePointAt(0)!;
+    if (cp < 0x80 || inverse.letters.has(ch) || inverse.writes.has(cp) || WHITE_SPACE.has(ch))
+      continue;
+    if (ch !== CLUSTER_SEPARATOR) return false;
+  }
+  return true;
+}
+
+/**
+ * The text a saved or pasted text was most likely typed as, for telling how it reads: its plain
+ * text where "Make plain" finds one (decorations kept), or else what any style that writes some of its non-ASCII
+ * characters would give back, real writing or not (ΉΣⳐⳐΘ was typed as hello). Styles made of
+ * plain characters alone (Reversed, Spaced) say nothing: any text is one of theirs.
+ */
+export function typedTextOf(text: string): string {
+  // Decorations are part of what is read: they stay.
+  const plain = undoStylesOf(text, false);
+  if (plain !== text) return plain;
+  const beyondAscii = new Set<string>();
+  for (const ch of text) if (ch.charCodeAt(0) >= 0x80) beyondAscii.add(ch);
+  if (beyondAscii.size === 0) return text;
+  const distinct = [...beyondAscii].join('');
+  for (const inverse of tables().inverses) {
+    if (!changedBy(distinct, inverse).length || !writesAllNonAscii(distinct, inverse)) continue;
+    const undone = unstyle(text, inverse);
+    if (undone !== text && inverse.encoder.generate(undone) === text) return undone;
+  }
+  return text;
 }
 
 /** Whether "Make plain" would change the text: it holds letters or marks a style writes. */
