@@ -9,6 +9,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { previewOf } from '@/text/cut';
 import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
+import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
 import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
@@ -307,7 +308,7 @@ const useStyles = sizedStyles((s) =>
     content: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
     preview: { flex: 1, minWidth: 0, justifyContent: 'center' },
     previewText: {
-      fontFamily: FONTS.REGULAR_TEXT,
+      fontFamily: STYLED_TEXT_FONT,
       fontSize: s.type.body,
       color: COLORS.TEXT_COLOR,
     },
