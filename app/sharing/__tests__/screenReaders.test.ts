@@ -6,6 +6,7 @@ import {
 } from '@/sharing/screenReaders';
 import type { ReaderVerdict } from '@/sharing/screenReaders';
 import { STYLE_DEFINITIONS, StyleEncoderLibrary } from '@/styling/encoders';
+import { unicodeNames } from '@/styling/encoders/testing/unicodeOracle';
 
 import { COMPATIBILITY_BLOCKS } from '../../../scripts/compatibilityBlocks';
 
@@ -55,6 +56,18 @@ describe('the compatibility table the verdicts read', () => {
     }
     expect(written.size).toBeGreaterThan(3000);
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('the negative letters some readers know', () => {
+  it('are the letters Unicode names as negative circled and squared capitals', () => {
+    const codePoints = Array.from({ length: 0x1f18f - 0x1f150 + 1 }, (_, i) => 0x1f150 + i);
+    const names = unicodeNames(codePoints);
+    codePoints.forEach((cp, i) => {
+      const letter = /^NEGATIVE (CIRCLED|SQUARED) LATIN CAPITAL LETTER ([A-Z])$/.exec(names[i]!);
+      const verdict = readerVerdict(String.fromCodePoint(cp), letter?.[2] ?? '?');
+      expect([names[i], verdict.kind]).toEqual([names[i], letter ? 'someReaders' : 'spelledOut']);
+    });
   });
 });
 
