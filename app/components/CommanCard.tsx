@@ -10,6 +10,7 @@ import { previewOf } from '@/text/cut';
 import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { IS_WEB } from '@/theme/platform';
+import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
 import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
@@ -64,6 +65,8 @@ export interface CommanCardProps {
   previewText?: string;
   /** What a screen reader says for the row in place of its number and text. */
   previewLabel?: string;
+  /** What a screen reader adds after the row: how the row's text will be heard once copied. */
+  previewHint?: string;
   /** False holds the preview's marquee still (a row off screen); moving by default. */
   isPreviewMoving?: boolean;
   /** The row's own action: a long press, its context-menu key in the browser, a reader action. */
@@ -234,6 +237,7 @@ export function CommanCard(props: CommanCardProps) {
         accessible={reading !== undefined}
         role={reading !== undefined ? 'group' : undefined}
         accessibilityLabel={reading}
+        accessibilityHint={props.previewHint}
         onLongPress={props.onLongPress}
         longPressLabel={props.longPressLabel}
       >
@@ -305,7 +309,7 @@ const useStyles = sizedStyles((s) =>
     content: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
     preview: { flex: 1, minWidth: 0, justifyContent: 'center' },
     previewText: {
-      fontFamily: FONTS.REGULAR_TEXT,
+      fontFamily: STYLED_TEXT_FONT,
       fontSize: s.type.body,
       color: COLORS.TEXT_COLOR,
     },

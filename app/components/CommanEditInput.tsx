@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
+import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
 import { sizedStyles } from '@/theme/sizes';
 import { CLOSE_ICON_ } from '@/theme/icons';
 
@@ -127,7 +128,7 @@ const useStyles = sizedStyles((s) =>
       minWidth: 0,
       paddingVertical: s.space.md,
       paddingHorizontal: s.space.xsWide,
-      fontFamily: FONTS.REGULAR_TEXT,
+      fontFamily: STYLED_TEXT_FONT,
       fontSize: s.type.body,
       color: COLORS.TEXT_COLOR,
     },

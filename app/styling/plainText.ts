@@ -5,11 +5,10 @@
 // composition comes from the same decomposition table the styles use.
 //
 // When the style is known (a row of Home) its own inverse is used. Otherwise (a saved text, a
-// pasted one) the text is tried against every style that could have written it: a style's
-// inverse is taken only when writing the result in that style gives the text back, so a text
-// in Greek or Cyrillic is never read as a look-alike style. What is left is undone character
-// by character, for the letters that only styles write (mathematical, enclosed, fullwidth,
-// small capital, superscript letters) and the marks that no accented letter carries.
+// pasted one) the text, and then each styled run in it, is tried against every style that could
+// have written it: a style's inverse is taken only when writing the result in that style gives
+// the run back, so a text in Greek or Cyrillic is never read as a look-alike style, and never
+// on the strength of characters that real writing uses (realWriting.ts) alone.
 import { array } from './catalogues';
 import type { StyleDefinition, StyleEncoder } from './encoders';
 import {
@@ -24,6 +23,8 @@ import {
   combiningRank,
   forEachLetterDecomposition,
 } from './encoders/decomposition';
+import { holdsCjk, styleMayUndo } from './realWriting';
+import { WHITE_SPACE } from './whiteSpace';
 
 /** Blocks whose letters are presentation forms: nobody writes a language in them. */
 const STYLED_BLOCKS: readonly (readonly [number, number])[] = [
@@ -69,6 +70,8 @@ interface StyleInverse {
   letters: Map<string, string>;
   /** The style's marks, longest first, so a pair of marks goes before its first half. */
   marks: string[];
+  /** Every character the style writes in place of another: its letters, marks and brackets. */
+  writes: Set<number>;
 }
 
 function isCasePair(a: string, b: string): boolean {
@@ -88,7 +91,11 @@ function inverseOf(definition: StyleDefinition, encoder: StyleEncoder): StyleInv
     }
   }
   const marks = [...(definition.marks ?? [])].sort((a, b) => b.length - a.length);
-  return { definition, encoder, letters, marks };
+  const writes = new Set<number>();
+  for (const [styled, plain] of letters) if (styled !== plain) writes.add(styled.codePointAt(0)!);
+  for (const text of [...marks, ...(definition.wrap ?? [])])
+    for (const ch of text) writes.add(ch.codePointAt(0)!);
+  return { definition, encoder, letters, marks, writes };
 }
 
 interface Tables {
@@ -96,10 +103,6 @@ interface Tables {
   byName: Map<string, StyleInverse>;
   /** A code point to the styles whose output holds it and little else would. */
   evidence: Map<number, StyleInverse[]>;
-  /** The letters only styles write, for texts no single style wrote. */
-  looseLetters: Map<string, string>;
-  /** The marks the styles add that no accented letter carries: decoration only. */
-  decorationMarks: Set<number>;
 }
 
 // Built on first use, like the styles themselves.
@@ -114,12 +117,8 @@ function buildTables(): Tables {
   const encoders = StyleEncoderLibrary.makeStyle();
   const byId = new Map(encoders.map((encoder) => [encoder.id, encoder]));
   const inverses = STYLE_DEFINITIONS.map((d) => inverseOf(d, byId.get(d.id)!));
-  const accents = new Set<number>();
-  forEachLetterDecomposition((_, parts) => parts.slice(1).forEach((cp) => accents.add(cp)));
 
   const evidence = new Map<number, StyleInverse[]>();
-  const looseLetters = new Map<string, string>();
-  const decorationMarks = new Set<number>();
   const note = (cp: number, inverse: StyleInverse) => {
     const list = evidence.get(cp) ?? [];
     if (!list.includes(inverse)) list.push(inverse);
@@ -127,25 +126,20 @@ function buildTables(): Tables {
   };
   for (const inverse of inverses) {
     const { definition } = inverse;
-    for (const [styled, plain] of inverse.letters) {
+    for (const styled of inverse.letters.keys()) {
       const cp = styled.codePointAt(0)!;
-      if (isStyledLetter(cp)) {
-        note(cp, inverse);
-        // Letters of reversing styles only make sense with the order undone as well.
-        if (!looseLetters.has(styled) && !definition.reverse) looseLetters.set(styled, plain);
-      } else if (TURNED_IN_IPA.has(cp)) note(cp, inverse);
+      if (isStyledLetter(cp) || TURNED_IN_IPA.has(cp)) note(cp, inverse);
     }
     for (const mark of definition.marks ?? []) {
       for (const ch of mark) {
         const cp = ch.codePointAt(0)!;
         note(cp, inverse);
-        if (!accents.has(cp)) decorationMarks.add(cp);
       }
     }
     for (const bracket of definition.wrap ?? []) note(bracket.codePointAt(0)!, inverse);
   }
   const byName = new Map(inverses.map((inverse) => [inverse.definition.name, inverse]));
-  return { inverses, byName, evidence, looseLetters, decorationMarks };
+  return { inverses, byName, evidence };
 }
 
 // A letter and one mark to the accented letter they make, built from the full decompositions:
@@ -294,49 +288,144 @@ function suspects(text: string): StyleInverse[] {
   return inverses.filter((inverse) => found.has(inverse));
 }
 
-/** Letter by letter, for what no single style wrote. */
-function unstyleLoosely(text: string): string {
-  const { looseLetters, decorationMarks } = tables();
-  const out: string[] = [];
-  let prevMapped = false;
-  for (const cluster of splitGraphemes(text)) {
-    if (cluster === CLUSTER_SEPARATOR && prevMapped) continue;
-    const [head, tail] = headOf(cluster);
-    if (isSequence(head, tail)) {
-      out.push(cluster);
-      prevMapped = false;
-      continue;
-    }
-    const plain = looseLetters.get(head);
-    const marks = Array.from(tail).filter((m) => !decorationMarks.has(m.codePointAt(0)!));
-    out.push(plain !== undefined ? composeCluster(plain + marks.join('')) : head + marks.join(''));
-    prevMapped = plain !== undefined;
+/** The characters of a run that a style's inverse would change: its letters, marks, brackets. */
+function changedBy(run: string, inverse: StyleInverse): number[] {
+  const changed: number[] = [];
+  for (const ch of run) {
+    const cp = ch.codePointAt(0)!;
+    if (cp >= 0x80 && inverse.writes.has(cp)) changed.push(cp);
   }
-  return out.join('');
+  return changed;
+}
+
+/** The run with one style undone, where that style writes the run back exactly from it. */
+function undoOneStyle(run: string, wholeWords: boolean, besideCjk: boolean): string | undefined {
+  for (const inverse of suspects(run)) {
+    const plain = unstyle(run, inverse);
+    if (
+      plain !== run &&
+      inverse.encoder.generate(plain) === run &&
+      styleMayUndo(changedBy(run, inverse), wholeWords, besideCjk)
+    ) {
+      return plain;
+    }
+  }
+  return undefined;
 }
 
 // A styled text made of several styles (bold then script, underlined bold) comes apart one
 // style per round; each round strips at least one style, so this many are plenty.
 const MAX_ROUNDS = 8;
 
-/** The plain text a styled text (pasted from anywhere, or saved) was most likely made from. */
+function undoStyles(run: string, wholeWords: boolean, besideCjk: boolean): string {
+  let current = run;
+  for (let round = 0; round < MAX_ROUNDS; round++) {
+    const undone = undoOneStyle(current, wholeWords, besideCjk);
+    if (undone === undefined) break;
+    current = undone;
+  }
+  return current;
+}
+
+/** Whether a cluster holds a character that some style writes. */
+function isEvidence(cluster: string): boolean {
+  const { evidence } = tables();
+  for (const ch of cluster) if (evidence.has(ch.codePointAt(0)!)) return true;
+  return false;
+}
+
+const isWhiteSpace = (cluster: string) => WHITE_SPACE.has(cluster);
+
+/**
+ * The styled runs of a text undone one by one: a run is a stretch of clusters that hold
+ * characters styles write (a styled word among plain ones, 𝐇 in 𝐇ello). Where no one style
+ * wrote a whole run, its pieces that share a style are tried on their own.
+ */
+function undoRuns(text: string, besideCjk: boolean): string {
+  const clusters = splitGraphemes(text);
+  const marked = clusters.map(isEvidence);
+  const out: string[] = [];
+  for (let i = 0; i < clusters.length;) {
+    if (!marked[i]) {
+      out.push(clusters[i++]!);
+      continue;
+    }
+    let end = i + 1;
+    // A separator a style put between two of its pieces belongs to the run.
+    while (
+      end < clusters.length &&
+      (marked[end] || (clusters[end] === CLUSTER_SEPARATOR && marked[end + 1] === true))
+    ) {
+      end++;
+    }
+    const wholeWords =
+      (i === 0 || isWhiteSpace(clusters[i - 1]!)) &&
+      (end === clusters.length || isWhiteSpace(clusters[end]!));
+    const run = clusters.slice(i, end);
+    const undone = undoStyles(run.join(''), wholeWords, besideCjk);
+    out.push(undone !== run.join('') ? undone : undoPieces(run, besideCjk));
+    i = end;
+  }
+  return out.join('');
+}
+
+/** A run that no one style wrote, cut where its clusters stop sharing a style that wrote them. */
+function undoPieces(run: readonly string[], besideCjk: boolean): string {
+  if (run.length < 2) return run.join('');
+  const { evidence } = tables();
+  const stylesOf = (cluster: string) => {
+    const found = new Set<StyleInverse>();
+    for (const ch of cluster) for (const s of evidence.get(ch.codePointAt(0)!) ?? []) found.add(s);
+    return found;
+  };
+  const out: string[] = [];
+  let piece: string[] = [];
+  let shared = new Set<StyleInverse>();
+  const flush = () => {
+    if (piece.length > 0) out.push(undoStyles(piece.join(''), false, besideCjk));
+    piece = [];
+  };
+  for (const cluster of run) {
+    const own = stylesOf(cluster);
+    const both = new Set([...shared].filter((s) => own.has(s)));
+    if (piece.length > 0 && (both.size > 0 || cluster === CLUSTER_SEPARATOR)) {
+      if (cluster !== CLUSTER_SEPARATOR) shared = both;
+      piece.push(cluster);
+      continue;
+    }
+    flush();
+    piece = [cluster];
+    shared = own;
+  }
+  flush();
+  return out.join('');
+}
+
+/**
+ * The plain text a styled text (pasted from anywhere, or saved) was made from. Only runs that
+ * one of the app's styles writes back exactly from the result change, and characters that real
+ * writing uses (realWriting.ts) are never undone on their own: こんにちは！, ①②③, x⁴, H₂O
+ * and IPA stay as they are.
+ */
 export function plainText(text: string): string {
+  return undoStylesOf(text, true);
+}
+
+/** `plainText`, where `unframed` also takes off the decoration pairs of Home's Decorate rows. */
+function undoStylesOf(text: string, unframed: boolean): string {
+  const besideCjk = holdsCjk(text);
   let current = text;
   for (let round = 0; round < MAX_ROUNDS; round++) {
-    const inner = unframe(current);
+    const inner = unframed ? unframe(current) : undefined;
     if (inner !== undefined) {
       current = inner;
       continue;
     }
-    const undone = suspects(current)
-      .map((inverse) => ({ inverse, plain: unstyle(current, inverse) }))
-      .find(
-        ({ inverse, plain }) => plain !== current && inverse.encoder.generate(plain) === current,
-      );
+    const undone = undoOneStyle(current, true, besideCjk);
     if (undone === undefined) break;
-    current = undone.plain;
+    current = undone;
   }
-  return unstyleLoosely(current);
+  return undoRuns(current, besideCjk);
 }
 
 /**
@@ -351,13 +440,46 @@ export function plainTextOfStyle(text: string, styleName: string, madeFrom?: str
   return unstyle(text, inverse);
 }
 
+/** Whether every character of a text beyond ASCII is one the style writes (ΉΣⳐⳐΘ, not Καλημέρα). */
+function writesAllNonAscii(text: string, inverse: StyleInverse): boolean {
+  for (const ch of text) {
+    const cp = ch.codePointAt(0)!;
+    if (cp < 0x80 || inverse.letters.has(ch) || inverse.writes.has(cp) || WHITE_SPACE.has(ch))
+      continue;
+    if (ch !== CLUSTER_SEPARATOR) return false;
+  }
+  return true;
+}
+
+/**
+ * The text a saved or pasted text was most likely typed as, for telling how it reads: its plain
+ * text where "Make plain" finds one (decorations kept), or else what any style that writes some of its non-ASCII
+ * characters would give back, real writing or not (ΉΣⳐⳐΘ was typed as hello). Styles made of
+ * plain characters alone (Reversed, Spaced) say nothing: any text is one of theirs.
+ */
+export function typedTextOf(text: string): string {
+  // Decorations are part of what is read: they stay.
+  const plain = undoStylesOf(text, false);
+  if (plain !== text) return plain;
+  const beyondAscii = new Set<string>();
+  for (const ch of text) if (ch.charCodeAt(0) >= 0x80) beyondAscii.add(ch);
+  if (beyondAscii.size === 0) return text;
+  const distinct = [...beyondAscii].join('');
+  for (const inverse of tables().inverses) {
+    if (!changedBy(distinct, inverse).length || !writesAllNonAscii(distinct, inverse)) continue;
+    const undone = unstyle(text, inverse);
+    if (undone !== text && inverse.encoder.generate(undone) === text) return undone;
+  }
+  return text;
+}
+
 /** Whether "Make plain" would change the text: it holds letters or marks a style writes. */
 export function hasStyledLetters(text: string): boolean {
-  const { evidence, decorationMarks } = tables();
+  const { evidence } = tables();
   let suspect = false;
   for (const ch of text) {
     const cp = ch.codePointAt(0)!;
-    if (evidence.has(cp) || decorationMarks.has(cp)) {
+    if (evidence.has(cp)) {
       suspect = true;
       break;
     }

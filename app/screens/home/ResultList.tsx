@@ -21,6 +21,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { RowAction } from '@/components';
 import { bindRowActions, CommanCard } from '@/components';
 import { badgeSize } from '@/components/CommanCard';
+import { screenReaderLine } from '@/sharing/screenReaders';
 import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
@@ -161,12 +162,14 @@ const RowCard = memo(function RowCard({
   const textNow = useCallback(() => shown.current, []);
   // eslint-disable-next-line react-hooks/refs
   const buttons = useMemo(() => bindRowActions(actions, textNow), [actions, textNow]);
+  const hint = useMemo(() => screenReaderLine(text, madeFrom), [text, madeFrom]);
   return (
     <CommanCard
       cardContainer={cardStyle}
       serialNumber={index + 1}
       previewText={text}
       previewLabel={label}
+      previewHint={hint}
       isPreviewMoving={onScreen}
       iconWidth={iconSize}
       iconHeight={iconSize}

@@ -9,6 +9,7 @@ import type { RowAction } from '@/components';
 import { bindRowActions, CommanBackground, CommanCard, CommanHeader } from '@/components';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { useExitOnHardwareBack } from '@/routes/operations';
+import { screenReaderLine } from '@/sharing/screenReaders';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import { FONTS } from '@/theme/fonts';
@@ -45,12 +46,14 @@ const SavedListRow = memo(function SavedListRow({
 }: RowProps) {
   const styles = useStyles();
   const buttons = useMemo(() => bindRowActions(actions, () => entry), [actions, entry]);
+  const hint = useMemo(() => screenReaderLine(entry), [entry]);
   return (
     <CommanCard
       isFavScreenVisible
       cardContainer={styles.card}
       serialNumber={serialNumber}
       previewText={entry}
+      previewHint={hint}
       actions={buttons}
       onLongPress={() => onWhereItFits(entry)}
       longPressLabel={WHERE_IT_FITS}

@@ -25,6 +25,7 @@ import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import { numberPadNeedsDoneKey } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
+import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
 import {
   ADDFAV_ICON,
   BackIcon,
@@ -333,7 +334,7 @@ const useStyles = sizedStyles((s) =>
     },
     previewList: { flex: 1 },
     previewText: {
-      fontFamily: FONTS.REGULAR_TEXT,
+      fontFamily: STYLED_TEXT_FONT,
       fontSize: s.type.body,
       lineHeight: s.type.bodyLine,
       color: COLORS.TEXT_COLOR,

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetFrame, TextButton } from '@/components';
 import { handleCopy } from '@/sharing';
+import { screenReaderLine } from '@/sharing/screenReaders';
 import { fitLine, whereItFits } from '@/sharing/whereItFits';
 import { plainText, plainTextOfStyle } from '@/styling/plainText';
 import { previewOf } from '@/text/cut';
@@ -52,7 +53,13 @@ export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
   const [shown, setShown] = useState<FitsSubject | null>(subject);
   if (subject !== null && subject !== shown) setShown(subject);
 
-  const lines = useMemo(() => (shown ? whereItFits(shown.text).map(fitLine) : []), [shown]);
+  const lines = useMemo(
+    () =>
+      shown
+        ? [...whereItFits(shown.text).map(fitLine), screenReaderLine(shown.text, shown.madeFrom)]
+        : [],
+    [shown],
+  );
 
   const onCopyPlain = useCallback(() => {
     if (!shown) return;

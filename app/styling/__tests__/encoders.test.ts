@@ -1,6 +1,7 @@
 import {
   CLUSTER_SEPARATOR,
   javaStringHash,
+  RETIRED_STYLE_IDS,
   StyleEncoder,
   StyleEncoderLibrary,
 } from '@/styling/encoders';
@@ -80,6 +81,14 @@ describe('the style library', () => {
 
   it('keeps every style id and hash code exactly as pinned', () => {
     expect(styles.map((s) => ({ id: s.id, hash: s.hashCode() }))).toEqual(pinned);
+  });
+
+  it('never gives a retired style id or hash code to a style on offer', () => {
+    const retired = new Set(RETIRED_STYLE_IDS.map(javaStringHash));
+    for (const s of styles) {
+      expect(RETIRED_STYLE_IDS).not.toContain(s.id);
+      expect(retired.has(s.hashCode())).toBe(false);
+    }
   });
 
   it('derives hash codes as Java string hashes, all different and 32-bit signed', () => {

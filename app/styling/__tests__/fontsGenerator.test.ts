@@ -2,7 +2,9 @@ import { flushPromises, installFakePlatform } from '@/platform/testing';
 import type { FakeKeyValueStore } from '@/platform/testing';
 import { FontsGenerator } from '@/styling/FontsGenerator';
 import type { Encoder } from '@/styling/FontsGenerator';
-import { StyleEncoderLibrary } from '@/styling/encoders';
+import { javaStringHash, RETIRED_STYLE_IDS, StyleEncoderLibrary } from '@/styling/encoders';
+
+import storedOrders from './fixtures/storedStyleOrders.json';
 
 const KEY = 'tovrin_position';
 
@@ -193,4 +195,25 @@ describe('FontsGenerator', () => {
     expect(names.every((n) => n.length > 0)).toBe(true);
     expect(new Set(names).size).toBe(names.length);
   });
+});
+
+describe('a device whose stored order names a retired style', () => {
+  it.each(Object.entries(storedOrders))(
+    'keeps every other style in its place: a record %s',
+    async (_, record) => {
+      installFakePlatform().store.data.set(KEY, record);
+      const g = new FontsGenerator();
+      await g.sorted;
+      // Every style the record names stands in recorded order; the retired one's piece is skipped.
+      const recorded = record.split(',').map((piece) => Number(piece.split(':')[0]));
+      const now = g.mEncoders.map((encoder) => encoder.hashCode());
+      expect(now).toEqual(recorded.filter((hash) => now.includes(hash)));
+      expect(now).toHaveLength(StyleEncoderLibrary.makeStyle().length);
+      for (const id of RETIRED_STYLE_IDS) expect(recorded).toContain(javaStringHash(id));
+      expect(g.generate('Hello')).toEqual(
+        StyleEncoderLibrary.makeStyle().map((s) => s.generate('Hello')),
+      );
+      expect(g.names()).not.toContain('Enclosed in Screens');
+    },
+  );
 });

@@ -23,3 +23,38 @@ describe('the styles against their pinned outputs', () => {
     expect(changed(fixture.byInput, now.byInput)).toEqual([]);
   });
 });
+
+// Two styles that write the same text are one row shown twice under two names.
+describe('no two styles alike', () => {
+  const styles = StyleEncoderLibrary.makeStyle();
+  const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  const fullAlphabet = fixture.inputs.filter(({ text }) =>
+    Array.from(ALPHABET).every((ch) => text.includes(ch)),
+  );
+  const twins = (text: string) => {
+    const writer = new Map<string, string>();
+    const found: string[] = [];
+    for (const s of styles) {
+      const out = s.generate(text);
+      const other = writer.get(out);
+      if (other !== undefined) found.push(`${other} = ${s.id}`);
+      else writer.set(out, s.id);
+    }
+    return found;
+  };
+
+  it.each([...fullAlphabet.map(({ name, text }) => [name, text]), ['Hello', 'Hello']])(
+    'gives every style its own text for %s',
+    (_, text) => {
+      expect(twins(text)).toEqual([]);
+    },
+  );
+
+  it('differs from every other style on some pinned text', () => {
+    expect(fullAlphabet.length).toBeGreaterThan(0);
+    const lists = new Set(
+      styles.map((s) => JSON.stringify(fixture.inputs.map(({ text }) => s.generate(text)))),
+    );
+    expect(lists.size).toBe(styles.length);
+  });
+});

@@ -99,11 +99,51 @@ describe('plain text back from a best-effort style', () => {
     ['negative-circled', 'Hi 10', 'HI 10'],
     ['regional-indicators', 'usa', 'USA'],
     ['superscript', 'abc', 'abc'],
-    ['mirrored', 'Hello', 'Hello'],
+    ['mirrored', 'Lola', 'Lola'],
   ])('%s of %j comes back as %j', (id, text, plain) => {
     const s = style(id);
     expect(plainTextOfStyle(s.generate(text), s.name)).toBe(plain);
     expect(plainText(s.generate(text))).toBe(plain);
+  });
+});
+
+// What "Make plain" is for, beside what it must leave alone: the first table must come back from
+// a text pasted from anywhere, the second is real writing, which no style wrote.
+describe('plain text only where a style wrote it', () => {
+  // Each one-to-one style's own sentence comes back (above); so do these texts from anywhere.
+  it.each([
+    ['a styled word inside plain text', 'I love 𝐇𝐞𝐥𝐥𝐨 so much', 'I love Hello so much'],
+    ['a styled text with emoji', '𝓗𝓲 👋🏽 𝓽𝓱𝓮𝓻𝓮 🇯🇵', 'Hi 👋🏽 there 🇯🇵'],
+    ['two styles with nothing between them', '𝐇𝐞𝐥𝐥𝐨𝓦𝓸𝓻𝓵𝓭', 'HelloWorld'],
+    ['a struck word in a sentence', 'it is H̶e̶l̶l̶o̶ ̶W̶o̶r̶l̶d̶ now', 'it is Hello World now'],
+    ['regional indicators among plain words', 'say 🇭\u200b🇮 now', 'say HI now'],
+    ['superscript letters as a word of their own', 'ᴴᵉˡˡᵒ there', 'Hello there'],
+    ['a styled word beside Japanese', '𝐓𝐨𝐤𝐲𝐨 東京', 'Tokyo 東京'],
+    ['a circled word with its number', 'Ⓗⓔⓛⓛⓞ ①②③', 'Hello 123'],
+  ])('gives back %s', (_, text, plain) => {
+    expect(plainText(text)).toBe(plain);
+    expect(hasStyledLetters(text)).toBe(true);
+  });
+
+  // Real writing, which "Make plain" must leave as it is. NFKC, which undoes every compatibility
+  // form, would change all of them but the turned letters.
+  it.each([
+    ['Japanese with fullwidth punctuation and digits', 'こんにちは、世界！（テスト）１２３'],
+    ['fullwidth brackets beside katakana', 'テスト （１２３）'],
+    ['circled numbers before Japanese', '①②③ ご注意'],
+    ['numbered items', '⑴ one ⑵ two'],
+    ['powers', 'x⁴ + y⁴ = z⁴'],
+    ['a square', 'x²'],
+    ['chemical formulas', 'H₂O CO₂'],
+    ['an ordinal', 'the 5ᵗʰ of May'],
+    ['IPA with aspiration and length', 'ˈfoʊnətɪk pʰɪn ɑː'],
+    ['turned letters in reading order', 'ɥǝllo ʍoɹld'],
+    ['a decomposed accent inside a word', 'e\u0301te\u0301'],
+    ['a lone decomposed à', 'il est a\u0300 Paris'],
+  ])('leaves %s as it is and offers no plain text', (_, text) => {
+    if (text !== 'ɥǝllo ʍoɹld') expect(text.normalize('NFKC')).not.toBe(text);
+    expect(plainText(text)).toBe(text);
+    expect(hasStyledLetters(text)).toBe(false);
   });
 });
 

@@ -109,8 +109,6 @@ export const STYLE_DEFINITIONS: readonly StyleDefinition[] = [
   marked('enclosing-square', 'Enclosed in Squares', '\u20de'),
   marked('enclosing-diamond', 'Enclosed in Diamonds', '\u20df'),
   marked('enclosing-circle-slash', 'Prohibited', '\u20e0'),
-  // The enclosing screen (U+20E2) is missing on iOS; the enclosing square is the nearest frame.
-  marked('enclosing-screen', 'Enclosed in Screens', '\u20de'),
   marked('enclosing-triangle', 'Enclosed in Triangles', '\u20e4'),
   marked('right-arrow-above', 'Arrow Above', '\u20d7'),
   marked('left-arrow-above', 'Left Arrow Above', '\u20d6'),
@@ -149,6 +147,14 @@ export const STYLE_DEFINITIONS: readonly StyleDefinition[] = [
     marks: ['\u0337\u0353', '\u0334\u0359', '\u0335\u031f', '\u0338\u0347', '\u0336\u0325'],
   },
 ];
+
+/**
+ * Styles no longer offered. Their ids stay taken: a device's stored order may still name them,
+ * and a new style with the same id would inherit a stranger's place. "Enclosed in Screens"
+ * wrote exactly what "Enclosed in Squares" writes, as the enclosing screen (U+20E2) draws on
+ * no iPhone.
+ */
+export const RETIRED_STYLE_IDS: readonly string[] = ['enclosing-screen'];
 
 /**
  * A fresh set of every style, in the library's order, with one state for all of them: styles

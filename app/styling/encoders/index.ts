@@ -1,5 +1,5 @@
 export { StyleEncoder, javaStringHash, CLUSTER_SEPARATOR } from './StyleEncoder';
 export type { StyleDefinition } from './StyleEncoder';
-export { StyleEncoderLibrary, STYLE_DEFINITIONS } from './StyleEncoderLibrary';
+export { RETIRED_STYLE_IDS, StyleEncoderLibrary, STYLE_DEFINITIONS } from './StyleEncoderLibrary';
 export type { StyleLibrary } from './StyleEncoderLibrary';
 export { splitGraphemes, graphemeBoundaries } from './grapheme';

@@ -96,3 +96,46 @@ describe('Make plain on Home', () => {
     },
   );
 });
+
+describe('How screen readers will read a row of Home', () => {
+  /** Home with the style order recorded on this device putting one style first. */
+  async function renderWithFirst(id: string) {
+    const styles = StyleEncoderLibrary.makeStyle();
+    const first = styles.findIndex((s) => s.id === id);
+    styles.unshift(...styles.splice(first, 1));
+    return renderScreen(SCREENS.HOME, Home, {
+      store: { [FontsGenerator.PREF_NAME]: FontsGenerator.recordOf(styles) },
+    });
+  }
+
+  it.each([
+    ['math-bold', 'Bold', 'Screen readers: read as “Hello”'],
+    ['squared', 'Squared', 'Screen readers: read as “HELLO”, in capitals'],
+    [
+      'negative-circled',
+      'Negative Circled',
+      'Screen readers: some read it as “HELLO”, in capitals, others spell it out',
+    ],
+    ['small-capitals', 'Small Capitals', 'Screen readers: likely spelled out letter by letter'],
+  ])('tells it for %s in the row’s hint and in the sheet', async (id, name, line) => {
+    await renderWithFirst(id);
+    const first = screen.getByLabelText(`1, ${name}: Hello`);
+    expect(first.props.accessibilityHint).toBe(line);
+    await fireEvent(first, 'longPress');
+    await settle();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('follows the text as it is typed', async () => {
+    await renderHome();
+    await type('Hi 2');
+    expect(row(1).props.accessibilityHint).toBe('Screen readers: read as “Hi 2”');
+  });
+
+  it('tells it for a Decorate row from what the row holds', async () => {
+    await renderHome();
+    await press(screen.getByRole('tab', { name: 'Decorate' }));
+    const hint: string = row(1).props.accessibilityHint;
+    expect(hint).toMatch(/^Screen readers: read as “.* Hello .*”$/);
+  });
+});

@@ -25,4 +25,25 @@ describe.each([
     expect(fakes.clipboard.text).toBe('HELLO');
     expect(fakes.alerts.titles()).toEqual(['Copied to Clipboard']);
   });
+
+  it('tells how each saved text will be read, from what it holds', async () => {
+    await renderScreen(SCREENS.TABS, TabNavigation, {
+      history: [{ name: SCREENS.TABS, screen: tab }],
+      store: { [key]: JSON.stringify(['𝓗𝓲', '🅷🅸', 'ΉΣⳐⳐΘ', 'Καλημέρα']) },
+    });
+    const hints = [1, 2, 3, 4].map(
+      (n) => screen.getByLabelText(new RegExp(`^${n}, `)).props.accessibilityHint as string,
+    );
+    expect(hints).toEqual([
+      'Screen readers: read as “Hi”',
+      'Screen readers: some read it as “HI”, others spell it out',
+      'Screen readers: likely spelled out letter by letter',
+      'Screen readers: read as “Καλημέρα”',
+    ]);
+    await fireEvent(screen.getByLabelText(/^3, /), 'longPress');
+    await settle();
+    expect(
+      screen.getByText('Screen readers: likely spelled out letter by letter'),
+    ).toBeOnTheScreen();
+  });
 });

@@ -1,0 +1,22 @@
+// The blocks whose compatibility decompositions the app carries: those the styles write from,
+// and the ones people paste beside them. Shared by the data generator and its test.
+export const COMPATIBILITY_BLOCKS: readonly (readonly [string, number, number])[] = [
+  ['Latin-1 Supplement', 0x00a0, 0x00ff],
+  ['Latin Extended-A and -B', 0x0100, 0x024f],
+  ['Spacing Modifier Letters', 0x02b0, 0x02ff],
+  ['Greek and Coptic', 0x0370, 0x03ff],
+  ['Phonetic Extensions and their Supplement', 0x1d00, 0x1dbf],
+  ['General Punctuation, Superscripts and Subscripts', 0x2000, 0x209f],
+  ['Letterlike Symbols and Number Forms', 0x2100, 0x218f],
+  ['Enclosed Alphanumerics', 0x2460, 0x24ff],
+  ['Latin Extended-C', 0x2c60, 0x2c7f],
+  ['the ideographic space', 0x3000, 0x3000],
+  ['Latin Extended-D and -E', 0xa720, 0xa7ff],
+  ['Latin Extended-E', 0xab30, 0xab6f],
+  ['Alphabetic Presentation Forms (Latin ligatures)', 0xfb00, 0xfb06],
+  ['Halfwidth and Fullwidth Forms', 0xff00, 0xffef],
+  ['Mathematical Alphanumeric Symbols', 0x1d400, 0x1d7ff],
+  ['Latin Extended-G', 0x1df00, 0x1dfff],
+  ['Cyrillic Extended-D', 0x1e030, 0x1e08f],
+  ['Enclosed Alphanumeric Supplement', 0x1f100, 0x1f1ff],
+];
