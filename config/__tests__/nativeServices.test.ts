@@ -10,6 +10,7 @@ import {
   FIREBASE_ENV,
   FIREBASE_PLUGINS,
   NativeServicesConfigError,
+  README_SECTION,
   resolveAdsIds,
   resolveFirebaseFiles,
   SAMPLE_AD_UNITS,
@@ -108,6 +109,14 @@ describe('the ads ids', () => {
       expect(message).toContain(`  - ${name} is not set`);
     }
     expect(message).not.toContain('ADMOB_ANDROID_APP_ID');
+  });
+
+  it('sends the reader to a section the README has, as app.config.ts does', () => {
+    expect(() => resolveAdsIds('production', {})).toThrow(`see "${README_SECTION}" in the README`);
+    const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
+    expect(readme.split('\n')).toContain(`## ${README_SECTION}`);
+    const appConfig = readFileSync(join(__dirname, '..', '..', 'app.config.ts'), 'utf8');
+    expect(appConfig).toContain(`the README's "${README_SECTION}"`);
   });
 
   it.each([
@@ -238,12 +247,45 @@ describe('the native linking (react-native.config.js)', () => {
 });
 
 describe('firebase.json', () => {
+  const settings = JSON.parse(readFileSync(join(__dirname, '..', '..', 'firebase.json'), 'utf8'))[
+    'react-native'
+  ] as Record<string, unknown>;
+
   it('turns the native automatic screen views off: the app sends its own, one per screen', () => {
-    const firebaseJson = JSON.parse(
-      readFileSync(join(__dirname, '..', '..', 'firebase.json'), 'utf8'),
-    );
-    expect(firebaseJson['react-native'].google_analytics_automatic_screen_reporting_enabled).toBe(
-      false,
-    );
+    expect(settings.google_analytics_automatic_screen_reporting_enabled).toBe(false);
+  });
+
+  // The consent flow's answer turns collection on where the user consented (setConsent).
+  it('starts with every collection off and every consent type denied', () => {
+    expect(settings).toMatchObject({
+      analytics_auto_collection_enabled: false,
+      analytics_default_allow_analytics_storage: false,
+      analytics_default_allow_ad_storage: false,
+      analytics_default_allow_ad_user_data: false,
+      analytics_default_allow_ad_personalization_signals: false,
+      crashlytics_auto_collection_enabled: false,
+      messaging_auto_init_enabled: false,
+    });
+  });
+
+  it('names only settings Firebase knows', () => {
+    const schema = JSON.parse(
+      readFileSync(
+        join(
+          __dirname,
+          '..',
+          '..',
+          'node_modules',
+          '@react-native-firebase',
+          'app',
+          'firebase-schema.json',
+        ),
+        'utf8',
+      ),
+    ) as { properties: { 'react-native': { properties: Record<string, { type: string }> } } };
+    const known = schema.properties['react-native'].properties;
+    for (const [name, value] of Object.entries(settings)) {
+      expect([name, typeof value]).toEqual([name, known[name]?.type]);
+    }
   });
 });
