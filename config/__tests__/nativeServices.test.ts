@@ -264,7 +264,6 @@ describe('firebase.json', () => {
       analytics_default_allow_ad_user_data: false,
       analytics_default_allow_ad_personalization_signals: false,
       crashlytics_auto_collection_enabled: false,
-      messaging_auto_init_enabled: false,
     });
   });
 
