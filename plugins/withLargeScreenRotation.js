@@ -39,11 +39,11 @@ function addLargeScreenRotation(source) {
   const onCreate = SUPER_ON_CREATE.exec(contents);
   if (!onCreate) {
     throw new Error(
-      'Cannot find super.onCreate(...) in MainActivity.kt to set the orientation after.',
+      'Cannot find super.onCreate(...) in MainActivity.kt to set the orientation before.',
     );
   }
-  const afterOnCreate = onCreate.index + onCreate[0].length;
-  contents = `${contents.slice(0, afterOnCreate)}${onCreate[1]}${MARK}(resources.configuration)\n${contents.slice(afterOnCreate)}`;
+  // Before the window is made, so a tablet held sideways starts sideways.
+  contents = `${contents.slice(0, onCreate.index)}${onCreate[1]}${MARK}(resources.configuration)\n${contents.slice(onCreate.index)}`;
   const classEnd = contents.lastIndexOf('}');
   if (classEnd < 0 || !/class\s+MainActivity\b/.test(contents)) {
     throw new Error('Cannot find the MainActivity class in MainActivity.kt.');

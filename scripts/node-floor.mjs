@@ -40,11 +40,18 @@ function nodeAt(version) {
     fs.rmSync(folder, { recursive: true, force: true });
     fs.mkdirSync(folder, { recursive: true });
     fs.writeFileSync(path.join(folder, 'package.json'), '{"private":true}\n');
-    execFileSync(
-      'npm',
-      ['install', '--no-save', '--no-audit', '--no-fund', '--no-package-lock', `node@${version}`],
-      { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
+    try {
+      execFileSync(
+        'npm',
+        ['install', '--no-save', '--no-audit', '--no-fund', '--no-package-lock', `node@${version}`],
+        { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] },
+      );
+    } catch (error) {
+      throw new Error(
+        `Could not install node@${version} from the registry, the Node the app config must load ` +
+          `under (package.json's engines floor): ${error.message}`,
+      );
+    }
     if (!installed()) throw new Error(`node@${version} did not install a Node ${version} binary.`);
   }
   return binary;
@@ -73,9 +80,18 @@ function cleanEnv(overrides) {
   return Object.assign(env, overrides);
 }
 
+function floorNode() {
+  try {
+    const version = readEngineFloor();
+    return { version, node: nodeAt(version) };
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const version = readEngineFloor();
-  const node = nodeAt(version);
+  const { version, node } = floorNode();
   const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   let failed = false;
   for (const [variant, overrides] of Object.entries(VARIANTS)) {

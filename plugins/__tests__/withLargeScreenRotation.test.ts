@@ -24,9 +24,9 @@ class MainActivity : ReactActivity() {
 describe('the large-screen orientation rule in MainActivity', () => {
   const result = addLargeScreenRotation(TEMPLATE);
 
-  it('applies the rule right after the activity is created, and on every configuration change', () => {
+  it('applies the rule as the activity is created, and on every configuration change', () => {
     expect(result).toContain(
-      '    super.onCreate(null)\n    followWindowOnLargeScreens(resources.configuration)\n',
+      '    followWindowOnLargeScreens(resources.configuration)\n    super.onCreate(null)\n',
     );
     expect(result).toMatch(
       /override fun onConfigurationChanged\(newConfig: Configuration\) \{\n\s+super\.onConfigurationChanged\(newConfig\)\n\s+followWindowOnLargeScreens\(newConfig\)/,
