@@ -261,6 +261,8 @@ export function withNativeServices(
         androidAppId: ads.androidAppId,
         iosAppId: ads.iosAppId,
         skAdNetworkItems: [...SK_AD_NETWORK_ITEMS],
+        // The ads SDK's own measurement starts with the first ad, after the consent flow.
+        delayAppMeasurementInit: true,
       },
     ],
   ];

@@ -176,6 +176,7 @@ describe('the app config', () => {
       androidAppId: SAMPLE_APP_IDS.android,
       iosAppId: SAMPLE_APP_IDS.ios,
       skAdNetworkItems: expect.arrayContaining(['cstr6suwn9.skadnetwork']),
+      delayAppMeasurementInit: true,
     });
     for (const name of FIREBASE_PLUGINS) expect(pluginNames(config)).not.toContain(name);
     expect(config.ios?.googleServicesFile).toBeUndefined();
