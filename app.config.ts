@@ -1,5 +1,5 @@
 // The app config: app.json, plus the outside services, which depend on the build (see
-// config/nativeServices.ts and the README's "Builds with real ads and Firebase").
+// config/nativeServices.ts and the README's "Ads, analytics and crash reports on phones").
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The extension is spelled out: the config loader resolves no bare TypeScript paths.

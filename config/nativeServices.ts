@@ -98,6 +98,9 @@ export const SK_AD_NETWORK_ITEMS = [
 
 type Env = Record<string, string | undefined>;
 
+/** The README's section on these variables, which the config's errors send readers to. */
+export const README_SECTION = 'Ads, analytics and crash reports on phones';
+
 export class NativeServicesConfigError extends Error {
   override name = 'NativeServicesConfigError';
 }
@@ -170,7 +173,7 @@ export function resolveAdsIds(variant: AppVariant, env: Env): AdsIds {
       "A production build needs the app's own ads ids, and never ships test ids:\n" +
         problems.map((p) => `  - ${p}`).join('\n') +
         '\nSet them in the environment (for EAS, as environment variables of the production ' +
-        'environment); see "Builds with real ads and Firebase" in the README.',
+        `environment); see "${README_SECTION}" in the README.`,
     );
   }
   return ids;
@@ -258,6 +261,8 @@ export function withNativeServices(
         androidAppId: ads.androidAppId,
         iosAppId: ads.iosAppId,
         skAdNetworkItems: [...SK_AD_NETWORK_ITEMS],
+        // The ads SDK's own measurement starts with the first ad, after the consent flow.
+        delayAppMeasurementInit: true,
       },
     ],
   ];

@@ -15,6 +15,11 @@ export function phoneBundleSizes(
   outputDir?: string,
 ): { platform: string; bundleBytes: number; assetBytes: number; modules: number }[];
 
+export function packageOf(module: string): { name: string; folder: string } | null;
+export function secondCopies(modules: string[]): { name: string; folders: string[] }[];
+export function nativePackages(platform: 'android' | 'ios'): string[];
+export function androidNativeProblems(linked: string[]): string[];
+
 export const WEB_BUNDLE_DIR: string;
 
 export function exportWebBundle(outputDir?: string): void;

@@ -1,9 +1,11 @@
 // `npm test`'s bundle step: exports the Android and iOS bundles as a release build would
 // (Hermes bytecode, with source maps), then checks each one: the file is Hermes bytecode, it
-// carries the mobile ads SDK, and none of its modules comes from a `.web.` file, react-dom or
-// react-native-web, which belong to the browser build only. The browser bundle, the other way
-// round, must carry none of the phones' SDKs. `npm run bench` prints the phone bundles' sizes
-// through `phoneBundleSizes`.
+// carries the mobile ads SDK, none of its modules comes from a `.web.` file, react-dom or
+// react-native-web, which belong to the browser build only, and it holds one copy of each Expo
+// package (a second one is a second native module with its own version). Android links in no
+// expo-notifications (its native half brings Firebase Messaging, and Android's permission is
+// asked for without it). The browser bundle, the other way round, must carry none of the phones'
+// SDKs. `npm run bench` prints the phone bundles' sizes through `phoneBundleSizes`.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -27,6 +29,56 @@ const PHONE_ONLY = [
   { pattern: ADS_SDK, why: 'the mobile ads SDK' },
   { pattern: /(^|\/)node_modules\/@react-native-firebase\//, why: 'Firebase' },
 ];
+
+/** Packages of which a phone bundle may hold one copy only: Expo's, and React Native itself. */
+const ONE_COPY = /^(expo|expo-[^/]+|@expo\/[^/]+|react|react-native)$/;
+
+/** iOS alone asks for notification permission through this package; Android never links it. */
+const IOS_ONLY_NATIVE = ['expo-notifications'];
+
+/** The package a module comes from and the folder it was installed in; null for the app's own. */
+export function packageOf(module) {
+  const match = /^((?:.*\/)?node_modules\/)((?:@[^/]+\/)?[^/]+)\//.exec(slashed(module));
+  return match ? { name: match[2], folder: match[1] + match[2] } : null;
+}
+
+/** Each one-copy package found in more than one folder, with the folders. */
+export function secondCopies(modules) {
+  const folders = new Map();
+  for (const module of modules) {
+    const found = packageOf(module);
+    if (!found || !ONE_COPY.test(found.name)) continue;
+    if (!folders.has(found.name)) folders.set(found.name, new Set());
+    folders.get(found.name).add(found.folder);
+  }
+  return [...folders]
+    .filter(([, where]) => where.size > 1)
+    .map(([name, where]) => ({ name, folders: [...where].sort() }));
+}
+
+/** The packages whose native code a build for the platform links in, as autolinking finds them. */
+export function nativePackages(platform) {
+  const autolinking = (command, name) =>
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', command, '--platform', name, '--json'], {
+        cwd: root,
+        encoding: 'utf8',
+      }),
+    );
+  // Expo's modules name iOS "apple"; the React Native libraries, "ios".
+  const expoModules = autolinking('resolve', platform === 'ios' ? 'apple' : platform).modules.map(
+    (m) => m.packageName,
+  );
+  const reactNative = Object.keys(autolinking('react-native-config', platform).dependencies ?? {});
+  return [...new Set([...expoModules, ...reactNative])].sort();
+}
+
+/** What Android links in that only iOS uses; an empty list when it is sound. */
+export function androidNativeProblems(linked) {
+  return IOS_ONLY_NATIVE.filter((name) => linked.includes(name)).map(
+    (name) => `android: the build links in ${name}'s native module, which only iOS uses`,
+  );
+}
 
 export const WEB_BUNDLE_DIR = path.join(root, 'test-results', 'web-bundle');
 
@@ -86,6 +138,16 @@ export function bundleProblems({ platform, file, modules }) {
   if (!modules.some((module) => ADS_SDK.test(slashed(module)))) {
     problems.push(`${platform}: the mobile ads SDK is not in the phone bundle`);
   }
+  for (const { name, folders } of secondCopies(modules)) {
+    problems.push(`${platform}: ${name} is in the bundle more than once: ${folders.join(', ')}`);
+  }
+  if (platform === 'android') {
+    for (const name of IOS_ONLY_NATIVE) {
+      if (modules.some((module) => packageOf(module)?.name === name)) {
+        problems.push(`android: ${name} is in the bundle, but Android does not link it in`);
+      }
+    }
+  }
   return problems;
 }
 
@@ -141,9 +203,17 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       console.error(problems.join('\n'));
     } else {
       console.log(
-        `${bundle.platform}: Hermes bytecode, ${bundle.modules.length} modules, none web-only, the mobile ads SDK in`,
+        `${bundle.platform}: Hermes bytecode, ${bundle.modules.length} modules, none web-only, one copy of each Expo package, the mobile ads SDK in`,
       );
     }
+  }
+  const linked = nativePackages('android');
+  const nativeProblems = androidNativeProblems(linked);
+  if (nativeProblems.length > 0) {
+    failed = true;
+    console.error(nativeProblems.join('\n'));
+  } else {
+    console.log(`android: links ${linked.length} native packages, none only iOS uses`);
   }
   exportWebBundle();
   const web = readWebBundle();

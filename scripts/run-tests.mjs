@@ -17,6 +17,8 @@ const steps = [
   },
   { name: 'lint', command: ['npx', 'eslint', '.'] },
   { name: 'format', command: ['npx', 'prettier', '--check', '.'] },
+  // The app config must load under the lowest Node that `engines` allows, as a build would.
+  { name: 'node floor', command: ['node', 'scripts/node-floor.mjs'] },
   // Every test under the iOS and the Android preset; the native config checks are among them.
   { name: 'jest', command: ['npx', 'jest'], summary: 'jest-summary.json' },
   // The phone bundles must build too, though no phone runs here: a web-only import breaks them.

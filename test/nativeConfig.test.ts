@@ -1,6 +1,7 @@
 // The native settings the app's behaviour depends on, as a prebuild would write them. Each check
 // is one `it` on the configuration that `loadIntrospectedConfig` reads once.
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEEP_LINK_PREFIXES } from '@/platform/shareSheet/shareFormats';
@@ -9,11 +10,13 @@ import { COLORS } from '@/theme/colors';
 import { pickPlatformConstants } from '@/theme/constants';
 
 import { committed, drawIcons } from '../scripts/icons';
-import type { IntrospectedConfig, XmlNode } from './nativeConfig';
+import type { IntrospectedConfig, LinkedPackage, XmlNode } from './nativeConfig';
 import {
+  androidLinkedPackages,
   children,
   gradleProperty,
   INTROSPECT_TIMEOUT_MS,
+  libraryPermissions,
   loadIntrospectedConfig,
   manifestOf,
   pluginOptions,
@@ -21,12 +24,26 @@ import {
   ROOT,
 } from './nativeConfig';
 
-/** What the app is allowed on Android, and why. */
+/**
+ * Every permission a store build of the app holds on Android once Gradle has merged the
+ * libraries' manifests into the app's, and why. The README's permission list says the same.
+ */
 const ANDROID_PERMISSIONS = {
-  // Reaching the development server in a development build, and the ad network.
+  // The ad network and Firebase; in a development build, the development server too.
   'android.permission.INTERNET': 'network',
   // Android 13 and later: the onboarding's "Get Notified" asks for it.
   'android.permission.POST_NOTIFICATIONS': 'notifications',
+  // The ads SDK and Firebase look for a connection before they send.
+  'android.permission.ACCESS_NETWORK_STATE': 'ads, Firebase',
+  // The ads SDK and Firebase Analytics finish sending while the screen goes off.
+  'android.permission.WAKE_LOCK': 'ads, Firebase',
+  // The advertising id, which non-personalised ads use for frequency caps and fraud checks.
+  'com.google.android.gms.permission.AD_ID': 'ads, Firebase',
+  // The system's ad id and install attribution for the ads SDK and Firebase (Android 13+).
+  'android.permission.ACCESS_ADSERVICES_AD_ID': 'ads, Firebase',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION': 'ads, Firebase',
+  // AndroidX's guard on the app's own unexported receivers; no other app holds it.
+  'com.tovrin.text.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION': 'AndroidX',
 };
 
 /** What templates and libraries would add although the app never uses it. */
@@ -37,7 +54,69 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'com.google.android.c2dm.permission.RECEIVE',
+  // Interest topics for personalised ads, which the app never requests.
+  'android.permission.ACCESS_ADSERVICES_TOPICS',
 ];
+
+/**
+ * What the libraries' Maven packages merge in (the Google Mobile Ads SDK 25.5, Firebase's
+ * Android SDKs, AndroidX), which node_modules does not hold: read from their published
+ * manifests, for the first build's merged manifest to confirm.
+ */
+const MAVEN_PERMISSIONS: Record<string, string[]> = {
+  'react-native-google-mobile-ads': [
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'com.google.android.gms.permission.AD_ID',
+    'android.permission.ACCESS_ADSERVICES_AD_ID',
+    'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+    'android.permission.ACCESS_ADSERVICES_TOPICS',
+  ],
+  '@react-native-firebase/analytics': [
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.WAKE_LOCK',
+    'com.google.android.gms.permission.AD_ID',
+    'android.permission.ACCESS_ADSERVICES_AD_ID',
+    'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  ],
+  '@react-native-firebase/crashlytics': [
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+  ],
+  'react-native': ['com.tovrin.text.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION'],
+};
+
+/** The app manifest's own asks, and what it removes from the merge (tools:node="remove"). */
+function appPermissions(config: IntrospectedConfig) {
+  const uses = children(manifestOf(config), 'uses-permission');
+  const named = (keep: (node: XmlNode) => boolean) =>
+    uses.filter(keep).map((p) => p.$?.['android:name'] ?? '');
+  return {
+    asked: named((p) => p.$?.['tools:node'] !== 'remove'),
+    removed: named((p) => p.$?.['tools:node'] === 'remove'),
+  };
+}
+
+/** The merged manifest's permissions for a release build, or a debug one, of that config. */
+function mergedPermissions(
+  config: IntrospectedConfig,
+  linked: LinkedPackage[],
+  buildType: 'release' | 'debug',
+): string[] {
+  const { asked, removed } = appPermissions(config);
+  const fromLibraries = [...linked, { name: 'react-native', root: '' }].flatMap((pkg) => {
+    const sets = pkg.root ? libraryPermissions(pkg) : {};
+    return [
+      ...(sets.main ?? []),
+      ...(sets[buildType] ?? []),
+      ...(MAVEN_PERMISSIONS[pkg.name] ?? []),
+    ];
+  });
+  const merged = new Set([...asked, ...fromLibraries]);
+  for (const name of removed) merged.delete(name);
+  return [...merged].sort();
+}
 
 /** The schemes of every address the app asks about (canOpen) or opens, on either phone. */
 function linkSchemes(): string[] {
@@ -84,18 +163,60 @@ beforeAll(async () => {
 }, INTROSPECT_TIMEOUT_MS);
 
 describe('Android', () => {
-  it('asks for exactly the permissions the app uses and removes the rest', () => {
-    const uses = children(manifestOf(config), 'uses-permission');
-    const granted = uses
-      .filter((p) => p.$?.['tools:node'] !== 'remove')
-      .map((p) => p.$?.['android:name']);
-    const removed = uses
-      .filter((p) => p.$?.['tools:node'] === 'remove')
-      .map((p) => p.$?.['android:name']);
-    expect(granted.sort()).toEqual(Object.keys(ANDROID_PERMISSIONS).sort());
-    expect(removed).toEqual(expect.arrayContaining(BLOCKED_ANDROID_PERMISSIONS));
+  it('asks for what the app uses itself and removes what templates and libraries add for nothing', () => {
+    const { asked, removed } = appPermissions(config);
+    expect(asked.sort()).toEqual(
+      ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'].sort(),
+    );
+    expect(removed.sort()).toEqual([...BLOCKED_ANDROID_PERMISSIONS].sort());
     expect(children(manifestOf(config), 'uses-permission-sdk-23')).toEqual([]);
   });
+
+  it(
+    'holds every permission it is listed with once the libraries are merged in',
+    async () => {
+      const linked = await androidLinkedPackages();
+      expect(linked.map((p) => p.name)).not.toContain('expo-notifications');
+      expect(mergedPermissions(config, linked, 'release')).toEqual(
+        Object.keys(ANDROID_PERMISSIONS).sort(),
+      );
+      // A development build is a debug one: its launcher looks for the dev server on the network.
+      expect(mergedPermissions(config, linked, 'debug')).toEqual(
+        [
+          ...Object.keys(ANDROID_PERMISSIONS),
+          'android.permission.CHANGE_WIFI_MULTICAST_STATE',
+        ].sort(),
+      );
+    },
+    INTROSPECT_TIMEOUT_MS,
+  );
+
+  it(
+    'holds the same with Firebase, whose libraries ask for nothing more',
+    async () => {
+      const folder = mkdtempSync(join(tmpdir(), 'firebase-files-'));
+      const files = {
+        GOOGLE_SERVICES_JSON: join(folder, 'google-services.json'),
+        GOOGLE_SERVICE_INFO_PLIST: join(folder, 'GoogleService-Info.plist'),
+      };
+      writeFileSync(files.GOOGLE_SERVICES_JSON, '{"project_info":{},"client":[]}');
+      writeFileSync(files.GOOGLE_SERVICE_INFO_PLIST, '<plist version="1.0"><dict/></plist>');
+      const [withFirebase, linked] = await Promise.all([
+        loadIntrospectedConfig(files),
+        androidLinkedPackages(files),
+      ]);
+      expect(linked.map((p) => p.name)).toEqual(
+        expect.arrayContaining([
+          '@react-native-firebase/analytics',
+          '@react-native-firebase/crashlytics',
+        ]),
+      );
+      expect(mergedPermissions(withFirebase, linked, 'release')).toEqual(
+        Object.keys(ANDROID_PERMISSIONS).sort(),
+      );
+    },
+    INTROSPECT_TIMEOUT_MS,
+  );
 
   it('needs Android 8.0 (API 26), whose fonts draw the mathematical letters', () => {
     expect(Number(gradleProperty(config, 'android.minSdkVersion'))).toBeGreaterThanOrEqual(26);
@@ -136,6 +257,25 @@ describe('Android', () => {
     ).toBe('light');
   });
 
+  // Phones stay upright from the first frame; on a screen 600 dp or more on its short side the
+  // activity lets go of the lock (plugins/withLargeScreenRotation.js), as Android 16 does itself.
+  it('holds phones upright and lets large screens turn and share the screen', () => {
+    const application = children(manifestOf(config), 'application')[0];
+    const [main] = children(application, 'activity').filter(
+      (a) => a.$?.['android:name'] === '.MainActivity',
+    );
+    expect(main?.$?.['android:screenOrientation']).toBe('portrait');
+    expect(main?.$?.['android:resizeableActivity']).not.toBe('false');
+    // Turning and resizing redraw in place: the activity is not recreated.
+    expect(main?.$?.['android:configChanges']?.split('|')).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+    );
+    const optOut = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
+    const properties = [...children(application, 'property'), ...children(main, 'property')];
+    expect(properties.map((p) => p.$?.['android:name'])).not.toContain(optOut);
+    expect(pluginOptions(config, './plugins/withLargeScreenRotation')).toBeDefined();
+  });
+
   it('uses the drawn adaptive icon layers', () => {
     expect(config.expo.android?.adaptiveIcon).toEqual({
       backgroundColor: COLORS.SPLASH_BG_COLOR,
@@ -161,6 +301,10 @@ describe('iOS', () => {
     expect(config.ios.infoPlist.LSApplicationQueriesSchemes).toEqual(
       expect.arrayContaining(linkSchemes()),
     );
+  });
+
+  it('tells App Store Connect it uses no non-exempt encryption (HTTPS only)', () => {
+    expect(config.ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
   });
 
   it('carries no push entitlement: the notification prompt is a local one', () => {

@@ -2,7 +2,8 @@
 // entitlements, Gradle and Podfile properties), read from `expo config --type introspect`, which
 // needs no native folders and no network. Read once per test file and shared by its checks.
 import { execFile } from 'node:child_process';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
 export const ROOT = join(__dirname, '..');
@@ -128,4 +129,59 @@ export function pluginOptions(
     if (Array.isArray(entry) && entry[0] === name) return entry[1] ?? {};
   }
   return undefined;
+}
+
+/** A package whose native code the Android build links in, and the folder it is installed in. */
+export interface LinkedPackage {
+  name: string;
+  root: string;
+}
+
+/**
+ * The packages an Android build links in, as autolinking finds them (Expo's modules and the
+ * React Native libraries, after package.json's excludes and react-native.config.js), for the
+ * build the given variables describe.
+ */
+export async function androidLinkedPackages(
+  overrides: Record<string, string> = {},
+): Promise<LinkedPackage[]> {
+  const cli = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
+    paths: [ROOT],
+  });
+  const run = async (command: string) => {
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      [cli, command, '--platform', 'android', '--json'],
+      { cwd: ROOT, maxBuffer: 16 * 1024 * 1024, env: buildEnv(overrides) },
+    );
+    return JSON.parse(stdout) as {
+      modules?: { packageName: string }[];
+      dependencies?: Record<string, { root: string }>;
+    };
+  };
+  const [expo, reactNative] = await Promise.all([run('resolve'), run('react-native-config')]);
+  const names = new Set([
+    ...(expo.modules ?? []).map((m) => m.packageName),
+    ...Object.keys(reactNative.dependencies ?? {}),
+  ]);
+  return [...names].sort().map((name) => ({
+    name,
+    root: dirname(require.resolve(`${name}/package.json`, { paths: [ROOT] })),
+  }));
+}
+
+/** The permissions a library's own manifests ask for, by source set (main, debug, release). */
+export function libraryPermissions(pkg: LinkedPackage): Record<string, string[]> {
+  const sourceSets = join(pkg.root, 'android', 'src');
+  if (!existsSync(sourceSets)) return {};
+  const found: Record<string, string[]> = {};
+  for (const set of readdirSync(sourceSets)) {
+    const file = join(sourceSets, set, 'AndroidManifest.xml');
+    if (!existsSync(file)) continue;
+    const xml = readFileSync(file, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+    found[set] = [...xml.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*?android:name="([^"]+)"/g)]
+      .map((m) => m[1] ?? '')
+      .filter(Boolean);
+  }
+  return found;
 }

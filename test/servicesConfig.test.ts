@@ -67,6 +67,16 @@ describe('a development build, with no ids and no Firebase files named', () => {
     expect(skAdNetworkIds(config)).toEqual(expect.arrayContaining([...SK_AD_NETWORK_ITEMS]));
   });
 
+  it("delays the ads SDK's own measurement until the first ad, which waits for consent", () => {
+    const application = children(manifestOf(config), 'application')[0];
+    const delay = children(application, 'meta-data').find(
+      (node: XmlNode) =>
+        node.$?.['android:name'] === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+    );
+    expect(delay?.$?.['android:value']).toBe('true');
+    expect(config.ios.infoPlist.GADDelayAppMeasurementInit).toBe(true);
+  });
+
   it('hands the app the sample ad units', () => {
     expect(extraOf(config)).toMatchObject({
       appVariant: 'development',

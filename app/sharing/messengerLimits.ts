@@ -54,6 +54,18 @@ export function withThousands(n: number): string {
   return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
+/**
+ * What a phone without the messenger offers instead: the text to copy. Its share page would only
+ * open a browser that asks the user to install the app, and lose the text on the way.
+ */
+export function notInstalledDialog(messenger: Messenger) {
+  return {
+    title: `${MESSENGER_LIMITS[messenger].name} is not installed.`,
+    cancelText: 'Cancel',
+    confirmText: 'Copy',
+  } as const;
+}
+
 /** The question asked instead of opening a messenger with a text it would not take. */
 export function tooLongDialog(messenger: Messenger, length: number) {
   const { name, limit } = MESSENGER_LIMITS[messenger];

@@ -1,11 +1,11 @@
 // The four ways a finished text leaves the app. Callers start them from a button and never wait,
 // so each catches its own failures and its promise always resolves (tests await it).
 import { platform } from '@/platform';
-import { MESSENGER_LINK_PREFIXES } from '@/platform/messengerLinks';
+import { MESSENGER_LINK_PREFIXES, MESSENGER_LINKS_NEED_THE_APP } from '@/platform/messengerLinks';
 import { buildDeepLink, COPIED_NOTICE } from '@/platform/shareSheet/shareFormats';
 import { addToRecent } from '@/storage/savedTexts';
 
-import { overMessengerLimit, tooLongDialog } from './messengerLimits';
+import { notInstalledDialog, overMessengerLimit, tooLongDialog } from './messengerLimits';
 import type { Messenger } from './messengerLimits';
 
 export const SHARE_ALERTS = {
@@ -17,6 +17,8 @@ const LINES = {
   COPY_ERROR: 'Error copying to clipboard:',
   WHATSAPP_ERROR: 'Error opening WhatsApp:',
   TELEGRAM_ERROR: 'Error opening Telegram:',
+  WHATSAPP_CHECK_ERROR: 'Error checking for WhatsApp:',
+  TELEGRAM_CHECK_ERROR: 'Error checking for Telegram:',
 } as const;
 
 /** Whether the clipboard took the text; a refusal is logged. */
@@ -62,13 +64,33 @@ const OPEN_ERRORS: Record<Messenger, string> = {
   TELEGRAM: LINES.TELEGRAM_ERROR,
 };
 
-/** What the "Copy" of the "Too long" dialog does with the text. */
+const CHECK_ERRORS: Record<Messenger, string> = {
+  WHATSAPP: LINES.WHATSAPP_CHECK_ERROR,
+  TELEGRAM: LINES.TELEGRAM_CHECK_ERROR,
+};
+
+/**
+ * Whether the phone has an app for the messenger's links. Asked about the link's prefix, which
+ * names the scheme: the whole link can be long. A failure to answer is no "no": the attempt to
+ * open the link decides then, as it always did.
+ */
+async function messengerInstalled(messenger: Messenger): Promise<boolean> {
+  try {
+    return await platform.urlOpener.canOpen(MESSENGER_LINK_PREFIXES[messenger]);
+  } catch (error) {
+    platform.log.error(CHECK_ERRORS[messenger], error);
+    return true;
+  }
+}
+
+/** What the "Copy" of the "Too long" and "not installed" dialogs does with the text. */
 export type CopyAction = (text: string) => Promise<void>;
 
 /**
  * Opens the messenger with the text, on a phone through its app link and in a browser through
- * its share page. A text beyond the messenger's limit opens nothing: the user is asked instead,
- * and "Copy" hands it to `copy` (the copy of the place it was sent from).
+ * its share page. A text beyond the messenger's limit opens nothing, and neither does a phone
+ * without the messenger: the user is asked instead, and "Copy" hands the text to `copy` (the
+ * copy of the place it was sent from).
  */
 async function sendToMessenger(messenger: Messenger, text: string, copy: CopyAction) {
   const over = overMessengerLimit(messenger, text);
@@ -79,6 +101,10 @@ async function sendToMessenger(messenger: Messenger, text: string, copy: CopyAct
   const url = buildDeepLink(MESSENGER_LINK_PREFIXES[messenger], text);
   // A text that cannot be encoded opens nothing; the messaging app was never asked.
   if (url === null) return;
+  if (MESSENGER_LINKS_NEED_THE_APP && !(await messengerInstalled(messenger))) {
+    if (await platform.alerts.confirm(notInstalledDialog(messenger))) await copy(text);
+    return;
+  }
   try {
     await platform.urlOpener.open(url);
   } catch (error) {

@@ -63,6 +63,19 @@ export const PIXEL_8_THREE_BUTTONS: TestDevice = {
   insets: { top: 24, bottom: 48, ...NO_SIDES },
 };
 
+// Android 16 ignores a portrait lock on screens 600 dp and wider, and the app unlocks there on
+// older Android too: an Android tablet turns like an iPad. The Pixel Tablet, 1280 × 800 dp,
+// with the three-button bar along its long edge.
+export const PIXEL_TABLET_LANDSCAPE: TestDevice = {
+  name: 'Pixel Tablet in landscape',
+  os: 'android',
+  isPad: false,
+  window: { width: 1280, height: 800 },
+  screen: { width: 1280, height: 800 },
+  insets: { top: 24, bottom: 48, ...NO_SIDES },
+  windowClass: 'tablet',
+};
+
 export const IPAD_MINI_PORTRAIT: TestDevice = {
   name: 'iPad mini in portrait',
   os: 'ios',
@@ -104,6 +117,7 @@ export const DEVICES: readonly TestDevice[] = [
   IPHONE_15_PRO,
   PIXEL_8_GESTURES,
   PIXEL_8_THREE_BUTTONS,
+  PIXEL_TABLET_LANDSCAPE,
   IPAD_MINI_PORTRAIT,
   IPAD_MINI_LANDSCAPE,
   IPAD_PRO_13,

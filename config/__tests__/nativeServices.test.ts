@@ -10,6 +10,7 @@ import {
   FIREBASE_ENV,
   FIREBASE_PLUGINS,
   NativeServicesConfigError,
+  README_SECTION,
   resolveAdsIds,
   resolveFirebaseFiles,
   SAMPLE_AD_UNITS,
@@ -110,6 +111,14 @@ describe('the ads ids', () => {
     expect(message).not.toContain('ADMOB_ANDROID_APP_ID');
   });
 
+  it('sends the reader to a section the README has, as app.config.ts does', () => {
+    expect(() => resolveAdsIds('production', {})).toThrow(`see "${README_SECTION}" in the README`);
+    const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
+    expect(readme.split('\n')).toContain(`## ${README_SECTION}`);
+    const appConfig = readFileSync(join(__dirname, '..', '..', 'app.config.ts'), 'utf8');
+    expect(appConfig).toContain(`the README's "${README_SECTION}"`);
+  });
+
   it.each([
     [ADS_ENV.androidAppId, 'ca-app-pub-1234567890123456/1111111111', 'is not of the form'],
     [ADS_ENV.iosInterstitial, 'ca-app-pub-1234567890123456~6666666666', 'is not of the form'],
@@ -167,6 +176,7 @@ describe('the app config', () => {
       androidAppId: SAMPLE_APP_IDS.android,
       iosAppId: SAMPLE_APP_IDS.ios,
       skAdNetworkItems: expect.arrayContaining(['cstr6suwn9.skadnetwork']),
+      delayAppMeasurementInit: true,
     });
     for (const name of FIREBASE_PLUGINS) expect(pluginNames(config)).not.toContain(name);
     expect(config.ios?.googleServicesFile).toBeUndefined();
@@ -238,12 +248,44 @@ describe('the native linking (react-native.config.js)', () => {
 });
 
 describe('firebase.json', () => {
+  const settings = JSON.parse(readFileSync(join(__dirname, '..', '..', 'firebase.json'), 'utf8'))[
+    'react-native'
+  ] as Record<string, unknown>;
+
   it('turns the native automatic screen views off: the app sends its own, one per screen', () => {
-    const firebaseJson = JSON.parse(
-      readFileSync(join(__dirname, '..', '..', 'firebase.json'), 'utf8'),
-    );
-    expect(firebaseJson['react-native'].google_analytics_automatic_screen_reporting_enabled).toBe(
-      false,
-    );
+    expect(settings.google_analytics_automatic_screen_reporting_enabled).toBe(false);
+  });
+
+  // The consent flow's answer turns collection on where the user consented (setConsent).
+  it('starts with every collection off and every consent type denied', () => {
+    expect(settings).toMatchObject({
+      analytics_auto_collection_enabled: false,
+      analytics_default_allow_analytics_storage: false,
+      analytics_default_allow_ad_storage: false,
+      analytics_default_allow_ad_user_data: false,
+      analytics_default_allow_ad_personalization_signals: false,
+      crashlytics_auto_collection_enabled: false,
+    });
+  });
+
+  it('names only settings Firebase knows', () => {
+    const schema = JSON.parse(
+      readFileSync(
+        join(
+          __dirname,
+          '..',
+          '..',
+          'node_modules',
+          '@react-native-firebase',
+          'app',
+          'firebase-schema.json',
+        ),
+        'utf8',
+      ),
+    ) as { properties: { 'react-native': { properties: Record<string, { type: string }> } } };
+    const known = schema.properties['react-native'].properties;
+    for (const [name, value] of Object.entries(settings)) {
+      expect([name, typeof value]).toEqual([name, known[name]?.type]);
+    }
   });
 });

@@ -188,3 +188,24 @@ describe('opening an address', () => {
     expect(fakes.analytics.names()).toEqual(['HOME']);
   });
 });
+
+describe('the consent form at start', () => {
+  it('requests no banner and collects nothing until the user has answered', async () => {
+    const fakes = createFakePlatform();
+    fakes.ads.awaitConsent();
+    fakes.ads.consent.info = { status: 'REQUIRED', isConsentFormAvailable: true };
+    fakes.ads.hold('showForm');
+    await render(<App />, { bare: true, store: { isLogIn: 'true' }, fakes });
+    expect(await screen.findByRole('header', { name: 'Tovrin Text' })).toBeTruthy();
+    await settle();
+    expect(fakes.ads.calls).toContain('showForm');
+    expect(fakes.ads.bannerRequests).toEqual([]);
+    expect(fakes.analytics.consent).toBeUndefined();
+
+    // The user refuses: the banners are requested (non-personalised), nothing is collected.
+    await act(() => fakes.ads.releaseAll());
+    await settle();
+    expect(fakes.ads.bannerRequests.length).toBeGreaterThan(0);
+    expect([fakes.analytics.consent, fakes.crashReports.consent]).toEqual([false, false]);
+  });
+});

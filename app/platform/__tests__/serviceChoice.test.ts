@@ -114,7 +114,7 @@ describe('where no SDK module is in the build (Expo Go, Jest)', () => {
 describe('where the build links the SDKs in', () => {
   const ALL = [...ADS_NATIVE_MODULES, ...FIREBASE_NATIVE_MODULES];
 
-  it('serves ads, analytics and crash reports through the SDKs', async () => {
+  it('serves ads, analytics and crash reports through the SDKs, once consent allows', async () => {
     const loaded = loadPlatform({ modules: ALL, extra: { firebase: true } });
     expect(loaded.isSdkMobileAds(loaded.platform.ads)).toBe(true);
     expect(loaded.platform.analytics).not.toBe(loaded.logAnalytics);
@@ -123,15 +123,19 @@ describe('where the build links the SDKs in', () => {
     await loaded.platform.analytics.logScreenView({ screen_name: 'HOME', screen_class: 'HOME' });
     loaded.platform.crashReports.log('User signed in.');
     await loaded.platform.crashReports.setUserId('device-1');
-    expect(firebase.calls).toEqual([
+    expect(firebase.calls).toEqual([]);
+    await loaded.platform.analytics.setConsent(true);
+    await loaded.platform.crashReports.setConsent(true);
+    expect(firebase.calls.filter(([call]) => !String(call).startsWith('set'))).toEqual([
       ['logScreenView', { service: 'analytics' }, { screen_name: 'HOME', screen_class: 'HOME' }],
       ['log', { service: 'crashlytics' }, 'User signed in.'],
-      ['setUserId', { service: 'crashlytics' }, 'device-1'],
     ]);
+    expect(firebase.calls).toContainEqual(['setUserId', { service: 'crashlytics' }, 'device-1']);
   });
 
   it('passes on a failure of the analytics SDK, so the screen tracking can skip its step', async () => {
     const loaded = loadPlatform({ modules: ALL, extra: { firebase: true } });
+    await loaded.platform.analytics.setConsent(true);
     const error = new Error('analytics down');
     firebase.analytics.logScreenView = () => Promise.reject(error);
     // The adapter calls through the package at call time.

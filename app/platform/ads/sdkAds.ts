@@ -11,6 +11,8 @@ import type {
   InterstitialEvent,
   MobileAds,
 } from './types';
+import type { UngatedMobileAds } from './consentGate';
+import { withConsentGate } from './consentGate';
 
 /** The parts of the SDK's package that the app uses. */
 export type AdsSdk = Pick<
@@ -96,7 +98,7 @@ class SdkInterstitialAd implements InterstitialAd {
 }
 
 export function createSdkMobileAds(sdk: AdsSdk): SdkMobileAds {
-  return {
+  return withConsentGate<UngatedMobileAds & { sdk: AdsSdk }>({
     sdk,
     consent: sdkConsent(sdk),
     async initialize() {
@@ -105,5 +107,5 @@ export function createSdkMobileAds(sdk: AdsSdk): SdkMobileAds {
     // Banners are the SDK's own views, which load themselves (see ./BannerAd.native.tsx).
     loadBanner: () => Promise.reject(new Error('The SDK loads its banners in their views.')),
     createInterstitial: (unitId, options) => new SdkInterstitialAd(sdk, unitId, options),
-  };
+  });
 }

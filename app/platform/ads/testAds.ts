@@ -3,6 +3,7 @@
 import { openDialog } from '../host/dialogs';
 import { platform } from '../table';
 import { consentChoices } from './choices';
+import { withConsentGate } from './consentGate';
 import { presentInterstitial } from './interstitialOverlay';
 import { FILL_DELAY_MS, readStartSettings } from './settings';
 import type { AdsMode, AdsSettings } from './settings';
@@ -164,7 +165,7 @@ class TestInterstitialAd implements InterstitialAd {
 }
 
 export function createMobileAds(settings: () => AdsSettings = readStartSettings): MobileAds {
-  return {
+  return withConsentGate({
     consent: new TestConsent(settings),
     // Test ads need no start-up; the call stays so an SDK can slot in behind it.
     async initialize() {},
@@ -176,5 +177,5 @@ export function createMobileAds(settings: () => AdsSettings = readStartSettings)
     createInterstitial(unitId: string, _options: AdRequestOptions) {
       return new TestInterstitialAd(unitId, settings);
     },
-  };
+  });
 }

@@ -61,6 +61,13 @@ export interface InterstitialAd {
 export interface MobileAds {
   consent: AdsConsent;
   initialize(): Promise<void>;
+  /**
+   * Resolves once the consent flow has settled (answered, not needed, or failed). No banner or
+   * interstitial is requested before.
+   */
+  consentSettled(): Promise<void>;
+  /** The consent flow's end, whatever its outcome; called once by the splash's flow. */
+  settleConsent(): void;
   /** Requests one banner: resolves when it fills, rejects when nothing fills. */
   loadBanner(request: BannerRequest): Promise<void>;
   createInterstitial(unitId: string, options: AdRequestOptions): InterstitialAd;

@@ -7,4 +7,8 @@ export const logAnalytics = {
   async logScreenView(event: ScreenViewEvent) {
     platform.log.info('Analytics screen_view:', event);
   },
+  // Nothing leaves the device here; the line shows what a build with Firebase would do.
+  async setConsent(granted: boolean) {
+    platform.log.info('Analytics collection:', granted ? 'on' : 'off');
+  },
 } satisfies Analytics;

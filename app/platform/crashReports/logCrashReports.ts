@@ -9,4 +9,8 @@ export const logCrashReports = {
   async setUserId(id: string) {
     platform.log.info('Crash report user:', id);
   },
+  // Nothing leaves the device here; the line shows what a build with Firebase would do.
+  async setConsent(granted: boolean) {
+    platform.log.info('Crash report collection:', granted ? 'on' : 'off');
+  },
 } satisfies CrashReports;

@@ -5,3 +5,6 @@ export const MESSENGER_LINK_PREFIXES = {
   WHATSAPP: DEEP_LINK_PREFIXES.WHATSAPP,
   TELEGRAM: DEEP_LINK_PREFIXES.TELEGRAM,
 } as const satisfies Record<'WHATSAPP' | 'TELEGRAM', string>;
+
+/** An app link opens only the installed app: whether one is there is asked first. */
+export const MESSENGER_LINKS_NEED_THE_APP = true;

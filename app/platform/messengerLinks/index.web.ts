@@ -5,3 +5,6 @@ export const MESSENGER_LINK_PREFIXES = {
   WHATSAPP: 'https://wa.me/?text=',
   TELEGRAM: 'https://t.me/share/url?url=',
 } as const satisfies Record<'WHATSAPP' | 'TELEGRAM', string>;
+
+/** A share page opens in any browser, with the messenger's app or without it. */
+export const MESSENGER_LINKS_NEED_THE_APP = false;

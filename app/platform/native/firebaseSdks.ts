@@ -4,8 +4,14 @@ import type * as FirebaseCrashlytics from '@react-native-firebase/crashlytics';
 
 /** The parts of the Firebase packages that the app uses. */
 export interface FirebaseSdks {
-  analytics: Pick<typeof FirebaseAnalytics, 'getAnalytics' | 'logScreenView'>;
-  crashlytics: Pick<typeof FirebaseCrashlytics, 'getCrashlytics' | 'log' | 'setUserId'>;
+  analytics: Pick<
+    typeof FirebaseAnalytics,
+    'getAnalytics' | 'logScreenView' | 'setConsent' | 'setAnalyticsCollectionEnabled'
+  >;
+  crashlytics: Pick<
+    typeof FirebaseCrashlytics,
+    'getCrashlytics' | 'log' | 'setUserId' | 'setCrashlyticsCollectionEnabled'
+  >;
 }
 
 export type FirebaseAppSdk = Pick<typeof FirebaseApp, 'getApps'>;

@@ -80,9 +80,24 @@ export class FakeInterstitialAd {
     readonly options: AdRequestOptions,
     private readonly respond: Respond,
     private readonly loadsAtOnce = false,
+    /** What a load waits for before it is requested; null once the consent flow has settled. */
+    private readonly consentPending: () => Promise<void> | null = () => null,
   ) {}
 
+  /** Loads asked for before the consent flow settled, and not yet requested. */
+  waitingForConsent = false;
+
   load = () => {
+    const pending = this.consentPending();
+    if (pending) {
+      if (this.waitingForConsent) return;
+      this.waitingForConsent = true;
+      void pending.then(() => {
+        this.waitingForConsent = false;
+        if (!this.destroyed) this.load();
+      });
+      return;
+    }
     this.loadRequests += 1;
     if (this.loading || this.loaded || this.showing || this.destroyed) return;
     this.loading = true;
@@ -155,6 +170,26 @@ export class FakeAds extends Scripted<FakeAdsCall> implements MobileAds {
   readonly interstitials: FakeInterstitialAd[] = [];
   /** Interstitials made from now on fill as soon as they are loaded. */
   interstitialsLoadAtOnce = false;
+  /**
+   * Whether the consent flow has settled. Settled from the start, for tests of a screen alone;
+   * `awaitConsent()` makes the ads wait for the flow, as the real services do.
+   */
+  isConsentSettled = true;
+  private settle = () => {};
+  private settled = Promise.resolve();
+
+  /** From now on banners and interstitials wait for `settleConsent`, as at a real start. */
+  awaitConsent(): void {
+    this.isConsentSettled = false;
+    this.settled = new Promise<void>((resolve) => {
+      this.settle = resolve;
+    });
+  }
+  consentSettled = () => this.settled;
+  settleConsent = () => {
+    this.isConsentSettled = true;
+    this.settle();
+  };
 
   get initialized(): boolean {
     return this.calls.includes('initialize');
@@ -167,7 +202,8 @@ export class FakeAds extends Scripted<FakeAdsCall> implements MobileAds {
     this.calls.push('initialize');
     return this.answer('initialize', () => undefined);
   };
-  loadBanner = (request: BannerRequest) => {
+  loadBanner = async (request: BannerRequest): Promise<void> => {
+    if (!this.isConsentSettled) await this.settled;
     this.bannerRequests.push(request);
     return this.answer(
       'loadBanner',
@@ -178,7 +214,13 @@ export class FakeAds extends Scripted<FakeAdsCall> implements MobileAds {
     );
   };
   createInterstitial = (unitId: string, options: AdRequestOptions) => {
-    const ad = new FakeInterstitialAd(unitId, options, this.respond, this.interstitialsLoadAtOnce);
+    const ad = new FakeInterstitialAd(
+      unitId,
+      options,
+      this.respond,
+      this.interstitialsLoadAtOnce,
+      () => (this.isConsentSettled ? null : this.settled),
+    );
     this.interstitials.push(ad);
     return ad;
   };

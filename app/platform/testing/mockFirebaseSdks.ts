@@ -8,11 +8,14 @@ export interface FirebaseMock {
   analytics: {
     getAnalytics: () => { service: 'analytics' };
     logScreenView: (instance: unknown, params: object) => Promise<void>;
+    setConsent: (instance: unknown, settings: object) => Promise<void>;
+    setAnalyticsCollectionEnabled: (instance: unknown, enabled: boolean) => Promise<void>;
   };
   crashlytics: {
     getCrashlytics: () => { service: 'crashlytics' };
     log: (instance: unknown, message: string) => void;
     setUserId: (instance: unknown, id: string) => Promise<null>;
+    setCrashlyticsCollectionEnabled: (instance: unknown, enabled: boolean) => Promise<null>;
   };
 }
 
@@ -26,6 +29,12 @@ export function createFirebaseMock(): FirebaseMock {
       logScreenView: async (instance, params) => {
         mock.calls.push(['logScreenView', instance, params]);
       },
+      setConsent: async (instance, settings) => {
+        mock.calls.push(['setConsent', instance, settings]);
+      },
+      setAnalyticsCollectionEnabled: async (instance, enabled) => {
+        mock.calls.push(['setAnalyticsCollectionEnabled', instance, enabled]);
+      },
     },
     crashlytics: {
       getCrashlytics: () => ({ service: 'crashlytics' }),
@@ -34,6 +43,10 @@ export function createFirebaseMock(): FirebaseMock {
       },
       setUserId: async (instance, id) => {
         mock.calls.push(['setUserId', instance, id]);
+        return null;
+      },
+      setCrashlyticsCollectionEnabled: async (instance, enabled) => {
+        mock.calls.push(['setCrashlyticsCollectionEnabled', instance, enabled]);
         return null;
       },
     },

@@ -154,10 +154,54 @@ describe('deep links', () => {
       expect(fakes.urlOpener.opened).toEqual([prefix]);
     });
 
-    it(`writes one error line and shows nothing when ${app} is not installed`, async () => {
+    it('asks the phone whether it has the app, by the link prefix, before opening', async () => {
+      await action('Hi');
+      expect(fakes.urlOpener.canOpenAsked).toEqual([prefix]);
+      expect(fakes.urlOpener.opened).toEqual([`${prefix}Hi`]);
+    });
+
+    it(`says ${app} is not installed, opens nothing, and offers a copy`, async () => {
+      fakes.urlOpener.missing.add(scheme);
+      fakes.alerts.hold('confirm');
+      const sending = action('Hi 😀');
+      await flushPromises();
+      expect(fakes.alerts.openConfirm).toEqual({
+        title: `${app} is not installed.`,
+        cancelText: 'Cancel',
+        confirmText: 'Copy',
+      });
+      fakes.alerts.press('Copy');
+      await sending;
+      expect(fakes.urlOpener.attempts).toEqual([]);
+      expect(fakes.clipboard.writes).toEqual(['Hi 😀']);
+      expect(fakes.alerts.titles()).toEqual(['Copied to Clipboard']);
+      expect(fakes.log.lines).toEqual([]);
+    });
+
+    it(`copies nothing when the user cancels the "not installed" dialog`, async () => {
+      fakes.urlOpener.missing.add(scheme);
+      fakes.alerts.presses.push('Cancel');
+      const copy = jest.fn(async () => {});
+      await action('Hi', { copy });
+      expect(copy).not.toHaveBeenCalled();
+      expect(fakes.clipboard.writes).toEqual([]);
+    });
+
+    it('hands the text to the copy of the place it was sent from, without the app', async () => {
+      fakes.urlOpener.missing.add(scheme);
+      const copy = jest.fn(async () => {});
+      await action('Hi', { copy });
+      expect(copy).toHaveBeenCalledWith('Hi');
+    });
+
+    it('tries the link anyway when the phone cannot answer, and logs both failures', async () => {
+      const checkError = new Error('no activity');
+      fakes.urlOpener.fail('canOpen', { error: checkError });
       fakes.urlOpener.missing.add(scheme);
       await expect(action('Hi')).resolves.toBeUndefined();
+      expect(fakes.urlOpener.attempts).toEqual([`${prefix}Hi`]);
       expect(fakes.log.lines).toEqual([
+        { level: 'error', text: `Error checking for ${app}:`, values: [checkError] },
         { level: 'error', text: `Error opening ${app}:`, values: [expect.any(Error)] },
       ]);
       expect(fakes.alerts.shown).toEqual([]);
@@ -165,6 +209,7 @@ describe('deep links', () => {
 
     it('ends before the URL opener is asked when the text holds an unpaired surrogate', async () => {
       await expect(action('Hi \ud83d')).resolves.toBeUndefined();
+      expect(fakes.urlOpener.canOpenAsked).toEqual([]);
       expect(fakes.urlOpener.attempts).toEqual([]);
       expect(fakes.log.lines).toEqual([]);
       expect(fakes.alerts.shown).toEqual([]);

@@ -14,6 +14,8 @@ it.each([
   const fakes = installFakePlatform();
   await action('Hi & 𝐇');
   expect(fakes.urlOpener.opened).toEqual([url]);
+  // A share page opens with the app or without it: nothing to ask first.
+  expect(fakes.urlOpener.canOpenAsked).toEqual([]);
 });
 
 it('asks instead of opening a share page for a text beyond the limit', async () => {

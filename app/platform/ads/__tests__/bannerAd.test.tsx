@@ -16,7 +16,10 @@ beforeEach(() => {
 });
 
 function useAdsMode(mode: AdsMode) {
-  replacePlatform({ ads: createMobileAds(() => ({ mode, consentRequired: false })) });
+  const ads = createMobileAds(() => ({ mode, consentRequired: false }));
+  // The start's consent flow has settled; banners wait for it (consentGate.test.ts).
+  ads.settleConsent();
+  replacePlatform({ ads });
 }
 
 async function renderBanner(

@@ -17,6 +17,8 @@ beforeEach(() => {
 
 function interstitial(mode: AdsMode) {
   const ads = createMobileAds(() => ({ mode, consentRequired: false }));
+  // The start's consent flow has settled; interstitials wait for it (consentGate.test.ts).
+  ads.settleConsent();
   const ad = ads.createInterstitial('', { requestNonPersonalizedAdsOnly: true });
   const events: { event: InterstitialEvent; error?: unknown }[] = [];
   for (const event of ['loaded', 'error', 'opened', 'closed'] as const) {
@@ -153,6 +155,7 @@ describe('test interstitial', () => {
 
   it('stops telling a listener once it is removed', async () => {
     const ads = createMobileAds(() => ({ mode: 'instant', consentRequired: false }));
+    ads.settleConsent();
     const ad: InterstitialAd = ads.createInterstitial('', { requestNonPersonalizedAdsOnly: true });
     const listener = jest.fn();
     const remove = ad.addListener('loaded', listener);

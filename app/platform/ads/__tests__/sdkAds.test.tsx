@@ -39,7 +39,8 @@ describe('the consent flow on the SDK', () => {
     ['required, with a form', 'REQUIRED', true, FULL],
     ['required, with no form', 'REQUIRED', false, FLOW],
     ['not required', 'NOT_REQUIRED', true, FLOW],
-    ['obtained', 'OBTAINED', true, FLOW],
+    // An earlier answer is read, to tell the collecting services what it allows.
+    ['obtained', 'OBTAINED', true, [...FLOW, 'getUserChoices']],
     ['unknown', 'UNKNOWN', true, FLOW],
   ])('runs in order when consent is %s', async (_case, status, isConsentFormAvailable, calls) => {
     const fakes = installFakePlatform();
@@ -64,7 +65,8 @@ describe('the consent flow on the SDK', () => {
     mock.consent.info = { status: 'REQUIRED', isConsentFormAvailable: true };
     mock.consent.statusAfterLoadAndShow = 'OBTAINED';
     await runAdsConsentFlow(createSdkMobileAds(mock.sdk));
-    expect(mock.calls).toEqual(FLOW);
+    // No second form; the answer is read for the collecting services.
+    expect(mock.calls).toEqual([...FLOW, 'getUserChoices']);
   });
 
   it.each<AdsSdkCall>(['requestInfoUpdate', 'showForm', 'getUserChoices'])(
@@ -93,6 +95,7 @@ describe('banners on the SDK', () => {
       ads: ReturnType<typeof createSdkMobileAds>;
     };
     fakes.ads = createSdkMobileAds(mock.sdk);
+    fakes.ads.settleConsent();
     await render(<BannerAd unitId={unitId} size={size} requestOptions={AD_REQUEST_OPTIONS} />, {
       fakes: fakes as unknown as FakePlatform,
     });
@@ -122,6 +125,7 @@ describe('banners on the SDK', () => {
 describe('the interstitial on the SDK', () => {
   it('asks for non-personalised ads only and maps the SDK events to ours', () => {
     const ads = createSdkMobileAds(mock.sdk);
+    ads.settleConsent();
     expect(isSdkMobileAds(ads)).toBe(true);
     const ad = ads.createInterstitial('unit', AD_REQUEST_OPTIONS);
     const sdkAd = mock.interstitials[0]!;
@@ -143,7 +147,9 @@ describe('the interstitial on the SDK', () => {
   });
 
   it('counts a shown ad as spent at once, though the SDK holds it loaded until it closes', async () => {
-    const ad = createSdkMobileAds(mock.sdk).createInterstitial('unit', AD_REQUEST_OPTIONS);
+    const ads = createSdkMobileAds(mock.sdk);
+    ads.settleConsent();
+    const ad = ads.createInterstitial('unit', AD_REQUEST_OPTIONS);
     ad.load();
     mock.interstitials[0]!.emit('loaded');
     await ad.show();
@@ -159,7 +165,9 @@ describe('the repeater with the SDK interstitial', () => {
 
   async function openRepeater() {
     const fakes = createFakePlatform() as unknown as FakePlatform;
-    Object.assign(fakes, { ads: createSdkMobileAds(mock.sdk) });
+    const ads = createSdkMobileAds(mock.sdk);
+    ads.settleConsent();
+    Object.assign(fakes, { ads });
     view = await renderScreen(SCREENS.TEXT_REPEATER, TextRepeater, {
       fakes,
       history: [{ name: SCREENS.TABS, screen: SCREENS.HOME }, SCREENS.TEXT_REPEATER],

@@ -1,3 +1,4 @@
+import { consentChoices } from '@/platform/ads/choices';
 import { flushPromises, installFakePlatform } from '@/platform/testing';
 
 import { runAdsConsentFlow, runStartupRouting } from '../startup';
@@ -101,4 +102,109 @@ describe('ads consent flow', () => {
       expect(fakes.log.texts()).not.toContain('Mobile Ads initialized successfully!');
     },
   );
+});
+
+describe('the answer passed on', () => {
+  const REQUIRED = { status: 'REQUIRED', isConsentFormAvailable: true } as const;
+
+  it('tells the collectors nothing and requests no ad while the form waits for the user', async () => {
+    const fakes = installFakePlatform();
+    fakes.ads.awaitConsent();
+    fakes.ads.consent.info = REQUIRED;
+    fakes.ads.consent.choices = consentChoices(true);
+    fakes.ads.hold('showForm');
+    const banner = fakes.ads.loadBanner({
+      unitId: 'banner',
+      size: 'MEDIUM_RECTANGLE',
+      options: { requestNonPersonalizedAdsOnly: true },
+    });
+    const flow = runAdsConsentFlow(fakes.ads);
+    await flushPromises();
+    expect(fakes.ads.calls).toContain('showForm');
+    expect(fakes.analytics.consent).toBeUndefined();
+    expect(fakes.crashReports.consent).toBeUndefined();
+    expect(fakes.ads.bannerRequests).toEqual([]);
+    await fakes.ads.releaseAll();
+    await Promise.all([flow, banner]);
+    expect([fakes.analytics.consent, fakes.crashReports.consent]).toEqual([true, true]);
+    expect(fakes.ads.bannerRequests).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'no consent is needed',
+      { status: 'NOT_REQUIRED', isConsentFormAvailable: false },
+      'NONE',
+      true,
+    ],
+    ['the form is answered yes', REQUIRED, 'ALL', true],
+    ['the form is answered no', REQUIRED, 'NONE', false],
+    [
+      'an earlier answer was yes',
+      { status: 'OBTAINED', isConsentFormAvailable: true },
+      'ALL',
+      true,
+    ],
+    [
+      'a form is needed but none exists',
+      { status: 'REQUIRED', isConsentFormAvailable: false },
+      'ALL',
+      false,
+    ],
+  ] as const)('when %s, collection is %s', async (_case, info, choices, collects) => {
+    const fakes = installFakePlatform();
+    fakes.ads.awaitConsent();
+    fakes.ads.consent.info = info;
+    fakes.ads.consent.choices = consentChoices(choices === 'ALL');
+    await runAdsConsentFlow(fakes.ads);
+    expect([fakes.analytics.consent, fakes.crashReports.consent]).toEqual([collects, collects]);
+    expect(fakes.ads.isConsentSettled).toBe(true);
+  });
+
+  it.each(['requestInfoUpdate', 'showForm', 'getUserChoices'] as const)(
+    'collects nothing when %s fails, and lets the ads go on',
+    async (step) => {
+      const fakes = installFakePlatform();
+      fakes.ads.awaitConsent();
+      fakes.ads.consent.info = REQUIRED;
+      fakes.ads.consent.choices = consentChoices(true);
+      fakes.ads.fail(step);
+      await runAdsConsentFlow(fakes.ads);
+      expect([fakes.analytics.consent, fakes.crashReports.consent]).toEqual([false, false]);
+      expect(fakes.ads.isConsentSettled).toBe(true);
+    },
+  );
+
+  it('keeps the answer when only starting the ads service fails', async () => {
+    const fakes = installFakePlatform();
+    fakes.ads.consent.info = REQUIRED;
+    fakes.ads.consent.choices = consentChoices(true);
+    fakes.ads.fail('initialize');
+    await runAdsConsentFlow(fakes.ads);
+    expect([fakes.analytics.consent, fakes.crashReports.consent]).toEqual([true, true]);
+  });
+
+  it('logs a collector that refuses the answer, and still tells the other', async () => {
+    const fakes = installFakePlatform();
+    const error = new Error('native module gone');
+    fakes.analytics.fail('setConsent', { error });
+    await runAdsConsentFlow(fakes.ads);
+    expect(fakes.crashReports.consent).toBe(true);
+    expect(fakes.log.lines.at(-1)).toEqual({
+      level: 'error',
+      text: 'Error passing consent to analytics:',
+      values: [error],
+    });
+  });
+
+  it('settles with no collection when the routing fails before the flow', async () => {
+    const fakes = installFakePlatform();
+    fakes.ads.awaitConsent();
+    await runStartupRouting(() => {
+      throw new Error('navigator gone');
+    }, fakes.ads);
+    expect([fakes.analytics.consent, fakes.crashReports.consent]).toEqual([false, false]);
+    expect(fakes.ads.isConsentSettled).toBe(true);
+    expect(fakes.ads.calls).toEqual([]);
+  });
 });
