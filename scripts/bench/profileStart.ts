@@ -87,6 +87,7 @@ async function main() {
       await page.getByRole('tab').first().waitFor();
       await page.waitForTimeout(50);
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+      fs.writeFileSync(path.join(os.tmpdir(), 'tovrin-start.cpuprofile'), JSON.stringify(profile));
       const byId = new Map(profile.nodes.map((node) => [node.id, node]));
       profile.samples.forEach((id, i) => {
         const { functionName, url: at, lineNumber, columnNumber } = byId.get(id)!.callFrame;
