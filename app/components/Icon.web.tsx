@@ -7,7 +7,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { iconSize } from '@/theme/icons';
 
-import type { IconProps } from './Icon';
+/** As on the phones (Icon.tsx). */
+export interface IconProps {
+  xml: string;
+  width?: number;
+  height?: number;
+}
 
 const sizedCache = new Map<string, string>();
 
