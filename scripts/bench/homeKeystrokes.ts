@@ -9,7 +9,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { BASELINE_WEB_COMMIT, baselineWebExport } from './baselineWeb';
 import { percentiles, withWebApp } from './webHarness';
 
-const PRESSES = 200;
+const PRESSES = Number(process.env.BENCH_PRESSES ?? 200);
 const TYPED = 'Tovrin nickname for my profile';
 const PASTE_LENGTH = 2000;
 const FRAME_MS = 1000 / 60;
@@ -87,10 +87,15 @@ async function startText(page: Page, pasted: string) {
   await page.waitForTimeout(50);
 }
 
-async function measureHome(page: Page, category: string, pasted: string): Promise<number[]> {
+async function measureHome(
+  page: Page,
+  category: string,
+  pasted: string,
+  presses = PRESSES,
+): Promise<number[]> {
   await page.getByRole('tab', { name: category }).click();
   const samples: number[] = [];
-  for (let typed = TYPED.length; samples.length < PRESSES; typed++) {
+  for (let typed = TYPED.length; samples.length < presses; typed++) {
     if (typed === TYPED.length) {
       await startText(page, pasted);
       typed = 0;
@@ -128,7 +133,11 @@ const LONG_PRESSES = 8;
 const LONG_TARGET_MS = 50;
 
 /** One key at a time with `length` characters already in the field, on "Tovrin Text". */
-async function measureLongField(page: Page, length: number): Promise<number[]> {
+async function measureLongField(
+  page: Page,
+  length: number,
+  presses = LONG_PRESSES,
+): Promise<number[]> {
   await page.getByRole('tab', { name: 'Tovrin Text' }).click();
   await page.getByRole('button', { name: 'Clear text' }).click();
   const field = page.getByLabel('Text', { exact: true });
@@ -138,7 +147,7 @@ async function measureLongField(page: Page, length: number): Promise<number[]> {
   // Whatever the paste set off (rows catching up, the Make-plain check) has its time first.
   await page.waitForTimeout(1500);
   const samples: number[] = [];
-  for (let i = 0; i < LONG_PRESSES; i++) {
+  for (let i = 0; i < presses; i++) {
     samples.push(await pressAndMeasure(page, TYPED[i]!, FIRST_ROW_SHOWS_FIELD('Tovrin Text')));
     await page.waitForTimeout(400);
   }
@@ -155,77 +164,123 @@ function figures(samples: number[]): string {
   );
 }
 
-/** Runs `measure` at full speed and then under the throttle, and prints both on one line. */
-async function both(
-  build: string,
-  cdp: CDPSession,
-  what: string,
-  measure: () => Promise<number[]>,
-): Promise<number[]> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const full = await measure();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  const slowed = await measure();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(
-    `home [${build}]: ${what}, ${full.length} presses: ${figures(full)}; ` +
-      `CPU ${SLOWDOWN}x slower: ${figures(slowed)}`,
-  );
-  return slowed;
+interface Build {
+  name: string;
+  page: Page;
+  open: () => Promise<void>;
+  cdp: CDPSession;
 }
 
-/** Today's build and, where git has it, the baseline commit's, one after the other. */
+/** Batches of each build take turns, so the machine's load falls on every build alike. */
+const ROUNDS = 4;
+
+async function inTurn(
+  builds: Build[],
+  rate: number,
+  measure: (build: Build, share: number) => Promise<number[]>,
+  share: number,
+): Promise<number[][]> {
+  const samples = builds.map(() => [] as number[]);
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = builds.map((_, i) => i);
+    if (round % 2 === 1) order.reverse();
+    for (const i of order) {
+      const build = builds[i]!;
+      await build.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      samples[i]!.push(...(await measure(build, Math.ceil(share / ROUNDS))));
+      await build.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  }
+  return samples;
+}
+
+/** Today's build and, where git has it, the baseline commit's, in turn in one session. */
 export async function run() {
   const baseline = baselineWebExport();
+  const today = (others: Build[]) =>
+    withWebApp(async ({ page, open }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await open();
+      await measureAll([...others, { name: 'today', page, open, cdp }]);
+    });
   if ('dir' in baseline && !process.env.BENCH_TODAY_ONLY) {
-    await runOn(`baseline ${BASELINE_WEB_COMMIT.slice(0, 9)}`, baseline.dir);
+    await withWebApp(
+      async ({ page, open }) => {
+        const cdp = await page.context().newCDPSession(page);
+        await open();
+        await today([{ name: `baseline ${BASELINE_WEB_COMMIT.slice(0, 9)}`, page, open, cdp }]);
+      },
+      { dir: baseline.dir },
+    );
+  } else {
+    await today([]);
   }
-  await runOn('today', undefined);
 }
 
-async function runOn(build: string, dir: string | undefined) {
-  await withWebApp(
-    async ({ page, open }) => {
-      const cdp = await page.context().newCDPSession(page);
-      await both(
-        build,
-        cdp,
-        'key press to painted frame on a bare page with one field (floor)',
-        () => measureBarePage(page),
-      );
-      await open();
-      let worst = 0;
-      for (const pasted of ['', pastedText()]) {
-        for (const category of ['Tovrin Text', 'Decorate']) {
-          const what = pasted ? `after a ${PASTE_LENGTH}-character paste` : 'typing 30 characters';
-          const slowed = await both(
-            build,
-            cdp,
-            `key press to painted first row, "${category}", ${what}`,
-            () => measureHome(page, category, pasted),
-          );
-          worst = Math.max(worst, percentiles(slowed).p95);
-        }
-      }
-      console.log(
-        `home [${build}]: one 60 Hz frame is ${FRAME_MS.toFixed(1)} ms; the slowest p95 with the CPU ` +
-          `${SLOWDOWN}x slower is ${worst.toFixed(1)} ms, ${worst <= FRAME_MS ? 'within' : 'OVER'} one frame`,
-      );
-      // A pasted book: one key at full speed, beside a bare page whose field holds as much.
-      for (const length of LONG_FIELDS) {
-        const floor = await measureBarePage(page, length, LONG_PRESSES);
-        await open();
-        const home = await measureLongField(page, length);
-        const p95 = percentiles(home).p95;
-        console.log(
-          `home [${build}]: one key with ${length.toLocaleString('en')} characters in the field, ` +
-            `${home.length} presses: ${figures(home)}; bare page with as much: ${figures(floor)}; ` +
-            `${p95 <= LONG_TARGET_MS ? 'within' : 'OVER'} the ${LONG_TARGET_MS} ms budget`,
-        );
-      }
-    },
-    { dir },
+function ratioNote(builds: Build[], sets: number[][]): string {
+  if (builds.length < 2) return '';
+  const [old, now] = [percentiles(sets[0]!), percentiles(sets[sets.length - 1]!)];
+  return ` (today / baseline: median ${(now.median / old.median).toFixed(2)}, p95 ${(now.p95 / old.p95).toFixed(2)})`;
+}
+
+async function measureAll(builds: Build[]) {
+  const floorBuild = builds[builds.length - 1]!;
+  const floorFull = await inTurn([floorBuild], 1, (b, n) => measureBarePage(b.page, 0, n), PRESSES);
+  const floorSlow = await inTurn(
+    [floorBuild],
+    SLOWDOWN,
+    (b, n) => measureBarePage(b.page, 0, n),
+    PRESSES,
   );
+  console.log(
+    `home: key press to painted frame on a bare page with one field (floor), ${PRESSES} presses: ` +
+      `${figures(floorFull[0]!)}; CPU ${SLOWDOWN}x slower: ${figures(floorSlow[0]!)}`,
+  );
+  await floorBuild.open();
+  const worst = builds.map(() => 0);
+  for (const pasted of ['', pastedText()]) {
+    for (const category of ['Tovrin Text', 'Decorate']) {
+      const what = pasted ? `after a ${PASTE_LENGTH}-character paste` : 'typing 30 characters';
+      const home = (b: Build, n: number) => measureHome(b.page, category, pasted, n);
+      const full = await inTurn(builds, 1, home, PRESSES);
+      const slowed = await inTurn(builds, SLOWDOWN, home, PRESSES);
+      builds.forEach((build, i) => {
+        worst[i] = Math.max(worst[i]!, percentiles(slowed[i]!).p95);
+        console.log(
+          `home [${build.name}]: key press to painted first row, "${category}", ${what}, ` +
+            `${full[i]!.length} presses: ${figures(full[i]!)}; CPU ${SLOWDOWN}x slower: ${figures(slowed[i]!)}`,
+        );
+      });
+      console.log(`  CPU ${SLOWDOWN}x slower${ratioNote(builds, slowed)}`);
+    }
+  }
+  builds.forEach((build, i) =>
+    console.log(
+      `home [${build.name}]: one 60 Hz frame is ${FRAME_MS.toFixed(1)} ms; the slowest p95 with the CPU ` +
+        `${SLOWDOWN}x slower is ${worst[i]!.toFixed(1)} ms, ${worst[i]! <= FRAME_MS ? 'within' : 'OVER'} one frame`,
+    ),
+  );
+  // A pasted book: one key at full speed, beside a bare page whose field holds as much.
+  for (const length of LONG_FIELDS) {
+    const floor = await measureBarePage(floorBuild.page, length, LONG_PRESSES);
+    await floorBuild.open();
+    const sets = builds.map(() => [] as number[]);
+    for (let round = 0; round < 2; round++) {
+      for (const [i, build] of builds.entries()) {
+        if (round > 0) await build.open();
+        sets[i]!.push(...(await measureLongField(build.page, length, LONG_PRESSES / 2)));
+      }
+    }
+    builds.forEach((build, i) => {
+      const p95 = percentiles(sets[i]!).p95;
+      console.log(
+        `home [${build.name}]: one key with ${length.toLocaleString('en')} characters in the field, ` +
+          `${sets[i]!.length} presses: ${figures(sets[i]!)}; ` +
+          `${p95 <= LONG_TARGET_MS ? 'within' : 'OVER'} the ${LONG_TARGET_MS} ms budget`,
+      );
+    });
+    console.log(`  bare page with as much in its field (floor): ${figures(floor)}`);
+  }
 }
 
 if (require.main === module) {

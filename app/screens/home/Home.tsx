@@ -1,7 +1,7 @@
 // The main screen: the typed text in every style or framed by every decoration, each row sent,
 // copied or kept; the nickname editor in place of the list while the edit button has it open.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { TextCategory } from '@/components';
@@ -73,10 +73,9 @@ export function Home({ navigation }: Props) {
   }, []);
   const closeBottomSheet = useCallback(() => setSheetOpen(false), []);
   const { subject, openWhereItFits, closeWhereItFits } = useWhereItFits();
-  // Pasted styled letters come back plain, so that every style applies to them. Asked after
-  // the key press's frame (a deferred value), and of nothing at the first frame.
-  const checkedText = useDeferredValue(text, '');
-  const styledLetters = useMemo(() => hasStyledLetters(checkedText), [checkedText]);
+  // Pasted styled letters come back plain, so that every style applies to them. Plain Latin
+  // is told apart without the tables, so typing and the start build none.
+  const styledLetters = useMemo(() => hasStyledLetters(text), [text]);
   const onMakePlain = useCallback(() => changeText(plainText(textNow())), [changeText, textNow]);
   const showTovrin = useCallback(() => setCategory('Tovrin Text'), []);
   const showDecorate = useCallback(() => setCategory('Decorate'), []);
