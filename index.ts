@@ -1,3 +1,6 @@
+// First, so the fonts are on their way while the rest of the app's modules are set up.
+import './app/navigation/earlyFonts';
+
 import { registerRootComponent } from 'expo';
 
 import { App } from './app/navigation/App';

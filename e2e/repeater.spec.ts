@@ -123,3 +123,21 @@ test('shows 500 copies of a 1,000-character text and copies every one of them', 
   await dismissAlert(page, 'Copied to Clipboard');
   expect(await readClipboard(page)).toBe(new Array(500).fill(text).join('\n'));
 });
+
+test('refuses with a word 500 copies of a pasted book, and the page stays live', async ({
+  page,
+}) => {
+  await openApp(page, { returning: true, query: 'ads=none' });
+  await openRepeater(page);
+  await page.getByRole('textbox', { name: 'Text', exact: true }).fill('book '.repeat(200_000));
+  await page.getByRole('textbox', { name: 'Count' }).fill('500');
+  await page.getByRole('button', { name: 'Repeat', exact: true }).click();
+  await dismissAlert(
+    page,
+    'That result would be too long to copy or share. Please use a shorter text or fewer copies.',
+  );
+  await page.getByRole('textbox', { name: 'Count' }).fill('1');
+  await page.getByRole('textbox', { name: 'Text', exact: true }).fill('ok');
+  await page.getByRole('button', { name: 'Repeat', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Preview Result' })).toContainText('ok');
+});

@@ -1,4 +1,5 @@
 // Prints speed figures for the hot paths. Run with `npm run bench`; nothing here asserts.
+import { run as runColdStart } from './bench/coldStart';
 import { run as runHomeKeystrokes } from './bench/homeKeystrokes';
 import { run as runPhoneBundles } from './bench/phoneBundles';
 import { run as runRepeater } from './bench/repeater';
@@ -12,6 +13,7 @@ async function main() {
   await runSavedLists();
   await runHomeKeystrokes();
   await runRepeater();
+  await runColdStart();
   await runPhoneBundles();
 }
 

@@ -155,19 +155,27 @@ export async function androidLinkedPackages(
       { cwd: ROOT, maxBuffer: 16 * 1024 * 1024, env: buildEnv(overrides) },
     );
     return JSON.parse(stdout) as {
-      modules?: { packageName: string }[];
+      modules?: { packageName: string; projects?: { sourceDir?: string }[] }[];
       dependencies?: Record<string, { root: string }>;
     };
   };
   const [expo, reactNative] = await Promise.all([run('resolve'), run('react-native-config')]);
-  const names = new Set([
-    ...(expo.modules ?? []).map((m) => m.packageName),
-    ...Object.keys(reactNative.dependencies ?? {}),
-  ]);
-  return [...names].sort().map((name) => ({
-    name,
-    root: dirname(require.resolve(`${name}/package.json`, { paths: [ROOT] })),
-  }));
+  // Where autolinking found each package: the app's own modules (modules/) are no npm package.
+  const roots = new Map<string, string>();
+  for (const found of expo.modules ?? []) {
+    const sourceDir = found.projects?.[0]?.sourceDir;
+    if (sourceDir) roots.set(found.packageName, dirname(sourceDir));
+  }
+  for (const [name, dependency] of Object.entries(reactNative.dependencies ?? {})) {
+    roots.set(name, dependency.root);
+  }
+  for (const found of expo.modules ?? []) {
+    if (!roots.has(found.packageName)) {
+      const manifest = require.resolve(`${found.packageName}/package.json`, { paths: [ROOT] });
+      roots.set(found.packageName, dirname(manifest));
+    }
+  }
+  return [...roots.keys()].sort().map((name) => ({ name, root: roots.get(name)! }));
 }
 
 /** The permissions a library's own manifests ask for, by source set (main, debug, release). */

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import type { TabParamList, TabScreenName } from '@/routes/screens';
 import { SCREENS, TAB_LABELS } from '@/routes/screens';
-import { FavoritesScreen } from '@/screens/favourites/FavoritesScreen';
+import type * as FavoritesModule from '@/screens/favourites/FavoritesScreen';
 import { Home } from '@/screens/home/Home';
-import { RecentScreen } from '@/screens/recent/RecentScreen';
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import type * as RecentModule from '@/screens/recent/RecentScreen';
+import type * as SettingsModule from '@/screens/settings/SettingsScreen';
 import { COLORS } from '@/theme/colors';
 import {
   FAV_SELECTED,
@@ -25,6 +25,16 @@ import { useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The tabs behind Home are set up when first opened, not at the start.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const getRecent = () =>
+  (require('@/screens/recent/RecentScreen') as typeof RecentModule).RecentScreen;
+const getFavorites = () =>
+  (require('@/screens/favourites/FavoritesScreen') as typeof FavoritesModule).FavoritesScreen;
+const getSettings = () =>
+  (require('@/screens/settings/SettingsScreen') as typeof SettingsModule).SettingsScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const TAB_IMAGES: Record<TabScreenName, { selected: string; unselected: string }> = {
   HOME: { selected: HOME_SELECTED, unselected: HOME_UNSELECTED },
@@ -109,9 +119,9 @@ export function TabNavigation() {
       screenOptions={screenOptions}
     >
       <Tab.Screen name={SCREENS.HOME} component={Home} />
-      <Tab.Screen name={SCREENS.RECENT} component={RecentScreen} />
-      <Tab.Screen name={SCREENS.FAVORITES} component={FavoritesScreen} />
-      <Tab.Screen name={SCREENS.SETTINGS} component={SettingsScreen} />
+      <Tab.Screen name={SCREENS.RECENT} getComponent={getRecent} />
+      <Tab.Screen name={SCREENS.FAVORITES} getComponent={getFavorites} />
+      <Tab.Screen name={SCREENS.SETTINGS} getComponent={getSettings} />
     </Tab.Navigator>
   );
 }

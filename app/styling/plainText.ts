@@ -473,8 +473,41 @@ export function typedTextOf(text: string): string {
   return text;
 }
 
+let evidenceFloor: number | undefined;
+
+/**
+ * The lowest code point that can point at a style (a styled letter, a turned letter, a mark or
+ * a bracket), read from the definitions alone: a text below it needs no tables at all.
+ */
+function lowestEvidence(): number {
+  if (evidenceFloor !== undefined) return evidenceFloor;
+  let low = Math.min(
+    ...STYLED_BLOCKS.map(([first]) => first),
+    ...SMALL_CAPITALS_IN_IPA,
+    ...TURNED_IN_IPA,
+  );
+  for (const definition of STYLE_DEFINITIONS) {
+    for (const piece of [...(definition.marks ?? []), ...(definition.wrap ?? [])]) {
+      for (const ch of piece) low = Math.min(low, ch.codePointAt(0)!);
+    }
+  }
+  evidenceFloor = low;
+  return low;
+}
+
+/**
+ * Past this many code units "Make plain" is offered on the evidence alone: writing a pasted
+ * book back in a style to be sure would hold up typing for seconds.
+ */
+export const ROUND_TRIP_MAX_UNITS = 10000;
+
 /** Whether "Make plain" would change the text: it holds letters or marks a style writes. */
 export function hasStyledLetters(text: string): boolean {
+  // Most typing is plain Latin: no table is built for it (they cost a start-up otherwise).
+  const floor = lowestEvidence();
+  let below = true;
+  for (let i = 0; i < text.length && below; i++) below = text.charCodeAt(i) < floor;
+  if (below) return false;
   const { evidence } = tables();
   let suspect = false;
   for (const ch of text) {
@@ -484,5 +517,6 @@ export function hasStyledLetters(text: string): boolean {
       break;
     }
   }
-  return suspect && plainText(text) !== text;
+  if (!suspect) return false;
+  return text.length > ROUND_TRIP_MAX_UNITS || plainText(text) !== text;
 }

@@ -6,9 +6,10 @@
 // printed first: it is the floor that frame pacing alone sets on this machine. Prints figures only.
 import type { CDPSession, Page } from 'playwright-core';
 
+import { BASELINE_WEB_COMMIT, baselineWebExport } from './baselineWeb';
 import { percentiles, withWebApp } from './webHarness';
 
-const PRESSES = 200;
+const PRESSES = Number(process.env.BENCH_PRESSES ?? 200);
 const TYPED = 'Tovrin nickname for my profile';
 const PASTE_LENGTH = 2000;
 const FRAME_MS = 1000 / 60;
@@ -21,15 +22,19 @@ function pastedText(): string {
 }
 
 // Runs in the page. Arms a measurement that `window.__keystroke` resolves with: the
-// milliseconds from the next keydown to the first frame painted after `ready()` holds. Kept as
-// source text because the bench's compiler wraps named functions in a helper the page lacks.
+// milliseconds from the next keydown to the first frame painted after the app has handled the
+// key's input and `ready()` holds. Kept as source text because the bench's compiler wraps
+// named functions in a helper the page lacks.
 const ARM = `(readySource) => {
   const ready = new Function('return ' + readySource)();
   let pressedAt = null;
+  let handled = false;
   window.addEventListener('keydown', (e) => { pressedAt = e.timeStamp; }, { capture: true, once: true });
   window.__keystroke = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (pressedAt === null || !ready()) return;
+    let done = false;
+    const check = () => {
+      if (done || pressedAt === null || !handled || !ready()) return;
+      done = true;
       observer.disconnect();
       const start = pressedAt;
       // A message posted from a frame callback arrives once that frame has been painted.
@@ -38,7 +43,11 @@ const ARM = `(readySource) => {
         channel.port1.onmessage = () => resolve(performance.now() - start);
         channel.port2.postMessage(0);
       });
-    });
+    };
+    const observer = new MutationObserver(check);
+    // Heard after the app's own listener, whose update React has committed by then: a row
+    // whose shown part the key leaves as it was (a long text's end) changes nothing to observe.
+    window.addEventListener('input', () => { handled = true; check(); }, { once: true });
     observer.observe(document.body, {
       subtree: true, childList: true, characterData: true, attributes: true,
       attributeFilter: ['aria-label', 'value'],
@@ -47,15 +56,20 @@ const ARM = `(readySource) => {
 }`;
 
 // The first row is labelled "1, <style>: <text>" on "Tovrin Text" and "1, <left> <text> <right>"
-// on "Decorate"; its label and its text change in the same update.
+// on "Decorate", its text cut as the previews cut it (1,000 code points and an ellipsis); its
+// label and its text change in the same update. Older builds name the whole text.
 const FIRST_ROW_SHOWS_FIELD = (category: string) => `() => {
   const field = document.querySelector('input[aria-label="Text"]');
   const row = document.querySelector('[role="group"][aria-label^="1, "]');
   const label = row && row.getAttribute('aria-label');
   if (!field || !label) return false;
+  const value = field.value;
+  if (value.length > 1000) {
+    return label.includes(value.slice(0, 200));
+  }
   return ${category === 'Decorate'}
-    ? label.includes(' ' + field.value + ' ')
-    : label.endsWith(': ' + field.value);
+    ? label.includes(' ' + value + ' ')
+    : label.endsWith(': ' + value);
 }`;
 
 async function pressAndMeasure(page: Page, key: string, ready: string): Promise<number> {
@@ -73,10 +87,15 @@ async function startText(page: Page, pasted: string) {
   await page.waitForTimeout(50);
 }
 
-async function measureHome(page: Page, category: string, pasted: string): Promise<number[]> {
+async function measureHome(
+  page: Page,
+  category: string,
+  pasted: string,
+  presses = PRESSES,
+): Promise<number[]> {
   await page.getByRole('tab', { name: category }).click();
   const samples: number[] = [];
-  for (let typed = TYPED.length; samples.length < PRESSES; typed++) {
+  for (let typed = TYPED.length; samples.length < presses; typed++) {
     if (typed === TYPED.length) {
       await startText(page, pasted);
       typed = 0;
@@ -86,17 +105,51 @@ async function measureHome(page: Page, category: string, pasted: string): Promis
   return samples;
 }
 
-async function measureBarePage(page: Page): Promise<number[]> {
+async function measureBarePage(page: Page, prefill = 0, presses = PRESSES): Promise<number[]> {
+  // The row stand-in shows the start of the text and its length, as a cut preview would.
   await page.setContent(
-    '<input id="field"><div id="echo"></div>' +
-      '<script>field.oninput = () => { echo.textContent = field.value; };</script>',
+    '<input id="field" aria-label="Text"><div id="echo"></div>' +
+      '<script>field.oninput = () => { echo.textContent = field.value.slice(0, 1000) + " " + field.value.length; };</script>',
   );
+  if (prefill > 0) await page.fill('#field', longText(prefill));
   await page.focus('#field');
   const ready = `() => document.getElementById('echo').textContent.length > 0`;
   const samples: number[] = [];
-  for (let i = 0; i < PRESSES; i++) {
+  for (let i = 0; i < presses; i++) {
     await page.evaluate(`document.getElementById('echo').textContent = ''`);
     samples.push(await pressAndMeasure(page, TYPED[i % TYPED.length]!, ready));
+  }
+  return samples;
+}
+
+/** Words up to `length` characters, as a pasted book would be. */
+function longText(length: number): string {
+  const words = 'The quick brown fox jumps over the lazy dog 2024 ';
+  return words.repeat(Math.ceil(length / words.length)).slice(0, length);
+}
+
+const LONG_FIELDS = [100_000, 1_000_000] as const;
+const LONG_PRESSES = 8;
+const LONG_TARGET_MS = 50;
+
+/** One key at a time with `length` characters already in the field, on "Tovrin Text". */
+async function measureLongField(
+  page: Page,
+  length: number,
+  presses = LONG_PRESSES,
+): Promise<number[]> {
+  await page.getByRole('tab', { name: 'Tovrin Text' }).click();
+  await page.getByRole('button', { name: 'Clear text' }).click();
+  const field = page.getByLabel('Text', { exact: true });
+  await field.fill(longText(length));
+  await field.focus();
+  await page.keyboard.press('End');
+  // Whatever the paste set off (rows catching up, the Make-plain check) has its time first.
+  await page.waitForTimeout(1500);
+  const samples: number[] = [];
+  for (let i = 0; i < presses; i++) {
+    samples.push(await pressAndMeasure(page, TYPED[i]!, FIRST_ROW_SHOWS_FIELD('Tovrin Text')));
+    await page.waitForTimeout(400);
   }
   return samples;
 }
@@ -111,48 +164,123 @@ function figures(samples: number[]): string {
   );
 }
 
-/** Runs `measure` at full speed and then under the throttle, and prints both on one line. */
-async function both(
-  cdp: CDPSession,
-  what: string,
-  measure: () => Promise<number[]>,
-): Promise<number[]> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const full = await measure();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  const slowed = await measure();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(
-    `home: ${what}, ${full.length} presses: ${figures(full)}; ` +
-      `CPU ${SLOWDOWN}x slower: ${figures(slowed)}`,
-  );
-  return slowed;
+interface Build {
+  name: string;
+  page: Page;
+  open: () => Promise<void>;
+  cdp: CDPSession;
 }
 
+/** Batches of each build take turns, so the machine's load falls on every build alike. */
+const ROUNDS = 4;
+
+async function inTurn(
+  builds: Build[],
+  rate: number,
+  measure: (build: Build, share: number) => Promise<number[]>,
+  share: number,
+): Promise<number[][]> {
+  const samples = builds.map(() => [] as number[]);
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = builds.map((_, i) => i);
+    if (round % 2 === 1) order.reverse();
+    for (const i of order) {
+      const build = builds[i]!;
+      await build.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      samples[i]!.push(...(await measure(build, Math.ceil(share / ROUNDS))));
+      await build.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  }
+  return samples;
+}
+
+/** Today's build and, where git has it, the baseline commit's, in turn in one session. */
 export async function run() {
-  await withWebApp(async ({ page, open }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await both(cdp, 'key press to painted frame on a bare page with one field (floor)', () =>
-      measureBarePage(page),
+  const baseline = baselineWebExport();
+  const today = (others: Build[]) =>
+    withWebApp(async ({ page, open }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await open();
+      await measureAll([...others, { name: 'today', page, open, cdp }]);
+    });
+  if ('dir' in baseline && !process.env.BENCH_TODAY_ONLY) {
+    await withWebApp(
+      async ({ page, open }) => {
+        const cdp = await page.context().newCDPSession(page);
+        await open();
+        await today([{ name: `baseline ${BASELINE_WEB_COMMIT.slice(0, 9)}`, page, open, cdp }]);
+      },
+      { dir: baseline.dir },
     );
-    await open();
-    let worst = 0;
-    for (const pasted of ['', pastedText()]) {
-      for (const category of ['Tovrin Text', 'Decorate']) {
-        const what = pasted ? `after a ${PASTE_LENGTH}-character paste` : 'typing 30 characters';
-        const slowed = await both(
-          cdp,
-          `key press to painted first row, "${category}", ${what}`,
-          () => measureHome(page, category, pasted),
+  } else {
+    await today([]);
+  }
+}
+
+function ratioNote(builds: Build[], sets: number[][]): string {
+  if (builds.length < 2) return '';
+  const [old, now] = [percentiles(sets[0]!), percentiles(sets[sets.length - 1]!)];
+  return ` (today / baseline: median ${(now.median / old.median).toFixed(2)}, p95 ${(now.p95 / old.p95).toFixed(2)})`;
+}
+
+async function measureAll(builds: Build[]) {
+  const floorBuild = builds[builds.length - 1]!;
+  const floorFull = await inTurn([floorBuild], 1, (b, n) => measureBarePage(b.page, 0, n), PRESSES);
+  const floorSlow = await inTurn(
+    [floorBuild],
+    SLOWDOWN,
+    (b, n) => measureBarePage(b.page, 0, n),
+    PRESSES,
+  );
+  console.log(
+    `home: key press to painted frame on a bare page with one field (floor), ${PRESSES} presses: ` +
+      `${figures(floorFull[0]!)}; CPU ${SLOWDOWN}x slower: ${figures(floorSlow[0]!)}`,
+  );
+  await floorBuild.open();
+  const worst = builds.map(() => 0);
+  for (const pasted of ['', pastedText()]) {
+    for (const category of ['Tovrin Text', 'Decorate']) {
+      const what = pasted ? `after a ${PASTE_LENGTH}-character paste` : 'typing 30 characters';
+      const home = (b: Build, n: number) => measureHome(b.page, category, pasted, n);
+      const full = await inTurn(builds, 1, home, PRESSES);
+      const slowed = await inTurn(builds, SLOWDOWN, home, PRESSES);
+      builds.forEach((build, i) => {
+        worst[i] = Math.max(worst[i]!, percentiles(slowed[i]!).p95);
+        console.log(
+          `home [${build.name}]: key press to painted first row, "${category}", ${what}, ` +
+            `${full[i]!.length} presses: ${figures(full[i]!)}; CPU ${SLOWDOWN}x slower: ${figures(slowed[i]!)}`,
         );
-        worst = Math.max(worst, percentiles(slowed).p95);
+      });
+      console.log(`  CPU ${SLOWDOWN}x slower${ratioNote(builds, slowed)}`);
+    }
+  }
+  builds.forEach((build, i) =>
+    console.log(
+      `home [${build.name}]: one 60 Hz frame is ${FRAME_MS.toFixed(1)} ms; the slowest p95 with the CPU ` +
+        `${SLOWDOWN}x slower is ${worst[i]!.toFixed(1)} ms, ${worst[i]! <= FRAME_MS ? 'within' : 'OVER'} one frame`,
+    ),
+  );
+  // A pasted book: one key at full speed, beside a bare page whose field holds as much.
+  for (const length of LONG_FIELDS) {
+    const floor = await measureBarePage(floorBuild.page, length, LONG_PRESSES);
+    await floorBuild.open();
+    const sets = builds.map(() => [] as number[]);
+    for (let round = 0; round < 2; round++) {
+      for (const [i, build] of builds.entries()) {
+        if (round > 0) await build.open();
+        sets[i]!.push(...(await measureLongField(build.page, length, LONG_PRESSES / 2)));
       }
     }
-    console.log(
-      `home: one 60 Hz frame is ${FRAME_MS.toFixed(1)} ms; the slowest p95 with the CPU ` +
-        `${SLOWDOWN}x slower is ${worst.toFixed(1)} ms, ${worst <= FRAME_MS ? 'within' : 'OVER'} one frame`,
-    );
-  });
+    builds.forEach((build, i) => {
+      const p95 = percentiles(sets[i]!).p95;
+      console.log(
+        `home [${build.name}]: one key with ${length.toLocaleString('en')} characters in the field, ` +
+          `${sets[i]!.length} presses: ${figures(sets[i]!)}; ` +
+          `${p95 <= LONG_TARGET_MS ? 'within' : 'OVER'} the ${LONG_TARGET_MS} ms budget`,
+      );
+    });
+    console.log(`  bare page with as much in its field (floor): ${figures(floor)}`);
+  }
 }
 
 if (require.main === module) {

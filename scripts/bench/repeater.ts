@@ -1,6 +1,8 @@
 // "Repeat" with 500 copies of a 1,000-character text, in the browser: from the press on the
 // button to the first frame painted with the preview's first lines in it. The first result of
 // a visit (the preview area appears) and a later one (the preview changes) are timed apart.
+// Then 500 copies of a 1,000,000-character text, a result no destination takes: the time to
+// the painted answer (the refusal's alert) and the longest task the page ran meanwhile.
 import { printFigures, timePressToPaint, withWebApp } from './webHarness';
 import type { WebApp } from './webHarness';
 
@@ -41,9 +43,65 @@ async function timeRepeat({ page }: WebApp, run: number): Promise<number> {
   );
 }
 
+const BOOK_LENGTH = 1_000_000;
+const BOOK_RUNS = 5;
+const LONG_TASK_BUDGET_MS = 200;
+
+declare global {
+  interface Window {
+    __longestTask?: number;
+  }
+}
+
+// In the page: the longest task since it was armed, from the browser's own long-task entries.
+const WATCH_LONG_TASKS = `(() => {
+  window.__longestTask = 0;
+  if (window.__taskObserver) window.__taskObserver.disconnect();
+  window.__taskObserver = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longestTask = Math.max(window.__longestTask, entry.duration);
+    }
+  });
+  window.__taskObserver.observe({ type: 'longtask' });
+})()`;
+
+const ANSWER_SHOWN = `function () {
+  var dialog = document.querySelector('[role="alertdialog"], [role="dialog"]');
+  if (dialog && dialog.offsetParent !== null) return true;
+  var regions = document.querySelectorAll('[aria-label="Preview Result"]');
+  for (var i = 0; i < regions.length; i++) {
+    if (regions[i].offsetParent !== null && regions[i].textContent.indexOf('book') >= 0) return true;
+  }
+  return false;
+}`;
+
+/** "Repeat" on 500 copies of a pasted book: press to painted answer, and the longest task. */
+async function timeBook({ page }: WebApp): Promise<{ ms: number; longest: number }> {
+  const text = `book ${'lorem ipsum dolor sit amet '.repeat(BOOK_LENGTH / 27 + 1)}`.slice(
+    0,
+    BOOK_LENGTH,
+  );
+  await page.getByRole('textbox', { name: 'Text', exact: true }).fill(text);
+  await page.getByRole('textbox', { name: 'Count' }).fill(String(COPIES));
+  await page.waitForTimeout(300);
+  await page.evaluate(WATCH_LONG_TASKS);
+  const ms = await timePressToPaint(page, ANSWER_SHOWN, () =>
+    page.getByRole('button', { name: 'Repeat', exact: true }).click(),
+  );
+  // Long tasks are reported a little after they end.
+  await page.waitForTimeout(300);
+  const longest = await page.evaluate(() => window.__longestTask ?? 0);
+  // Whatever answered (an alert, or a preview), the next run starts from a closed dialog.
+  const ok = page.getByRole('button', { name: 'OK' });
+  if (await ok.isVisible()) await ok.click();
+  return { ms, longest };
+}
+
 export async function run(): Promise<void> {
   const first: number[] = [];
   const later: number[] = [];
+  const book: { ms: number; longest: number }[] = [];
+  let longestOfLater = 0;
   let run = 0;
   await withWebApp(async (app) => {
     await app.open('/?ads=none');
@@ -57,6 +115,11 @@ export async function run(): Promise<void> {
     await openRepeater(app);
     await timeRepeat(app, run++);
     for (let i = 0; i < LATER_RESULT_RUNS; i++) later.push(await timeRepeat(app, run++));
+    await app.page.evaluate(WATCH_LONG_TASKS);
+    await timeRepeat(app, run++);
+    await app.page.waitForTimeout(300);
+    longestOfLater = await app.page.evaluate(() => window.__longestTask ?? 0);
+    for (let i = 0; i < BOOK_RUNS; i++) book.push(await timeBook(app));
   });
 
   printFigures(
@@ -66,5 +129,13 @@ export async function run(): Promise<void> {
       ['later result (preview changes)', later],
     ],
     { what: 'press to painted preview', ms: TARGET_MS },
+  );
+  const longest = Math.max(...book.map((b) => b.longest));
+  console.log(
+    `  longest task of a later result: ${longestOfLater.toFixed(0)} ms\n` +
+      `  ${COPIES} copies of a ${BOOK_LENGTH.toLocaleString('en')}-character text, ${book.length} runs: ` +
+      `press to painted answer ${book.map((b) => b.ms.toFixed(0)).join(', ')} ms; ` +
+      `longest task ${longest.toFixed(0)} ms, ` +
+      `${Math.max(longest, longestOfLater) <= LONG_TASK_BUDGET_MS ? 'within' : 'OVER'} the ${LONG_TASK_BUDGET_MS} ms budget`,
   );
 }

@@ -28,6 +28,8 @@ export type WebApp = {
 export type WebAppOptions = {
   /** Key-value store contents set before the app's first start (the first-run flag is added). */
   storage?: Record<string, string>;
+  /** Another export folder to open instead of today's (an older commit's, say). */
+  dir?: string;
 };
 
 let built = false;
@@ -42,7 +44,14 @@ function buildOnce() {
   });
 }
 
-function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+/** Today's export folder, built once per bench run (see BENCH_SKIP_BUILD). */
+export function currentWebExport(): string {
+  buildOnce();
+  return outDir;
+}
+
+/** Serves `dir` on 127.0.0.1 at a free port. */
+export function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server = createStaticServer(dir);
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
@@ -60,8 +69,7 @@ export async function withWebApp<T>(
   body: (app: WebApp) => Promise<T>,
   options: WebAppOptions = {},
 ): Promise<T> {
-  buildOnce();
-  const server = await serve(outDir);
+  const server = await serve(options.dir ?? currentWebExport());
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({

@@ -77,7 +77,8 @@ export function Home({ navigation }: Props) {
   }, []);
   const closeBottomSheet = useCallback(() => setSheetOpen(false), []);
   const { subject, openWhereItFits, closeWhereItFits } = useWhereItFits();
-  // Pasted styled letters come back plain, so that every style applies to them.
+  // Pasted styled letters come back plain, so that every style applies to them. Plain Latin
+  // is told apart without the tables, so typing and the start build none.
   const styledLetters = useMemo(() => hasStyledLetters(text), [text]);
   const onMakePlain = useCallback(() => changeText(plainText(textNow())), [changeText, textNow]);
   const showTovrin = useCallback(() => setCategory('Tovrin Text'), []);

@@ -56,11 +56,8 @@ type CardStyle = StyleProp<ViewStyle>;
 interface RowProps extends RowActions {
   index: number;
   cardStyle: CardStyle;
-  text: string;
-  label: string;
-  /** The style and typed text the shown text was made from, for a styled row. */
-  styleName: string | undefined;
-  madeFrom: string | undefined;
+  /** The row shown: its preview is drawn, its full text goes to the buttons when pressed. */
+  row: ResultRowData;
   onScreen: boolean;
 }
 
@@ -125,10 +122,7 @@ const ResultRow = memo(function ResultRow({
       cardStyle={cardStyle}
       actions={actions}
       onWhereItFits={onWhereItFits}
-      text={shown.text}
-      label={shown.label}
-      styleName={shown.styleName}
-      madeFrom={shown.madeFrom}
+      row={shown}
       onScreen={onScreen}
     />
   );
@@ -137,38 +131,34 @@ const ResultRow = memo(function ResultRow({
 const RowCard = memo(function RowCard({
   index,
   cardStyle,
-  text,
-  label,
-  styleName,
-  madeFrom,
+  row,
   onScreen,
   actions,
   onWhereItFits,
 }: RowProps) {
   const iconSize = useSizes().icon.small;
-  // The buttons read the text shown at the moment of the press, so they keep one handler each
-  // for the row's life and are not drawn again on a keystroke.
-  const shown = useRef(text);
-  const madeBy = useRef({ styleName, madeFrom });
+  // The buttons read the row shown at the moment of the press, so they keep one handler each
+  // for the row's life and are not drawn again on a keystroke. Its full text is made then.
+  const shown = useRef(row);
   useLayoutEffect(() => {
-    shown.current = text;
-    madeBy.current = { styleName, madeFrom };
-  }, [text, styleName, madeFrom]);
-  const whereItFits = useCallback(
-    () => onWhereItFits?.(shown.current, madeBy.current.styleName, madeBy.current.madeFrom),
-    [onWhereItFits],
-  );
+    shown.current = row;
+  }, [row]);
+  const whereItFits = useCallback(() => {
+    const { text, styleName, madeFrom } = shown.current;
+    onWhereItFits?.(text, styleName, madeFrom);
+  }, [onWhereItFits]);
   // `bindRowActions` calls `textNow` only when a button is pressed, never while drawing.
-  const textNow = useCallback(() => shown.current, []);
+  const textNow = useCallback(() => shown.current.text, []);
   // eslint-disable-next-line react-hooks/refs
   const buttons = useMemo(() => bindRowActions(actions, textNow), [actions, textNow]);
-  const hint = useMemo(() => screenReaderLine(text, madeFrom), [text, madeFrom]);
+  // The verdict reads the shown part only, so a long text is not written out in full for it.
+  const hint = useMemo(() => screenReaderLine(row.preview ?? row.text, row.madeFrom), [row]);
   return (
     <CommanCard
       cardContainer={cardStyle}
       serialNumber={index + 1}
-      previewText={text}
-      previewLabel={label}
+      previewText={row.preview ?? row.text}
+      previewLabel={row.label}
       previewHint={hint}
       isPreviewMoving={onScreen}
       iconWidth={iconSize}

@@ -1,23 +1,23 @@
 // Home's text and its styled variants. Every change of the text builds a new generator and
-// takes its variants at once, in the same update as the text, so a keystroke costs one redraw.
+// takes its variants at once, in the same update as the text, so a keystroke costs one redraw;
+// each variant is written only when a row first shows it or a button needs it.
 // When that generator has applied the order recorded on the device, the same variants are put
 // in that order (without writing them again), but only while their text is still the newest:
 // each change carries a token, and an older generator finishing late changes nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { platform } from '@/platform';
-import { FontsGenerator } from '@/styling/FontsGenerator';
+import { FontsGenerator, StyledVariants } from '@/styling/FontsGenerator';
 import type { Encoder } from '@/styling/FontsGenerator';
 
 export interface StyledList {
   /** The text the variants were made from; null before the first list arrives. */
   text: string | null;
-  variants: readonly string[];
-  /** The style of each variant, position by position. */
-  names: readonly string[];
+  /** One variant per style, with its style's name, each written when first read. */
+  variants: StyledVariants;
 }
 
-const EMPTY: StyledList = { text: null, variants: [], names: [] };
+const EMPTY: StyledList = { text: null, variants: new StyledVariants('', []) };
 
 /** The variants of `list` in the order `encoders` now stand in, or null when nothing moved. */
 export function reordered(
@@ -26,9 +26,7 @@ export function reordered(
   encoders: readonly Encoder[],
 ): StyledList | null {
   if (encoders.every((encoder, i) => encoder === listedBy[i])) return null;
-  const position = new Map(listedBy.map((encoder, i) => [encoder, i]));
-  const pick = <T>(items: readonly T[]) => encoders.map((e) => items[position.get(e)!]!);
-  return { text: list.text, variants: pick(list.variants), names: pick(list.names) };
+  return { text: list.text, variants: list.variants.inOrder(encoders) };
 }
 
 export function useStyledText(initialText: string) {
@@ -47,7 +45,7 @@ export function useStyledText(initialText: string) {
     platform.log.info('call font generator');
     const generator = new FontsGenerator();
     const listedBy = generator.mEncoders.slice();
-    const list = { text: next, variants: generator.generate(next), names: generator.names() };
+    const list: StyledList = { text: next, variants: generator.variants(next) };
     setText(next);
     setStyled(list);
     void generator.sorted.then(() => {

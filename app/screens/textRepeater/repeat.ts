@@ -1,9 +1,18 @@
 // Building the repeater's result, and the screen's state changes around it, as plain data
 // so every combination can be checked without drawing the screen.
+import { codePointCount } from '@/text/cut';
 
 export const MIN_COUNT = 1;
 export const MAX_COUNT = 500;
 export const COUNT_ALERT = 'Please enter a valid number between 1 and 500.';
+/**
+ * The longest result made, in code points: sixteen times what the most generous messenger
+ * takes (65,536). Past it, copying or sharing the result would hold the phone up for seconds,
+ * so it is refused before anything is built.
+ */
+export const RESULT_MAX_CODE_POINTS = 16 * 65536;
+export const TOO_LONG_ALERT =
+  'That result would be too long to copy or share. Please use a shorter text or fewer copies.';
 
 export interface RepeatOptions {
   addNewLine: boolean;
@@ -16,6 +25,13 @@ export type RepeatOption = keyof RepeatOptions;
 export function isValidCount(count: number): boolean {
   // Written so that NaN fails too.
   return count >= MIN_COUNT && count <= MAX_COUNT;
+}
+
+/** How many code points `repeatText` would give, worked out without building it. */
+export function resultCodePoints(text: string, count: number, options: RepeatOptions): number {
+  const copies = Math.trunc(count);
+  const unit = codePointCount(text) + (options.addPeriod ? 1 : 0) + (options.addSpace ? 1 : 0);
+  return copies * unit + (options.addNewLine ? Math.max(0, copies - 1) : 0);
 }
 
 /**
@@ -50,7 +66,10 @@ export const INITIAL_REPEATER_STATE: RepeaterState = {
 
 /** What a run of the generator came to, for the screen to act on. */
 export type GenerateOutcome =
-  { kind: 'generated' } | { kind: 'invalidCount' } | { kind: 'failed'; error: unknown };
+  | { kind: 'generated' }
+  | { kind: 'invalidCount' }
+  | { kind: 'tooLong' }
+  | { kind: 'failed'; error: unknown };
 
 export interface Transition {
   state: RepeaterState;
@@ -61,6 +80,9 @@ export interface Transition {
 /** "Repeat": a count outside 1 to 500 leaves the result and the flag as they were. */
 export function generate(state: RepeaterState): Transition {
   if (!isValidCount(state.count)) return { state, generated: { kind: 'invalidCount' } };
+  if (resultCodePoints(state.text, state.count, state) > RESULT_MAX_CODE_POINTS) {
+    return { state, generated: { kind: 'tooLong' } };
+  }
   let result: string;
   try {
     result = repeatText(state.text, state.count, state);

@@ -6,7 +6,14 @@ import { platform } from '@/platform';
 
 import { readCount } from './countField';
 import type { RepeatOption, RepeaterState, Transition } from './repeat';
-import { COUNT_ALERT, generate, INITIAL_REPEATER_STATE, reset, toggleOption } from './repeat';
+import {
+  COUNT_ALERT,
+  generate,
+  INITIAL_REPEATER_STATE,
+  reset,
+  TOO_LONG_ALERT,
+  toggleOption,
+} from './repeat';
 
 const LINES = { REPEAT_ERROR: 'Error repeating text:' } as const;
 
@@ -34,6 +41,7 @@ export function useRepeater(): RepeaterControls {
       if (generated) platform.keyboard.dismiss();
       commit(next);
       if (generated?.kind === 'invalidCount') platform.alerts.alert(COUNT_ALERT);
+      if (generated?.kind === 'tooLong') platform.alerts.alert(TOO_LONG_ALERT);
       if (generated?.kind === 'failed') platform.log.error(LINES.REPEAT_ERROR, generated.error);
     },
     [commit],

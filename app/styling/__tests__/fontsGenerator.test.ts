@@ -1,8 +1,9 @@
 import { flushPromises, installFakePlatform } from '@/platform/testing';
 import type { FakeKeyValueStore } from '@/platform/testing';
-import { FontsGenerator } from '@/styling/FontsGenerator';
+import { FontsGenerator, PREVIEW_SOURCE_UNITS } from '@/styling/FontsGenerator';
 import type { Encoder } from '@/styling/FontsGenerator';
 import { javaStringHash, RETIRED_STYLE_IDS, StyleEncoderLibrary } from '@/styling/encoders';
+import { previewOf } from '@/text/cut';
 
 import storedOrders from './fixtures/storedStyleOrders.json';
 
@@ -216,4 +217,70 @@ describe('a device whose stored order names a retired style', () => {
       expect(g.names()).not.toContain('Enclosed in Screens');
     },
   );
+});
+
+describe('FontsGenerator variants', () => {
+  it('writes each variant when first asked for, once, with the outputs of generate', async () => {
+    const encoders = [fake(1), fake(2), fake(3)];
+    const g = new FontsGenerator(libraryOf(encoders));
+    const variants = g.variants('Hi');
+    expect(encoders.map((e) => e.calls)).toEqual([[], [], []]);
+    expect(variants.at(1)).toBe('2:Hi');
+    expect(variants.at(1)).toBe('2:Hi');
+    expect(variants.preview(1)).toBe('2:Hi');
+    expect(encoders.map((e) => e.calls)).toEqual([[], ['Hi'], []]);
+    expect(Array.from({ length: variants.length }, (_, i) => variants.at(i))).toEqual(
+      g.generate('Hi'),
+    );
+  });
+
+  it('keeps the order of the moment it was asked for, and shares its outputs when reordered', async () => {
+    store.data.set(KEY, '2:0,1:1');
+    const encoders = [fake(1), fake(2)];
+    const g = new FontsGenerator(libraryOf(encoders));
+    const variants = g.variants('x');
+    expect(variants.at(0)).toBe('1:x');
+    await g.sorted;
+    expect(variants.at(0)).toBe('1:x');
+    const reordered = variants.inOrder(g.mEncoders);
+    expect([reordered.at(0), reordered.at(1)]).toEqual(['2:x', '1:x']);
+    expect([reordered.name(0), reordered.name(1)]).toEqual(['', '']);
+    expect(encoders[0]!.calls).toEqual(['x']);
+  });
+
+  const longTexts: [string, string][] = [
+    ['Latin words', 'Hello World 2024 tovrin '.repeat(2000)],
+    ['accents and emoji', 'Ça déjà vu 👩‍👩‍👧‍👦 e\u0301\u0323 ok\n'.repeat(900)],
+    ['a surrogate pair at every cut', '𝐀'.repeat(9000)],
+    ['one long line of marks after a letter', `a${'\u0301'.repeat(5000)} tail`],
+    [
+      'flags, an odd number of halves before the cut',
+      `${'🇫🇷'.repeat(3000)}x🇩🇪 ${'🇩🇪'.repeat(1000)}`,
+    ],
+    ['flags and nothing else', '🇫🇷'.repeat(3000)],
+  ];
+
+  it.each(longTexts)(
+    'previews a long text (%s) as the card cuts the full output, in every real style',
+    (_, text) => {
+      const variants = new FontsGenerator().variants(text);
+      const styles = StyleEncoderLibrary.makeStyle();
+      styles.forEach((style, i) => {
+        expect([style.name, variants.preview(i)]).toEqual([
+          style.name,
+          previewOf(style.generate(text)),
+        ]);
+      });
+    },
+  );
+
+  it('previews a long text without writing the whole of it', () => {
+    const encoder = fake(1);
+    const text = 'a'.repeat(1_000_000);
+    const variants = new FontsGenerator(libraryOf([encoder])).variants(text);
+    expect(variants.preview(0)).toBe(previewOf(`1:${text}`));
+    expect(encoder.calls).toHaveLength(1);
+    expect(encoder.calls[0]!.length).toBe(PREVIEW_SOURCE_UNITS);
+    expect(variants.at(0)).toBe(`1:${text}`);
+  });
 });

@@ -6,7 +6,7 @@ import type { FakePlatform, ScreenRenderResult } from '@/testing';
 import { createFakePlatform, press as pressElement, renderScreen, settle } from '@/testing';
 import { BANNER_AD_ID, INTER_AD_ID } from '@/theme/constants';
 
-import { COUNT_ALERT } from '../repeat';
+import { COUNT_ALERT, TOO_LONG_ALERT } from '../repeat';
 import { TextRepeater } from '../TextRepeater';
 
 let view: ScreenRenderResult;
@@ -251,6 +251,18 @@ describe('after a first result', () => {
     await press('Add Peroid', 'checkbox');
     expect(fakes.alerts.titles()).toEqual([COUNT_ALERT]);
     expect(checked('Add Peroid')).toBe(true);
+    expect(shownResult()).toBe('ababab');
+  });
+
+  it('refuses with a word a result too long to copy or share, and keeps the one shown', async () => {
+    const fakes = await openRepeater();
+    await typeText('ab');
+    await typeCount('3');
+    await press('Repeat');
+    await typeText('x'.repeat(1_000_000));
+    await typeCount('500');
+    await press('Repeat');
+    expect(fakes.alerts.titles()).toEqual([TOO_LONG_ALERT]);
     expect(shownResult()).toBe('ababab');
   });
 

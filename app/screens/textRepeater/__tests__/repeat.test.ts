@@ -5,8 +5,11 @@ import {
   isValidCount,
   repeatText,
   reset,
+  RESULT_MAX_CODE_POINTS,
+  resultCodePoints,
   toggleOption,
 } from '../repeat';
+import { codePointCount } from '@/text/cut';
 
 const NONE: RepeatOptions = { addNewLine: false, addPeriod: false, addSpace: false };
 
@@ -109,7 +112,7 @@ describe('generate', () => {
     },
   );
 
-  it('reports a result too long to build and keeps the one shown', () => {
+  it('refuses a result too long to copy or share before building it, and keeps the one shown', () => {
     const before = state({
       text: 'x'.repeat(2 ** 22),
       count: 500,
@@ -118,7 +121,31 @@ describe('generate', () => {
     });
     const { state: after, generated } = generate(before);
     expect(after).toBe(before);
-    expect(generated).toMatchObject({ kind: 'failed' });
+    expect(generated).toEqual({ kind: 'tooLong' });
+  });
+
+  it('makes a result of the longest length, counted in code points, and refuses one more', () => {
+    // 🙂 is two code units and one code point.
+    const longest = state({ text: '🙂'.repeat(RESULT_MAX_CODE_POINTS / 2), count: 2 });
+    const made = generate(longest);
+    expect(made.generated).toEqual({ kind: 'generated' });
+    expect(codePointCount(made.state.result)).toBe(RESULT_MAX_CODE_POINTS);
+    expect(generate({ ...longest, addPeriod: true }).generated).toEqual({ kind: 'tooLong' });
+  });
+});
+
+describe('resultCodePoints', () => {
+  it.each([
+    ['ab', 3, ''],
+    ['ab', 3, 'LPS'],
+    ['🙂e\u0301', 7, 'LS'],
+    ['', 5, 'P'],
+    ['x', 2.9, 'L'],
+    ['', 1, 'L'],
+  ])('counts %j × %d (%s) as the built result holds', (text, count, flags) => {
+    expect(resultCodePoints(text, count, options(flags))).toBe(
+      codePointCount(repeatText(text, count, options(flags))),
+    );
   });
 });
 
