@@ -200,7 +200,9 @@ test('the "Too long" dialog, with the keyboard alone', async ({ page }) => {
   await page.getByRole('textbox', { name: 'Text' }).fill('y'.repeat(4097));
   await page.getByRole('button', { name: 'Repeat' }).click();
   await page.getByRole('button', { name: 'Send result to Telegram' }).click();
-  const tooLong = page.getByRole('alertdialog', { name: 'Too long for Telegram: 4,097 of 4,096.' });
+  const tooLong = page.getByRole('alertdialog', {
+    name: 'Too long for Telegram: 4,097 of 4,096 characters.',
+  });
   await expect(tooLong).toBeVisible();
   await expectNoSeriousViolations(page, 'the "Too long" dialog');
   // The focus starts on "Cancel", stays inside the dialog, and Enter presses "Copy".

@@ -25,7 +25,7 @@ test('a long press shows where a row fits and copies its plain text; Make plain 
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('X post: 10 of 280', { exact: true })).toBeVisible();
   await expect(
-    sheet.getByText('Instagram user name: styled letters are refused', { exact: true }),
+    sheet.getByText('Instagram user name: styled letters are not allowed', { exact: true }),
   ).toBeVisible();
 
   await sheet.getByRole('button', { name: 'Copy plain' }).click();

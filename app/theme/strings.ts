@@ -17,3 +17,8 @@ export const STRINGS = {
   RECENT: 'Recent',
   FAVOURITE: 'Favorite',
 } as const;
+
+/** The texts of the "Where it fits" sheet and of the buttons that open it. */
+export const FITS_STRINGS = {
+  WHERE_IT_FITS: 'Where it fits',
+} as const;

@@ -1,7 +1,7 @@
 // Phones: the system alert. The web build has its own dialog host (index.web.ts).
 import { Alert } from 'react-native';
 
-import type { Alerts, ConfirmOptions } from './types';
+import type { Alerts, AskAnswer, AskOptions, ConfirmOptions } from './types';
 
 export const alerts = {
   alert(title: string, message?: string) {
@@ -20,6 +20,20 @@ export const alerts = {
       );
     });
   },
+  ask({ title, message, cancelText, confirmText, otherText }: AskOptions) {
+    return new Promise<AskAnswer>((resolve) => {
+      Alert.alert(
+        title,
+        message,
+        [
+          { text: cancelText, style: 'cancel', onPress: () => resolve('cancel') },
+          { text: confirmText, onPress: () => resolve('confirm') },
+          { text: otherText, onPress: () => resolve('other') },
+        ],
+        { cancelable: false },
+      );
+    });
+  },
 } satisfies Alerts;
 
-export type { Alerts, ConfirmOptions };
+export type { Alerts, AskAnswer, AskOptions, ConfirmOptions };

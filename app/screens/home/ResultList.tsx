@@ -25,7 +25,7 @@ import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
 
-import { WHERE_IT_FITS } from '@/sheets/whereItFits/WhereItFitsSheet';
+import { WHERE_IT_FITS, whereItFitsAction } from '@/sheets/whereItFits/WhereItFitsSheet';
 
 import type { ResultRowData } from './rows';
 import { RowsStore } from './rowsStore';
@@ -159,8 +159,17 @@ const RowCard = memo(function RowCard({
   );
   // `bindRowActions` calls `textNow` only when a button is pressed, never while drawing.
   const textNow = useCallback(() => shown.current, []);
-  // eslint-disable-next-line react-hooks/refs
-  const buttons = useMemo(() => bindRowActions(actions, textNow), [actions, textNow]);
+  // The sheet's own button comes last, after the row's three.
+  // Neither call reads a ref while drawing: each handler reads it when pressed.
+  /* eslint-disable react-hooks/refs */
+  const buttons = useMemo(
+    () => [
+      ...bindRowActions(actions, textNow),
+      ...(onWhereItFits ? [whereItFitsAction(whereItFits)] : []),
+    ],
+    [actions, textNow, onWhereItFits, whereItFits],
+  );
+  /* eslint-enable react-hooks/refs */
   return (
     <CommanCard
       cardContainer={cardStyle}

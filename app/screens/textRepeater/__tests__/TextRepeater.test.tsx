@@ -336,7 +336,9 @@ describe('the footer', () => {
     await press('Repeat');
     fakes.alerts.hold('confirm');
     await press('Send result to Telegram');
-    expect(fakes.alerts.openConfirm?.title).toBe('Too long for Telegram: 5,000 of 4,096.');
+    expect(fakes.alerts.openConfirm?.title).toBe(
+      'Too long for Telegram: 5,000 of 4,096 characters.',
+    );
     fakes.alerts.press('Copy');
     await settle();
     expect(fakes.urlOpener.attempts).toEqual([]);
