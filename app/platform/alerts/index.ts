@@ -5,7 +5,9 @@ import type { Alerts, AskAnswer, AskOptions, ConfirmOptions } from './types';
 
 export const alerts = {
   alert(title: string, message?: string) {
-    Alert.alert(title, message, [{ text: 'OK' }]);
+    // The cancel style lets an iPad's keyboard close it with Escape, as a question's Cancel;
+    // Android places buttons by their order alone.
+    Alert.alert(title, message, [{ text: 'OK', style: 'cancel' }]);
   },
   confirm({ title, message, cancelText, confirmText }: ConfirmOptions) {
     return new Promise<boolean>((resolve) => {
