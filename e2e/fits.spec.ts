@@ -212,6 +212,13 @@ test('the nickname and the repeater’s result open the same sheet', async ({ pa
   await expect(
     sheet.getByText('TikTok user name: capital letters are not allowed', { exact: true }),
   ).toBeVisible();
+  // Back closes the sheet and leaves the repeater where it is.
+  const repeater = page.url();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  expect(page.url()).toBe(repeater);
+  await expect(page.getByRole('heading', { name: 'Text Repeater' })).toBeVisible();
+  await expect(preview).toContainText('HiHiHi');
 });
 
 test('Escape closes every information alert and cancels every confirmation', async ({ page }) => {
