@@ -83,8 +83,13 @@ test('a saved text shows where it fits too', async ({ page }) => {
  * touch input, so the browser runs its gesture handling (the context menu of a long touch,
  * the clicks it sends after a touch) as on a phone.
  */
-async function touchHold(page: Page, target: Locator, ms = 1000) {
-  await expect(target).toBeVisible();
+async function touchHold(page: Page, target: Locator, ms = 1500) {
+  // A busy page takes the lift before its long-press timer, as a busy phone would: the finger
+  // goes down once the row stands still and the page has painted.
+  await untilStill(target);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width * 0.4, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
