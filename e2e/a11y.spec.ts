@@ -200,7 +200,9 @@ test('the "Too long" dialog, with the keyboard alone', async ({ page }) => {
   await page.getByRole('textbox', { name: 'Text' }).fill('y'.repeat(4097));
   await page.getByRole('button', { name: 'Repeat' }).click();
   await page.getByRole('button', { name: 'Send result to Telegram' }).click();
-  const tooLong = page.getByRole('alertdialog', { name: 'Too long for Telegram: 4,097 of 4,096.' });
+  const tooLong = page.getByRole('alertdialog', {
+    name: 'Too long for Telegram: 4,097 of 4,096 characters.',
+  });
   await expect(tooLong).toBeVisible();
   await expectNoSeriousViolations(page, 'the "Too long" dialog');
   // The focus starts on "Cancel", stays inside the dialog, and Enter presses "Copy".
@@ -278,7 +280,7 @@ test('with the keyboard alone a person types a text, copies a row and adds a fav
   await expect.poll(() => readStorageJson<string[]>(page, 'favorites')).toEqual([copied]);
 });
 
-test('Escape closes the share sheet and the symbol sheet, but not a delete confirmation', async ({
+test('Escape closes the share sheet and the symbol sheet, and cancels a delete confirmation', async ({
   page,
 }) => {
   await openApp(page, { returning: true, storage: { recent: JSON.stringify(SAVED) } });
@@ -300,13 +302,12 @@ test('Escape closes the share sheet and the symbol sheet, but not a delete confi
   await page.keyboard.press('Enter');
   const confirm = page.getByRole('alertdialog', { name: 'Delete Confirmation' });
   await expect(confirm).toBeVisible();
+  // Escape cancels, never confirms: the list is as it was.
   await page.keyboard.press('Escape');
-  await pause(page);
-  await expect(confirm).toBeVisible();
-  await tabTo(page, confirm.getByRole('button', { name: 'Cancel' }));
-  await page.keyboard.press('Enter');
   await expect(confirm).toHaveCount(0);
+  await pause(page);
   await expect(page.getByText('Hello', { exact: true }).first()).toBeVisible();
+  expect(await readStorageJson(page, 'recent')).toEqual(SAVED);
 
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('textbox', { name: 'Text' }).fill('Hi');

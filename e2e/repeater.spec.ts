@@ -66,7 +66,9 @@ test("a result past Telegram's limit opens no link: the dialog offers a copy ins
   await expect(page.getByRole('region', { name: 'Preview Result' })).toContainText('xxxx');
 
   await page.getByRole('button', { name: 'Send result to Telegram' }).click();
-  const tooLong = page.getByRole('alertdialog', { name: 'Too long for Telegram: 5,000 of 4,096.' });
+  const tooLong = page.getByRole('alertdialog', {
+    name: 'Too long for Telegram: 5,000 of 4,096 characters.',
+  });
   await expect(tooLong).toBeVisible();
   await tooLong.getByRole('button', { name: 'Cancel' }).click();
   await expect(tooLong).toBeHidden();

@@ -183,6 +183,36 @@ export function webBundleProblems({ modules }) {
   return problems;
 }
 
+/** Loaded only when first needed, never with the page: X's counting library. */
+const LATER_ONLY = [{ pattern: /(^|\/)node_modules\/twitter-text\//, why: "X's counting library" }];
+
+/**
+ * What the browser loads first (the script its page names) must not carry what the app loads
+ * only when first needed; that must still be in the build, as a chunk of its own.
+ */
+export function webFirstLoadProblems(outputDir = WEB_BUNDLE_DIR) {
+  const folder = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  const page = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const entries = [...page.matchAll(/_expo\/static\/js\/web\/([^"']+\.js)/g)].map((m) => m[1]);
+  const problems = [];
+  if (entries.length === 0) problems.push('web: the page names no script');
+  const modulesOf = (name) =>
+    mapSources(JSON.parse(fs.readFileSync(path.join(folder, `${name}.map`), 'utf8')));
+  const all = fs.readdirSync(folder).filter((name) => name.endsWith('.js'));
+  for (const { pattern, why } of LATER_ONLY) {
+    for (const entry of entries) {
+      if (modulesOf(entry).some((module) => pattern.test(module))) {
+        problems.push(`web: ${why} is in the first load (${entry})`);
+      }
+    }
+    const later = all.filter((name) => !entries.includes(name));
+    if (!later.some((name) => modulesOf(name).some((module) => pattern.test(module)))) {
+      problems.push(`web: ${why} is in no chunk of its own`);
+    }
+  }
+  return problems;
+}
+
 /** Bytes of each platform's bundle and of the assets it ships with. */
 export function phoneBundleSizes(outputDir = PHONE_BUNDLES_DIR) {
   return readPhoneBundles(outputDir).map(({ platform, file, modules, assets }) => ({
@@ -217,12 +247,14 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   exportWebBundle();
   const web = readWebBundle();
-  const webProblems = webBundleProblems(web);
+  const webProblems = [...webBundleProblems(web), ...webFirstLoadProblems()];
   if (webProblems.length > 0) {
     failed = true;
     console.error(webProblems.join('\n'));
   } else {
-    console.log(`web: ${web.modules.length} modules, no phone-only SDK`);
+    console.log(
+      `web: ${web.modules.length} modules, no phone-only SDK, X's counting library loaded later`,
+    );
   }
   if (failed) process.exit(1);
 }

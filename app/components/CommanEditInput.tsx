@@ -29,6 +29,8 @@ export interface CommanEditInputProps {
   isEditClick?: boolean;
   /** Shows "Make plain" beside the field, which calls this. */
   onMakePlainClick?: () => void;
+  /** Enter in the field (the keyboard's done key on a phone). */
+  onSubmitText?: () => void;
 }
 
 export const MAKE_PLAIN = 'Make plain';
@@ -57,6 +59,7 @@ export function CommanEditInput({
   onRepeatClick,
   isEditClick,
   onMakePlainClick,
+  onSubmitText,
 }: CommanEditInputProps) {
   const styles = useStyles();
   // All three buttons share their size and padding.
@@ -81,6 +84,7 @@ export function CommanEditInput({
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="done"
+        onSubmitEditing={onSubmitText}
         underlineColorAndroid="transparent"
         style={[styles.input, inputStyle]}
       />

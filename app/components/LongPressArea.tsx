@@ -2,6 +2,7 @@
 // menu, and in the browser by the context-menu key or Shift+F10 on the focused box (and a right
 // click, which the browser reports the same way). Without an action it is a plain view.
 import type { ReactNode } from 'react';
+import { useRef } from 'react';
 import type { AccessibilityActionEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { Pressable, View } from 'react-native';
 
@@ -19,6 +20,7 @@ export interface LongPressAreaProps extends Pick<
 }
 
 const ACTION = 'longpress';
+const SAME_HOLD_MS = 1500;
 
 interface WebKeyEvent {
   key: string;
@@ -38,6 +40,7 @@ export function LongPressArea({
   children,
   ...reading
 }: LongPressAreaProps) {
+  const lastLongPress = useRef(0);
   if (!onLongPress) {
     return (
       <View style={style} {...reading}>
@@ -45,6 +48,12 @@ export function LongPressArea({
       </View>
     );
   }
+  // A touch held down in a browser is reported twice, as a long press and then as the
+  // context menu: the second report of the same hold is dropped.
+  const longPressOnce = () => {
+    lastLongPress.current = Date.now();
+    onLongPress();
+  };
   const web = isWebNow()
     ? {
         onKeyDown: (event: WebKeyEvent) => {
@@ -54,7 +63,7 @@ export function LongPressArea({
         },
         onContextMenu: (event: WebKeyEvent) => {
           event.preventDefault();
-          onLongPress();
+          if (Date.now() - lastLongPress.current > SAME_HOLD_MS) onLongPress();
         },
       }
     : {};
@@ -62,7 +71,7 @@ export function LongPressArea({
     <Pressable
       style={style}
       {...reading}
-      onLongPress={onLongPress}
+      onLongPress={longPressOnce}
       accessibilityActions={[{ name: ACTION, label: longPressLabel ?? ACTION }]}
       onAccessibilityAction={(event: AccessibilityActionEvent) => {
         if (event.nativeEvent.actionName === ACTION) onLongPress();

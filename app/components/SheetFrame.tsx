@@ -1,15 +1,23 @@
 // What every bottom sheet stands in: a modal drawn under both system bars (as the app is, edge
 // to edge), a dimmed backdrop that closes it on a tap, and the sheet held at the bottom centre.
 // The sheet itself, and keeping its content above the bottom inset, are the caller's.
+//
+// The backdrop closes the sheet only for a press that starts on it. The press that opened the
+// sheet (a long press lifted over the backdrop, the click a browser sends after a touch, a
+// mouse button let go there) began before the sheet was there and never closes it. The
+// backdrop is no control of its own for screen readers: the sheet has its Close button, the
+// escape gesture and, on Android, the back button. In a browser, Back closes the sheet too.
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import type { ModalProps } from 'react-native';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent, ModalProps } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { holdBrowserBack } from '@/platform/browserBack';
 import { EXTRA_COLORS } from '@/theme/colors';
 
 export interface SheetFrameProps {
   visible: boolean;
-  /** A tap on the backdrop, Escape in the browser or hardware back. */
+  /** A tap on the backdrop, Escape in the browser, browser Back or hardware back. */
   onRequestClose: () => void;
   /** What the sheet is called for screen readers. */
   label: string;
@@ -28,6 +36,33 @@ export function SheetFrame({
   backdropTestID,
   children,
 }: SheetFrameProps) {
+  const close = useRef(onRequestClose);
+  useEffect(() => {
+    close.current = onRequestClose;
+  });
+  // One history entry while the sheet is open.
+  useEffect(() => {
+    if (!visible) return undefined;
+    return holdBrowserBack(() => close.current());
+  }, [visible]);
+
+  // Only a press granted to the backdrop itself, from its start, closes the sheet.
+  const pressStarted = useRef(false);
+  const backdrop = {
+    onStartShouldSetResponder: () => true,
+    onResponderGrant: () => {
+      pressStarted.current = true;
+    },
+    onResponderTerminate: () => {
+      pressStarted.current = false;
+    },
+    onResponderRelease: (_event: GestureResponderEvent) => {
+      if (!pressStarted.current) return;
+      pressStarted.current = false;
+      close.current();
+    },
+  };
+
   return (
     <Modal
       visible={visible}
@@ -39,12 +74,13 @@ export function SheetFrame({
       testID={testID}
       aria-label={label}
     >
-      <View style={styles.fill}>
-        <Pressable
+      <View style={styles.fill} onAccessibilityEscape={onRequestClose}>
+        <View
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onRequestClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          {...backdrop}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
           testID={backdropTestID}
         />
         {children}

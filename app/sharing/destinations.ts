@@ -6,13 +6,26 @@
 
 /** How a destination counts a text. */
 export type CountingUnit =
-  /** X's weighted count: most code points weigh 2, the ranges in `X_LIGHT_RANGES` weigh 1. */
+  /** X's own count, by X's own library (xCount.ts). */
   | 'xWeighted'
   /** UTF-16 code units (an emoji outside the first plane counts 2). */
   | 'utf16Units'
   | 'codePoints'
   /** User-perceived characters (extended grapheme clusters). */
   | 'graphemes';
+
+/** What a user-name field takes: a few ASCII characters, within a length range. */
+export interface UserNameRule {
+  /** 'lower' for fields that take no capital letters. */
+  letters: 'both' | 'lower';
+  /** The characters it takes besides letters and digits. */
+  extras: string;
+  /** The length range, in characters. */
+  min: number;
+  max: number;
+  /** Discord takes no two dots in a row. */
+  noDoubleDots?: true;
+}
 
 export interface Destination {
   /** The name shown in the list, "Instagram bio". */
@@ -21,11 +34,13 @@ export interface Destination {
   unit: CountingUnit;
   /** False for fields that take plain ASCII only (user names). */
   takesStyledLetters: boolean;
+  /** The characters and length a user-name field takes; its `limit` is `max`. */
+  userName?: UserNameRule;
   /** Where the figures come from; says so where sources disagree and the lower limit is kept. */
   source: string;
 }
 
-export const DESTINATIONS_VERSION = 1;
+export const DESTINATIONS_VERSION = 2;
 /** When the figures were last gathered. */
 export const DESTINATIONS_CHECKED = '2026-12';
 
@@ -36,7 +51,7 @@ export const DESTINATIONS: readonly Destination[] = [
     unit: 'xWeighted',
     takesStyledLetters: true,
     source:
-      'Official: X developer documentation "Counting characters" and the twitter-text configuration v2 (defaultWeight 200, scale 100, the light ranges at weight 100).',
+      'Official: the twitter-text library X publishes (3.1.0, configuration v3: NFC first, each emoji sequence 2, each link 23, the light ranges 1, the rest 2) and the X developer documentation "Counting characters".',
   },
   {
     destination: 'X display name',
@@ -55,9 +70,11 @@ export const DESTINATIONS: readonly Destination[] = [
   {
     destination: 'X user name',
     limit: 15,
-    unit: 'graphemes',
+    unit: 'codePoints',
     takesStyledLetters: false,
-    source: 'Guides: letters, digits and _ only.',
+    userName: { letters: 'both', extras: '_', min: 1, max: 15 },
+    source:
+      'X Help Center as guides quote it: A-Z, a-z, 0-9 and _ only, up to 15 characters ("Unicode characters and emoji are not supported").',
   },
   {
     destination: 'Instagram name',
@@ -76,9 +93,11 @@ export const DESTINATIONS: readonly Destination[] = [
   {
     destination: 'Instagram user name',
     limit: 30,
-    unit: 'graphemes',
+    unit: 'codePoints',
     takesStyledLetters: false,
-    source: 'Third-party guides: letters, digits, . and _ only.',
+    userName: { letters: 'both', extras: '._', min: 1, max: 30 },
+    source:
+      'Third-party guides: A-Z, a-z, 0-9, . and _ only, 1 to 30 characters (stored in lower case).',
   },
   {
     destination: 'TikTok name',
@@ -97,9 +116,10 @@ export const DESTINATIONS: readonly Destination[] = [
   {
     destination: 'TikTok user name',
     limit: 24,
-    unit: 'graphemes',
+    unit: 'codePoints',
     takesStyledLetters: false,
-    source: 'Third-party guides: lowercase letters, digits, _ and . only.',
+    userName: { letters: 'lower', extras: '_.', min: 2, max: 24 },
+    source: 'Third-party guides: a-z, 0-9, _ and . only (no capitals), 2 to 24 characters.',
   },
   {
     destination: 'Discord display name',
@@ -112,10 +132,11 @@ export const DESTINATIONS: readonly Destination[] = [
   {
     destination: 'Discord user name',
     limit: 32,
-    unit: 'graphemes',
+    unit: 'codePoints',
     takesStyledLetters: false,
+    userName: { letters: 'lower', extras: '_.', min: 2, max: 32, noDoubleDots: true },
     source:
-      "Official length; the character rule (lowercase a-z, 0-9, _ and .) from Discord's announcement as reported.",
+      "Official length (2 to 32); the character rule (a-z, 0-9, _ and ., no two dots in a row) from Discord's announcement as reported.",
   },
   {
     destination: 'Telegram bio',
@@ -153,12 +174,4 @@ export const DESTINATIONS: readonly Destination[] = [
     takesStyledLetters: true,
     source: 'Third-party guide.',
   },
-];
-
-/** Code points that weigh 1 in X's count, as inclusive ranges; every other weighs 2. */
-export const X_LIGHT_RANGES: readonly (readonly [number, number])[] = [
-  [0x0000, 0x10ff],
-  [0x2000, 0x200d],
-  [0x2010, 0x201f],
-  [0x2032, 0x2037],
 ];

@@ -66,12 +66,45 @@ export function notInstalledDialog(messenger: Messenger) {
   } as const;
 }
 
-/** The question asked instead of opening a messenger with a text it would not take. */
+/** What the "Copy" of the "Too long" dialog does, said in its message. */
+export const TOO_LONG_COPY_NOTE =
+  'Nothing was sent. Copy puts the whole text on the clipboard, to paste where it fits.';
+
+/**
+ * The question asked instead of opening a messenger with a text it would not take. Both
+ * messengers' limits are counted in characters as people see them named (Telegram's are UTF-16
+ * units, WhatsApp's code points), so the dialog says "characters".
+ */
 export function tooLongDialog(messenger: Messenger, length: number) {
   const { name, limit } = MESSENGER_LIMITS[messenger];
   return {
-    title: `Too long for ${name}: ${withThousands(length)} of ${withThousands(limit)}.`,
+    title: `Too long for ${name}: ${withThousands(length)} of ${withThousands(limit)} characters.`,
+    message: TOO_LONG_COPY_NOTE,
     cancelText: 'Cancel',
     confirmText: 'Copy',
   } as const;
+}
+
+/** The length of a text in its messenger's unit. */
+export function messageLength(messenger: Messenger, text: string): number {
+  return MESSENGER_LIMITS[messenger].unit === 'utf16Units' ? text.length : codePointCount(text);
+}
+
+/**
+ * The most copies of `unit` that fit a messenger's message, with `separator` between two
+ * copies (none after the last), and at most `wanted`; 0 when not even one fits.
+ */
+export function mostCopiesThatFit(
+  messenger: Messenger,
+  unit: string,
+  separator: string,
+  wanted: number,
+): number {
+  const { limit } = MESSENGER_LIMITS[messenger];
+  const one = messageLength(messenger, unit);
+  const between = messageLength(messenger, separator);
+  if (one === 0 && between === 0) return wanted;
+  // n copies take n * one + (n - 1) * between.
+  const most = Math.floor((limit + between) / (one + between));
+  return Math.max(0, Math.min(wanted, most));
 }

@@ -92,10 +92,24 @@ export type CopyAction = (text: string) => Promise<void>;
  * without the messenger: the user is asked instead, and "Copy" hands the text to `copy` (the
  * copy of the place it was sent from).
  */
-async function sendToMessenger(messenger: Messenger, text: string, copy: CopyAction) {
+async function sendToMessenger(
+  messenger: Messenger,
+  text: string,
+  copy: CopyAction,
+  shorter?: ShorterText,
+) {
   const over = overMessengerLimit(messenger, text);
   if (over) {
-    if (await platform.alerts.confirm(tooLongDialog(messenger, over.length))) await copy(text);
+    const dialog = tooLongDialog(messenger, over.length);
+    const offer = shorter?.(messenger);
+    if (!offer) {
+      if (await platform.alerts.confirm(dialog)) await copy(text);
+      return;
+    }
+    const answer = await platform.alerts.ask({ ...dialog, otherText: offer.label });
+    if (answer === 'confirm') await copy(text);
+    // The shorter text fits by construction; it goes through the same gate all the same.
+    else if (answer === 'other') await sendToMessenger(messenger, offer.text, copy);
     return;
   }
   const url = buildDeepLink(MESSENGER_LINK_PREFIXES[messenger], text);
@@ -112,15 +126,19 @@ async function sendToMessenger(messenger: Messenger, text: string, copy: CopyAct
   }
 }
 
+/** A shorter text that fits the messenger, offered by the "Too long" dialog ("Send 409 copies"). */
+export type ShorterText = (messenger: Messenger) => { label: string; text: string } | null;
+
 export interface MessengerOptions {
   /** For a text too long for the messenger; `handleCopy` (with its notice) unless given. */
   copy?: CopyAction;
+  shorter?: ShorterText;
 }
 
 export function handleWhatsApp(text: string, options?: MessengerOptions): Promise<void> {
-  return sendToMessenger('WHATSAPP', text, options?.copy ?? handleCopy);
+  return sendToMessenger('WHATSAPP', text, options?.copy ?? handleCopy, options?.shorter);
 }
 
 export function handleTelegram(text: string, options?: MessengerOptions): Promise<void> {
-  return sendToMessenger('TELEGRAM', text, options?.copy ?? handleCopy);
+  return sendToMessenger('TELEGRAM', text, options?.copy ?? handleCopy, options?.shorter);
 }

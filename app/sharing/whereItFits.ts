@@ -1,25 +1,29 @@
 // How long a text is where it goes, counted the way each destination counts, and the line the
-// "Where it fits" sheet shows for it.
-import { graphemeBoundaries } from '@/styling/encoders/grapheme';
+// "Where it fits" sheet shows for it. A user-name field is checked against the characters and
+// the length it takes, and its line names what it refuses.
+import { graphemeBoundaries, graphemeProps } from '@/styling/encoders/grapheme';
+import { EXT_PICT, GCB, GCB_MASK } from '@/styling/encoders/graphemeClasses';
+import { hasStyledLetters } from '@/styling/plainText';
+import { WHITE_SPACE } from '@/styling/whiteSpace';
 import { codePointCount } from '@/text/cut';
 
-import type { CountingUnit, Destination } from './destinations';
-import { DESTINATIONS, X_LIGHT_RANGES } from './destinations';
+import type { CountingUnit, Destination, UserNameRule } from './destinations';
+import { DESTINATIONS } from './destinations';
 import { withThousands } from './messengerLimits';
+import type { XCount } from './xCount';
 
 export type Fit =
   | { destination: string; kind: 'fits'; count: number; limit: number }
   | { destination: string; kind: 'tooLong'; over: number; limit: number }
-  /** A field that takes plain ASCII only, for a text that holds anything else. */
-  | { destination: string; kind: 'refused' };
-
-function xWeight(cp: number): number {
-  for (const [first, last] of X_LIGHT_RANGES) if (cp >= first && cp <= last) return 1;
-  return 2;
-}
+  /** A user-name field, for a text shorter than it takes. */
+  | { destination: string; kind: 'tooShort'; min: number }
+  /** A user-name field, for a text that holds characters it does not take: what they are. */
+  | { destination: string; kind: 'refused'; refused: readonly string[] }
+  /** X's count, while X's library is still on its way. */
+  | { destination: string; kind: 'counting' };
 
 /** The length of a text in one unit. A lone surrogate half counts as one code point. */
-export function lengthIn(unit: CountingUnit, text: string): number {
+export function lengthIn(unit: Exclude<CountingUnit, 'xWeighted'>, text: string): number {
   switch (unit) {
     case 'utf16Units':
       return text.length;
@@ -27,29 +31,109 @@ export function lengthIn(unit: CountingUnit, text: string): number {
       return codePointCount(text);
     case 'graphemes':
       return graphemeBoundaries(text).length - 1;
-    case 'xWeighted': {
-      let total = 0;
-      for (let i = 0; i < text.length;) {
-        const cp = text.codePointAt(i)!;
-        total += xWeight(cp);
-        i += cp > 0xffff ? 2 : 1;
-      }
-      return total;
-    }
   }
 }
 
-/** Whether a text is plain ASCII, all that user-name fields take. */
-function isAscii(text: string): boolean {
-  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0x7f) return false;
-  return true;
+// Only the start of a long text is looked through for refused characters: a user name is at
+// most 32 characters, and the first few reasons are the ones worth naming.
+const LOOKED_AT = 200;
+const NAMED_CHARACTERS = 3;
+
+const isAsciiDigit = (ch: string) => ch >= '0' && ch <= '9';
+const isLower = (ch: string) => ch >= 'a' && ch <= 'z';
+const isUpper = (ch: string) => ch >= 'A' && ch <= 'Z';
+/** The joiners, selectors and skin tones of an emoji sequence: "emoji" when one is there. */
+const EMOJI_PARTS = new Set([0x200d, 0xfe0f, 0x20e3, 0x1f3fb, 0x1f3fc, 0x1f3fd, 0x1f3fe, 0x1f3ff]);
+
+/** The kinds of character a user-name field refuses, in the order the line names them. */
+const KINDS = [
+  'styled letters',
+  'emoji',
+  'spaces',
+  'capital letters',
+  'accents',
+  'invisible characters',
+] as const;
+
+function takes(rule: UserNameRule, ch: string): boolean {
+  return (
+    isLower(ch) ||
+    isAsciiDigit(ch) ||
+    (rule.letters === 'both' && isUpper(ch)) ||
+    rule.extras.includes(ch)
+  );
 }
 
-export function fitOf(text: string, destination: Destination): Fit {
+// The break properties the segmenter carries say what a character is without \p{...}, which
+// not every engine the app runs on reads.
+function kindOf(
+  ch: string,
+  next: string | undefined,
+): (typeof KINDS)[number] | 'emoji part' | null {
+  if (WHITE_SPACE.has(ch)) return 'spaces';
+  if (isUpper(ch)) return 'capital letters';
+  const cp = ch.codePointAt(0)!;
+  if (EMOJI_PARTS.has(cp)) return 'emoji part';
+  const props = graphemeProps(cp);
+  const gcb = props & GCB_MASK;
+  if (gcb === GCB.Regional_Indicator) return 'emoji';
+  // A letter only styles write (🅷, 𝐇, ⓑ); a star or a dash is a symbol, named as itself.
+  if (hasStyledLetters(ch)) return 'styled letters';
+  // A pictograph of the first plane (★, ♥) is a symbol unless an emoji part makes it an emoji.
+  if ((props & EXT_PICT) !== 0) {
+    const dressed = next !== undefined && EMOJI_PARTS.has(next.codePointAt(0)!);
+    if (cp > 0xffff || dressed) return 'emoji';
+  }
+  if (gcb === GCB.Extend || gcb === GCB.SpacingMark) return 'accents';
+  if (gcb === GCB.Control || gcb === GCB.CR || gcb === GCB.LF) return 'invisible characters';
+  return null;
+}
+
+/** What a user-name field refuses in a text: kinds of character, then the others by name. */
+export function refusedIn(rule: UserNameRule, text: string): string[] {
+  const kinds = new Set<string>();
+  const named: string[] = [];
+  let others = 0;
+  let seen = 0;
+  let emojiParts = false;
+  const chars = Array.from(text.length > LOOKED_AT * 2 ? text.slice(0, LOOKED_AT * 2) : text);
+  for (let i = 0; i < chars.length; i++) {
+    const ch = chars[i]!;
+    if (++seen > LOOKED_AT) break;
+    if (takes(rule, ch)) continue;
+    const kind = kindOf(ch, chars[i + 1]);
+    if (kind === 'emoji part') emojiParts = true;
+    else if (kind) kinds.add(kind);
+    else if (named.includes(`“${ch}”`)) continue;
+    else if (named.length < NAMED_CHARACTERS) named.push(`“${ch}”`);
+    else others += 1;
+  }
+  if (emojiParts && !kinds.has('emoji')) kinds.add('invisible characters');
+  const refused = [...KINDS.filter((kind) => kinds.has(kind)), ...named];
+  if (others > 0) refused.push('other symbols');
+  if (rule.noDoubleDots && refused.length === 0 && text.includes('..')) {
+    refused.push('two dots in a row');
+  }
+  return refused;
+}
+
+/** How long a text is for one destination; X's count comes from X's library once it is there. */
+export function fitOf(text: string, destination: Destination, xCount?: XCount | null): Fit {
   const name = destination.destination;
-  if (!destination.takesStyledLetters && !isAscii(text))
-    return { destination: name, kind: 'refused' };
-  const count = lengthIn(destination.unit, text);
+  const rule = destination.userName;
+  if (rule) {
+    const refused = refusedIn(rule, text);
+    if (refused.length > 0) return { destination: name, kind: 'refused', refused };
+    if (codePointCount(text) < rule.min)
+      return { destination: name, kind: 'tooShort', min: rule.min };
+  }
+  let count: number;
+  if (destination.unit === 'xWeighted') {
+    if (!xCount) return { destination: name, kind: 'counting' };
+    count = xCount(text);
+  } else {
+    count = lengthIn(destination.unit, text);
+  }
   const limit = destination.limit;
   return count <= limit
     ? { destination: name, kind: 'fits', count, limit }
@@ -57,18 +141,41 @@ export function fitOf(text: string, destination: Destination): Fit {
 }
 
 /** Every destination of the table, in its order. */
-export function whereItFits(text: string, table: readonly Destination[] = DESTINATIONS): Fit[] {
-  return table.map((destination) => fitOf(text, destination));
+export function whereItFits(
+  text: string,
+  xCount?: XCount | null,
+  table: readonly Destination[] = DESTINATIONS,
+): Fit[] {
+  return table.map((destination) => fitOf(text, destination, xCount));
 }
 
-/** "Instagram bio: 23 of 150", "X post: too long by 12", "...: styled letters are refused". */
+/** "spaces", "spaces and “-”", "spaces, emoji and “-”". */
+function listOf(parts: readonly string[]): string {
+  if (parts.length <= 1) return parts.join('');
+  return `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
+}
+
+/** A single named character "is" not allowed; kinds of character, and lists, "are". */
+function refusal(refused: readonly string[]): string {
+  const single = refused.length === 1 && refused[0]!.startsWith('“');
+  return `${listOf(refused)} ${single ? 'is' : 'are'} not allowed`;
+}
+
+/**
+ * "Instagram bio: 23 of 150", "X post: too long by 12", "TikTok user name: capital letters are
+ * not allowed", "Discord user name: at least 2".
+ */
 export function fitLine(fit: Fit): string {
   switch (fit.kind) {
     case 'fits':
       return `${fit.destination}: ${withThousands(fit.count)} of ${withThousands(fit.limit)}`;
     case 'tooLong':
       return `${fit.destination}: too long by ${withThousands(fit.over)}`;
+    case 'tooShort':
+      return `${fit.destination}: at least ${fit.min}`;
     case 'refused':
-      return `${fit.destination}: styled letters are refused`;
+      return `${fit.destination}: ${refusal(fit.refused)}`;
+    case 'counting':
+      return `${fit.destination}: counting…`;
   }
 }

@@ -178,6 +178,18 @@ export async function renderScreen(
 }
 
 /** Presses what a person presses: the element, or the `index`th one with that label. */
+/**
+ * A tap on a sheet's backdrop, as the responder system reports it: the press starts on the
+ * backdrop and ends there.
+ */
+export async function tapBackdrop(testID: string): Promise<void> {
+  // Hidden from screen readers, so asked for among the hidden elements.
+  const backdrop = screen.getByTestId(testID, { includeHiddenElements: true });
+  await fireEvent(backdrop, 'responderGrant', {});
+  await fireEvent(backdrop, 'responderRelease', {});
+  await settle();
+}
+
 export async function press(
   target: string | Parameters<typeof fireEvent.press>[0],
   index = 0,

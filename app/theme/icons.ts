@@ -135,6 +135,17 @@ export const REPLACE_ICON = svg(
   ),
 );
 
+// A ruler: where a text fits, measured.
+export const FITS_ICON = svg(
+  17,
+  17,
+  strokes(
+    SPLASH_BG_COLOR,
+    1.4,
+    '<rect x="1.4" y="5" width="14.2" height="7" rx="1.3"/><path d="M4.4 5v2.6M7 5v3.6M9.6 5v2.6M12.2 5v3.6"/>',
+  ),
+);
+
 export const DELETE_ICON = svg(
   17,
   17,
@@ -429,6 +440,7 @@ export const ICONS = {
   COPY_ICON,
   ADDFAV_ICON,
   REPLACE_ICON,
+  FITS_ICON,
   DELETE_ICON,
   EDIT_ICON,
   CLOSE_ICON_,

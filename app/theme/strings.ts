@@ -32,3 +32,8 @@ export const INCOMING_STRINGS = {
 export function textCutTitle(limit: string): string {
   return `The text was cut to its first ${limit} characters.`;
 }
+
+/** The texts of the "Where it fits" sheet and of the buttons that open it. */
+export const FITS_STRINGS = {
+  WHERE_IT_FITS: 'Where it fits',
+} as const;

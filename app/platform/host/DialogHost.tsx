@@ -1,5 +1,6 @@
 // Draws the dialog on show as a modal card over the whole app. The backdrop takes every touch
-// and does nothing with it: a dialog closes only through its buttons.
+// and does nothing with it: a dialog closes only through its buttons, or Escape, which presses
+// an alert's OK or a question's cancel button.
 import { useRef } from 'react';
 import type { ViewInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,8 +22,12 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
   const titleId = `platform-dialog-title-${dialog.id}`;
   const card = useRef<ViewInstance>(null);
   const firstButton = useRef<ViewInstance>(null);
-  // No Escape: like a tap beside it, it must not answer a question the user has not.
-  useModalKeyboard({ container: card, initialFocus: firstButton });
+  const { escapeButton } = dialog;
+  useModalKeyboard({
+    container: card,
+    initialFocus: firstButton,
+    onEscape: escapeButton === undefined ? undefined : () => answerDialog(dialog.id, escapeButton),
+  });
 
   return (
     <View style={[overlayStyles.fill, styles.backdrop]} testID="platform-dialog-backdrop">

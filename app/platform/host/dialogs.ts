@@ -1,5 +1,6 @@
 // The queue of in-app dialogs: the web build's alerts and the ads consent form. The host shows
-// the oldest one; it goes away only when one of its buttons is pressed.
+// the oldest one; it goes away only when one of its buttons is pressed, or Escape presses the
+// button it stands for.
 import { createStore, useStore } from './store';
 
 type DialogButtonStyle = 'default' | 'cancel';
@@ -14,6 +15,11 @@ interface DialogRequest {
   message?: string;
   /** Shown in this order; at least one ("OK" when none is given). */
   buttons: readonly DialogButton[];
+  /**
+   * The button Escape presses: an alert's only button, a question's cancel button. Without it
+   * Escape does nothing (the consent form must be answered).
+   */
+  escapeButton?: number;
 }
 
 export interface OpenDialog extends DialogRequest {

@@ -1,4 +1,4 @@
-import type { Alerts, ConfirmOptions } from '../alerts/types';
+import type { Alerts, AskAnswer, AskOptions, ConfirmOptions } from '../alerts/types';
 import { Scripted } from './scripted';
 
 /**
@@ -23,6 +23,16 @@ export class FakeAlerts extends Scripted<'confirm'> implements Alerts {
     return this.answer('confirm', () => this.take(options), { key: options.title });
   };
 
+  /** A three-button question is a confirmation with one more button; `press` names any of them. */
+  ask = async (options: AskOptions): Promise<AskAnswer> => {
+    this.confirms.push(options);
+    const button = await this.answer('confirm', () => this.takeButton(options), {
+      key: options.title,
+    });
+    if (button === options.confirmText) return 'confirm';
+    return button === options.otherText ? 'other' : 'cancel';
+  };
+
   /** The open confirmation the next `press` answers. */
   get openConfirm(): ConfirmOptions | undefined {
     return this.heldCount('confirm') > 0 ? this.confirms[this.answered] : undefined;
@@ -32,7 +42,8 @@ export class FakeAlerts extends Scripted<'confirm'> implements Alerts {
   press(buttonText: string): boolean {
     const open = this.openConfirm;
     if (!open) return false;
-    if (buttonText !== open.cancelText && buttonText !== open.confirmText) {
+    const other = (open as Partial<AskOptions>).otherText;
+    if (buttonText !== open.cancelText && buttonText !== open.confirmText && buttonText !== other) {
       throw new Error(`"${open.title}" has no button "${buttonText}".`);
     }
     this.pressing = buttonText;
@@ -48,8 +59,11 @@ export class FakeAlerts extends Scripted<'confirm'> implements Alerts {
   }
 
   private take(options: ConfirmOptions): boolean {
+    return this.takeButton(options) === options.confirmText;
+  }
+
+  private takeButton(options: ConfirmOptions): string {
     this.answered += 1;
-    const text = this.pressing ?? this.presses.shift() ?? options.confirmText;
-    return text === options.confirmText;
+    return this.pressing ?? this.presses.shift() ?? options.confirmText;
   }
 }

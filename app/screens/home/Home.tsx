@@ -155,6 +155,7 @@ export function Home({ navigation }: Props) {
             sheetOpen={sheetOpen}
             onOpenSheet={onOpenSheet}
             closeBottomSheet={closeBottomSheet}
+            onWhereItFits={openWhereItFits}
           />
         ) : (
           <>

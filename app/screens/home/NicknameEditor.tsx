@@ -16,7 +16,8 @@ import {
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles, useSizes } from '@/theme/sizes';
-import { FAV_ICON, SHARE_ICON, SHUFFLE_ICON } from '@/theme/icons';
+import { FAV_ICON, FITS_ICON, SHARE_ICON, SHUFFLE_ICON } from '@/theme/icons';
+import { FITS_STRINGS } from '@/theme/strings';
 
 import { buildNickname, shuffleSymbols } from './nickname';
 import { favouriteText } from './rowActions';
@@ -32,6 +33,8 @@ export interface NicknameEditorProps {
   /** Opens the sheet for a slot; both change together. */
   onOpenSheet: (slot: SymbolSlot) => void;
   closeBottomSheet: () => void;
+  /** Opens "Where it fits" for the nickname, from a button on its card. */
+  onWhereItFits?: (nickname: string) => void;
 }
 
 const SLOT_BUTTONS: readonly { caption: string; slot: SymbolSlot }[] = [
@@ -48,6 +51,7 @@ export function NicknameEditor({
   sheetOpen,
   onOpenSheet,
   closeBottomSheet,
+  onWhereItFits,
 }: NicknameEditorProps) {
   const { selectedSymbol, setSymbolAndName } = useLeftSymbolContext();
   const { centerSymbol, setCenterSymbolAndName } = useCenterSymbolContext();
@@ -101,6 +105,16 @@ export function NicknameEditor({
         <Text selectable style={styles.nickname}>
           {nickname}
         </Text>
+        {onWhereItFits ? (
+          <IconButton
+            label={FITS_STRINGS.WHERE_IT_FITS}
+            icon={FITS_ICON}
+            iconWidth={iconSize}
+            iconHeight={iconSize}
+            onPress={() => onWhereItFits(nickname)}
+            style={styles.fits}
+          />
+        ) : null}
       </View>
 
       <View style={styles.row}>
@@ -162,6 +176,7 @@ const useStyles = sizedStyles((s) =>
       borderRadius: s.radius.md,
       backgroundColor: COLORS.CARD_COLOR,
     },
+    fits: { position: 'absolute', top: s.space.xs, right: s.space.xs, padding: s.space.iconPad },
     nickname: {
       textAlign: 'center',
       fontFamily: FONTS.MEDIUM_TEXT,

@@ -26,7 +26,7 @@ import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
 
-import { WHERE_IT_FITS } from '@/sheets/whereItFits/WhereItFitsSheet';
+import { WHERE_IT_FITS, whereItFitsAction } from '@/sheets/whereItFits/WhereItFitsSheet';
 
 import type { ResultRowData } from './rows';
 import { RowsStore } from './rowsStore';
@@ -149,8 +149,17 @@ const RowCard = memo(function RowCard({
   }, [onWhereItFits]);
   // `bindRowActions` calls `textNow` only when a button is pressed, never while drawing.
   const textNow = useCallback(() => shown.current.text, []);
-  // eslint-disable-next-line react-hooks/refs
-  const buttons = useMemo(() => bindRowActions(actions, textNow), [actions, textNow]);
+  // The sheet's own button comes last, after the row's three.
+  // Neither call reads a ref while drawing: each handler reads it when pressed.
+  /* eslint-disable react-hooks/refs */
+  const buttons = useMemo(
+    () => [
+      ...bindRowActions(actions, textNow),
+      ...(onWhereItFits ? [whereItFitsAction(whereItFits)] : []),
+    ],
+    [actions, textNow, onWhereItFits, whereItFits],
+  );
+  /* eslint-enable react-hooks/refs */
   // The verdict reads the shown part only, so a long text is not written out in full for it.
   const hint = useMemo(() => screenReaderLine(row.preview ?? row.text, row.madeFrom), [row]);
   return (

@@ -18,6 +18,7 @@ import { sizedStyles, useSizes } from '@/theme/sizes';
 import {
   useWhereItFits,
   WHERE_IT_FITS,
+  whereItFitsAction,
   WhereItFitsSheet,
 } from '@/sheets/whereItFits/WhereItFitsSheet';
 
@@ -45,7 +46,10 @@ const SavedListRow = memo(function SavedListRow({
   onWhereItFits,
 }: RowProps) {
   const styles = useStyles();
-  const buttons = useMemo(() => bindRowActions(actions, () => entry), [actions, entry]);
+  const buttons = useMemo(
+    () => [...bindRowActions(actions, () => entry), whereItFitsAction(() => onWhereItFits(entry))],
+    [actions, entry, onWhereItFits],
+  );
   const hint = useMemo(() => screenReaderLine(entry), [entry]);
   return (
     <CommanCard

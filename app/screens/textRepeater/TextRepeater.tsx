@@ -1,7 +1,7 @@
 // The text repeater: one text written out up to 500 times, with its options, a preview and
 // the four ways out. Leaving shows the visit's interstitial when one has loaded.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,7 +20,15 @@ import { BannerAd } from '@/platform/ads/BannerAd';
 import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
 import { goBack } from '@/routes/operations';
 import type { StackParamList } from '@/routes/screens';
+import type { Messenger } from '@/sharing/messengerLimits';
+import { mostCopiesThatFit } from '@/sharing/messengerLimits';
 import { handleCopy, handleShare, handleTelegram, handleWhatsApp } from '@/sharing';
+import type { ShorterText } from '@/sharing/shareActions';
+import {
+  useWhereItFits,
+  WHERE_IT_FITS,
+  WhereItFitsSheet,
+} from '@/sheets/whereItFits/WhereItFitsSheet';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import { numberPadNeedsDoneKey } from '@/theme/device';
@@ -31,6 +39,7 @@ import {
   BackIcon,
   CLEAR_ICON,
   EDIT_ICON,
+  FITS_ICON,
   REPEATER_COPY_ICON,
   REPEATER_SHARE_ICON,
   REPEATER_WHATSAPP_ICON,
@@ -42,7 +51,8 @@ import { useAppWindowDimensions } from '@/theme/window';
 
 import { formatCount } from './countField';
 import { previewChunks } from './previewChunks';
-import type { RepeatOption } from './repeat';
+import type { RepeatOption, RepeatOptions } from './repeat';
+import { repeatText } from './repeat';
 import { useInterstitialOnLeave } from './useInterstitialOnLeave';
 import { useRepeater } from './useRepeater';
 
@@ -63,12 +73,51 @@ const OPTION_LABELS: Record<RepeatOption, string> = {
   addSpace: 'Add Space',
 };
 
-const FOOTER = [
-  { icon: REPEATER_COPY_ICON, label: 'Copy result', action: handleCopy },
-  { icon: REPEATER_SHARE_ICON, label: 'Share result', action: handleShare },
-  { icon: REPEATER_WHATSAPP_ICON, label: 'Send result to WhatsApp', action: handleWhatsApp },
-  { icon: TELEGRAM_ICON, label: 'Send result to Telegram', action: handleTelegram },
-] as const;
+type FooterAction = (result: string, shorter: ShorterText) => Promise<void>;
+
+const FOOTER: readonly { icon: string; label: string; action: FooterAction }[] = [
+  { icon: REPEATER_COPY_ICON, label: 'Copy result', action: (result) => handleCopy(result) },
+  { icon: REPEATER_SHARE_ICON, label: 'Share result', action: (result) => handleShare(result) },
+  {
+    icon: REPEATER_WHATSAPP_ICON,
+    label: 'Send result to WhatsApp',
+    action: (result, shorter) => handleWhatsApp(result, { shorter }),
+  },
+  {
+    icon: TELEGRAM_ICON,
+    label: 'Send result to Telegram',
+    action: (result, shorter) => handleTelegram(result, { shorter }),
+  },
+];
+
+/**
+ * For a result too long for a messenger: the same copies, as many as fit ("Send 409 copies").
+ * Offered only while the screen's text, count and options still make the result on show.
+ */
+export function fewerCopies(
+  text: string,
+  count: number,
+  options: RepeatOptions,
+  result: string,
+): ShorterText {
+  return (messenger: Messenger) => {
+    if (repeatText(text, count, options) !== result) return null;
+    let unit = text;
+    if (options.addPeriod) unit += '.';
+    if (options.addSpace) unit += ' ';
+    const copies = mostCopiesThatFit(
+      messenger,
+      unit,
+      options.addNewLine ? '\n' : '',
+      Math.trunc(count),
+    );
+    if (copies < 1) return null;
+    return {
+      label: `Send ${copies} ${copies === 1 ? 'copy' : 'copies'}`,
+      text: repeatText(text, copies, options),
+    };
+  };
+}
 
 const PREVIEW_SHARE_OF_HEIGHT = 0.32;
 
@@ -76,6 +125,9 @@ export function TextRepeater({ navigation }: Props) {
   const { state, setText, setCountText, toggle, handleGenerate, handleReset } = useRepeater();
   const { text, count, result, isRepeatClicked } = state;
   useInterstitialOnLeave(navigation);
+  const { subject, openWhereItFits, closeWhereItFits } = useWhereItFits();
+  const shorter = fewerCopies(text, count, state, result);
+  const openResultFits = useCallback(() => openWhereItFits(result), [openWhereItFits, result]);
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   const sizes = useSizes();
@@ -134,6 +186,7 @@ export function TextRepeater({ navigation }: Props) {
             defaultText={REPEATER_TEXTS.TEXT_PLACEHOLDER}
             onTextChange={setText}
             onCloseClick={() => setText('')}
+            onSubmitText={handleGenerate}
             isEditClick
           />
           <View style={styles.banner}>
@@ -155,6 +208,7 @@ export function TextRepeater({ navigation }: Props) {
                   onChangeText={setCountText}
                   keyboardType="numeric"
                   returnKeyType="done"
+                  onSubmitEditing={handleGenerate}
                   onFocus={() => setCountFocused(true)}
                   onBlur={() => setCountFocused(false)}
                   multiline={false}
@@ -185,7 +239,7 @@ export function TextRepeater({ navigation }: Props) {
               textStyle={[styles.buttonText, styles.resetText]}
             />
           </View>
-          {isRepeatClicked ? <Preview result={result} /> : null}
+          {isRepeatClicked ? <Preview result={result} onWhereItFits={openResultFits} /> : null}
         </ScrollView>
         <View
           testID="repeater-footer"
@@ -202,7 +256,7 @@ export function TextRepeater({ navigation }: Props) {
                 icon={icon}
                 iconWidth={sizes.icon.footer.width}
                 iconHeight={sizes.icon.footer.height}
-                onPress={() => void action(result)}
+                onPress={() => void action(result, shorter)}
                 hitSlop={0}
                 style={styles.footerButton}
               />
@@ -223,6 +277,7 @@ export function TextRepeater({ navigation }: Props) {
           </View>
         ) : null}
       </KeyboardArea>
+      <WhereItFitsSheet subject={subject} onClose={closeWhereItFits} />
     </CommanBackground>
   );
 }
@@ -231,9 +286,16 @@ export function TextRepeater({ navigation }: Props) {
  * The result in a box of fixed height; only the blocks in view are laid out. Typing elsewhere
  * on the screen leaves it alone.
  */
-const Preview = memo(function Preview({ result }: { result: string }) {
+const Preview = memo(function Preview({
+  result,
+  onWhereItFits,
+}: {
+  result: string;
+  onWhereItFits: () => void;
+}) {
   const { height } = useAppWindowDimensions();
   const styles = useStyles();
+  const sizes = useSizes();
   const chunks = useMemo(() => previewChunks(result), [result]);
   return (
     <View
@@ -241,7 +303,17 @@ const Preview = memo(function Preview({ result }: { result: string }) {
       aria-label={REPEATER_TEXTS.PREVIEW}
       style={[styles.preview, { height: Math.round(height * PREVIEW_SHARE_OF_HEIGHT) }]}
     >
-      <Text style={styles.previewLabel}>{REPEATER_TEXTS.PREVIEW}</Text>
+      <View style={styles.previewHead}>
+        <Text style={styles.previewLabel}>{REPEATER_TEXTS.PREVIEW}</Text>
+        <IconButton
+          label={WHERE_IT_FITS}
+          icon={FITS_ICON}
+          iconWidth={sizes.icon.small}
+          iconHeight={sizes.icon.small}
+          onPress={onWhereItFits}
+          style={styles.previewFits}
+        />
+      </View>
       <FlatList
         data={chunks}
         keyExtractor={(_, index) => String(index)}
@@ -326,12 +398,18 @@ const useStyles = sizedStyles((s) =>
       borderRadius: s.radius.lg,
       backgroundColor: COLORS.CARD_COLOR,
     },
+    previewHead: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: s.space.xs,
+    },
     previewLabel: {
       fontFamily: FONTS.MEDIUM_TEXT,
       fontSize: s.type.label,
       color: READABLE_COLORS.SUB_TEXT_COLOR,
-      marginBottom: s.space.xs,
     },
+    previewFits: { padding: s.space.xxs },
     previewList: { flex: 1 },
     previewText: {
       fontFamily: STYLED_TEXT_FONT,

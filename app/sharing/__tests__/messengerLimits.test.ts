@@ -1,6 +1,9 @@
 import {
   MESSENGER_LIMITS,
   overMessengerLimit,
+  messageLength,
+  mostCopiesThatFit,
+  TOO_LONG_COPY_NOTE,
   tooLongDialog,
   withThousands,
 } from '../messengerLimits';
@@ -43,13 +46,44 @@ describe('the "Too long" dialog', () => {
   });
 
   it.each([
-    ['TELEGRAM', 5000, 'Too long for Telegram: 5,000 of 4,096.'],
-    ['WHATSAPP', 500_000, 'Too long for WhatsApp: 500,000 of 65,536.'],
-  ] as const)('names %s, the length and the limit', (messenger, length, title) => {
-    expect(tooLongDialog(messenger, length)).toEqual({
-      title,
-      cancelText: 'Cancel',
-      confirmText: 'Copy',
-    });
-  });
+    ['TELEGRAM', 6000, 'Too long for Telegram: 6,000 of 4,096 characters.'],
+    ['WHATSAPP', 500_000, 'Too long for WhatsApp: 500,000 of 65,536 characters.'],
+  ] as const)(
+    'names %s, the length, the limit and its unit, and what Copy does',
+    (messenger, length, title) => {
+      expect(tooLongDialog(messenger, length)).toEqual({
+        title,
+        message: TOO_LONG_COPY_NOTE,
+        cancelText: 'Cancel',
+        confirmText: 'Copy',
+      });
+      expect(TOO_LONG_COPY_NOTE).toMatch(/Copy puts the whole text on the clipboard/);
+    },
+  );
+
+  it.each([
+    // 4,096 / 10 = 409.6: 409 copies of "Hello Worl" fill 4,090 units.
+    ['TELEGRAM', 'Hello Worl', '', 600, 409],
+    // With a line break between copies: 409 * 10 + 408 > 4,096, so 372 (3,720 + 371).
+    ['TELEGRAM', 'Hello Worl', '\n', 600, 372],
+    // Telegram counts a styled letter twice, WhatsApp once.
+    ['TELEGRAM', '𝐇𝐢', '', 2000, 1024],
+    ['WHATSAPP', '𝐇𝐢'.repeat(100), '', 500, 327],
+    ['TELEGRAM', 'ab', '', 3, 3],
+    ['TELEGRAM', 'x'.repeat(5000), '', 2, 0],
+  ] as const)(
+    'fits %s with copies of %j joined by %j (of %i): %i',
+    (messenger, unit, separator, wanted, most) => {
+      expect(mostCopiesThatFit(messenger, unit, separator, wanted)).toBe(most);
+      const text = Array.from({ length: most }, () => unit).join(separator);
+      expect(messageLength(messenger, text)).toBeLessThanOrEqual(
+        messenger === 'TELEGRAM' ? 4096 : 65_536,
+      );
+      const oneMore = Array.from({ length: most + 1 }, () => unit).join(separator);
+      if (most < wanted)
+        expect(messageLength(messenger, oneMore)).toBeGreaterThan(
+          messenger === 'TELEGRAM' ? 4096 : 65_536,
+        );
+    },
+  );
 });

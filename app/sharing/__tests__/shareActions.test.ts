@@ -2,6 +2,7 @@ import { flushPromises, installFakePlatform } from '@/platform/testing';
 import type { FakePlatform } from '@/platform/testing';
 
 import { buildDeepLink } from '@/platform/shareSheet/shareFormats';
+import { TOO_LONG_COPY_NOTE } from '../messengerLimits';
 
 import {
   copyToRecent,
@@ -94,7 +95,7 @@ describe('handleShare', () => {
     fakes.alerts.presses.push('Cancel');
     await messengers!.telegram(long);
     expect(fakes.alerts.confirms.map((c) => c.title)).toEqual([
-      'Too long for Telegram: 5,000 of 4,096.',
+      'Too long for Telegram: 5,000 of 4,096 characters.',
     ]);
     expect(fakes.urlOpener.attempts).toEqual([]);
     await messengers!.whatsApp(long);
@@ -235,7 +236,7 @@ describe.each([
     '5,000 of 4,096',
   ],
 ])('%s and the messenger limit', (_name, action, app, longest, tooLong, counts) => {
-  const title = `Too long for ${app}: ${counts}.`;
+  const title = `Too long for ${app}: ${counts} characters.`;
 
   it('opens the messenger with the longest text it takes, asking nothing', async () => {
     await action(longest);
@@ -247,7 +248,12 @@ describe.each([
     fakes.alerts.hold('confirm');
     const sending = action(tooLong);
     await flushPromises();
-    expect(fakes.alerts.openConfirm).toEqual({ title, cancelText: 'Cancel', confirmText: 'Copy' });
+    expect(fakes.alerts.openConfirm).toEqual({
+      title,
+      message: TOO_LONG_COPY_NOTE,
+      cancelText: 'Cancel',
+      confirmText: 'Copy',
+    });
     fakes.alerts.press('Cancel');
     await sending;
     expect(fakes.urlOpener.attempts).toEqual([]);
@@ -269,4 +275,33 @@ describe.each([
     expect(copy).toHaveBeenCalledWith(tooLong);
     expect(fakes.clipboard.writes).toEqual([]);
   });
+});
+
+describe('a shorter text the "Too long" dialog offers', () => {
+  let fakes: FakePlatform;
+  beforeEach(() => {
+    fakes = installFakePlatform();
+  });
+
+  const shorter = () => ({ label: 'Send 409 copies', text: 'x'.repeat(4090) });
+
+  it.each([
+    ['Send 409 copies', ['tg://msg?text=' + 'x'.repeat(4090)], undefined],
+    ['Copy', [], 'x'.repeat(5000)],
+    ['Cancel', [], undefined],
+  ])(
+    'on "%s" sends the shorter text, copies the whole one, or does nothing',
+    async (button, opened, copied) => {
+      fakes.alerts.presses.push(button);
+      await handleTelegram('x'.repeat(5000), { shorter });
+      expect(fakes.alerts.confirms[0]).toMatchObject({
+        title: 'Too long for Telegram: 5,000 of 4,096 characters.',
+        cancelText: 'Cancel',
+        confirmText: 'Copy',
+        otherText: 'Send 409 copies',
+      });
+      expect(fakes.urlOpener.opened).toEqual(opened);
+      expect(fakes.clipboard.writes).toEqual(copied === undefined ? [] : [copied]);
+    },
+  );
 });

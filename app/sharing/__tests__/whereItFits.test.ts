@@ -1,24 +1,26 @@
 import { DESTINATIONS, DESTINATIONS_VERSION } from '@/sharing/destinations';
 import type { Destination } from '@/sharing/destinations';
 import { fitLine, fitOf, lengthIn, whereItFits } from '@/sharing/whereItFits';
+import type { XCount } from '@/sharing/xCount';
+import { loadXCount } from '@/sharing/xCount';
+import { FontsGenerator } from '@/styling/FontsGenerator';
+import { array } from '@/styling/catalogues';
+
+// X's own library, read directly: the reference the app's count is held against.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const twitterText = require('twitter-text') as typeof import('twitter-text');
+const xReference = (text: string) => twitterText.parseTweet(text).weightedLength;
+
+let xCount: XCount;
+beforeAll(async () => {
+  xCount = await loadXCount();
+});
 
 const FAMILY = '👨\u200d👩\u200d👧\u200d👦'; // four emoji joined by three ZWJs
 const BOLD_HELLO = '𝐇𝐞𝐥𝐥𝐨';
 
 describe('counting a text', () => {
   it.each([
-    // X: U+0000-10FF, U+2000-200D, U+2010-201F and U+2032-2037 weigh 1, the rest 2.
-    ['xWeighted', 'Hello', 5],
-    ['xWeighted', BOLD_HELLO, 10],
-    ['xWeighted', 'ⓑⓤⓑⓑⓛⓔ', 12],
-    ['xWeighted', 'é ა', 3],
-    ['xWeighted', '\u10ff\u1100', 3],
-    ['xWeighted', '\u2000\u200d\u200e', 4],
-    ['xWeighted', '\u200f\u2010\u201f\u2020', 6],
-    ['xWeighted', '\u2031\u2032\u2037\u2038', 6],
-    ['xWeighted', '€你', 4],
-    ['xWeighted', FAMILY, 11],
-    ['xWeighted', 'a\ud800', 3],
     // UTF-16: a character outside the first plane is a surrogate pair.
     ['utf16Units', BOLD_HELLO, 10],
     ['utf16Units', FAMILY, 11],
@@ -60,24 +62,129 @@ describe('counting in code points and UTF-16 units', () => {
 const destination = (name: string): Destination =>
   DESTINATIONS.find((d) => d.destination === name)!;
 
+describe("X's count", () => {
+  // Emoji sequences, links, combining marks, CJK, the light ranges and broken text.
+  const TEXTS = [
+    'Family 👩\u200d👩\u200d👧 and flag 🇫🇷 and 1️⃣',
+    'see https://example.com now',
+    'Cafe\u0301 na\u0308ive',
+    '👍🏽👍🏽👍🏽',
+    FAMILY,
+    '🇺🇸🇬🇧🇯🇵',
+    '#️⃣1️⃣*️⃣',
+    '❤️ ❤ ♥️',
+    '👋🏿👩🏽\u200d💻',
+    '🏳️\u200d🌈 🏴\u200d☠️',
+    'example.com and www.example.org/path?q=1 and http://t.co',
+    'mail me: a@b.co',
+    '你好，世界',
+    'こんにちは 안녕하세요',
+    'é ა \u10ff\u1100 \u2000\u200d\u200e \u2010\u201f\u2020 \u2032\u2037\u2038 €',
+    'ⓑⓤⓑⓑⓛⓔ',
+    BOLD_HELLO,
+    'a\ud800b',
+    '',
+    'x'.repeat(300),
+  ];
+
+  it.each(TEXTS)('equals twitter-text for %j', (text) => {
+    expect(xCount(text)).toBe(xReference(text));
+  });
+
+  it('equals twitter-text for every style and every decoration of a few texts', () => {
+    for (const typed of ['Hello World', 'Tovrin 2026!', 'Ça va ? 👍🏽']) {
+      const texts = [
+        ...new FontsGenerator().generate(typed),
+        ...array.map((pair) => `${pair.leftSymbol} ${typed} ${pair.rightSymbol}`),
+      ];
+      const differ = texts.filter((text) => xCount(text) !== xReference(text));
+      expect(differ).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['Family 👩\u200d👩\u200d👧 and flag 🇫🇷 and 1️⃣', 28],
+    ['see https://example.com now', 31],
+    ['Cafe\u0301 na\u0308ive', 10],
+    ['👍🏽👍🏽👍🏽', 6],
+    [BOLD_HELLO, 10],
+    ['ⓑⓤⓑⓑⓛⓔ', 12],
+  ])('counts %j as %i, as X does', (text, expected) => {
+    expect(xCount(text)).toBe(expected);
+  });
+
+  it('is "counting…" until the library is here', () => {
+    expect(fitLine(fitOf('Hi', destination('X post')))).toBe('X post: counting…');
+  });
+});
+
 describe('the line of one destination', () => {
   it.each([
     ['X post', BOLD_HELLO, 'X post: 10 of 280'],
     ['X post', 'x'.repeat(280), 'X post: 280 of 280'],
     ['X post', '𝐱'.repeat(146), 'X post: too long by 12'],
+    ['X post', `${'a'.repeat(250)} https://example.com/${'b'.repeat(100)}`, 'X post: 274 of 280'],
     ['Instagram bio', 'a'.repeat(23), 'Instagram bio: 23 of 150'],
     ['Instagram bio', FAMILY, 'Instagram bio: 7 of 150'],
-    ['Instagram user name', BOLD_HELLO, 'Instagram user name: styled letters are refused'],
-    ['Instagram user name', 'josé', 'Instagram user name: styled letters are refused'],
-    ['Instagram user name', 'tovrin_text', 'Instagram user name: 11 of 30'],
-    ['TikTok user name', '', 'TikTok user name: 0 of 24'],
-    ['Discord user name', 'Hi 👍', 'Discord user name: styled letters are refused'],
-    ['X user name', 'a'.repeat(16), 'X user name: too long by 1'],
     ['Telegram message', '👍'.repeat(2500), 'Telegram message: too long by 904'],
     ['Telegram bio', BOLD_HELLO.repeat(7), 'Telegram bio: 70 of 70'],
     ['WhatsApp message', 'a', 'WhatsApp message: 1 of 65,536'],
   ])('%s with %j reads %j', (name, text, line) => {
+    expect(fitLine(fitOf(text, destination(name), xCount))).toBe(line);
+  });
+});
+
+describe('user-name fields', () => {
+  it.each([
+    ['Instagram user name', 'Hello World', 'Instagram user name: spaces are not allowed'],
+    ['X user name', 'Hello World', 'X user name: spaces are not allowed'],
+    ['TikTok user name', 'Hello', 'TikTok user name: capital letters are not allowed'],
+    ['Discord user name', 'Hello', 'Discord user name: capital letters are not allowed'],
+    ['Instagram user name', 'Hello', 'Instagram user name: 5 of 30'],
+    ['X user name', 'Hello', 'X user name: 5 of 15'],
+    ['X user name', BOLD_HELLO, 'X user name: styled letters are not allowed'],
+    ['TikTok user name', 'ⓑⓤⓑⓑⓛⓔ', 'TikTok user name: styled letters are not allowed'],
+    ['Discord user name', 'a', 'Discord user name: at least 2'],
+    ['TikTok user name', '', 'TikTok user name: at least 2'],
+    ['Instagram user name', '', 'Instagram user name: at least 1'],
+    ['X user name', 'a'.repeat(16), 'X user name: too long by 1'],
+    ['TikTok user name', 'a'.repeat(24), 'TikTok user name: 24 of 24'],
+    ['X user name', 'hello-world', 'X user name: “-” is not allowed'],
+    ['Instagram user name', 'hello-world', 'Instagram user name: “-” is not allowed'],
+    ['TikTok user name', 'hello-world', 'TikTok user name: “-” is not allowed'],
+    ['X user name', 'hello.world', 'X user name: “.” is not allowed'],
+    ['Instagram user name', 'hello.world', 'Instagram user name: 11 of 30'],
+    ['Discord user name', 'hello..world', 'Discord user name: two dots in a row are not allowed'],
+    ['Discord user name', 'hello.world', 'Discord user name: 11 of 32'],
+    // Symbols are named as themselves, never as styled letters.
+    ['X user name', '★ Hello ★', 'X user name: spaces and “★” are not allowed'],
+    [
+      'TikTok user name',
+      '★ Hello ★',
+      'TikTok user name: spaces, capital letters and “★” are not allowed',
+    ],
+    ['Instagram user name', 'Hi 👍🏽', 'Instagram user name: emoji and spaces are not allowed'],
+    ['Discord user name', 'hi👩\u200d👩\u200d👧', 'Discord user name: emoji are not allowed'],
+    ['Discord user name', 'josé', 'Discord user name: “é” is not allowed'],
+    ['X user name', 'jose\u0301', 'X user name: accents are not allowed'],
+    ['X user name', 'a\u200bb', 'X user name: invisible characters are not allowed'],
+    ['X user name', 'a!b?c#d$', 'X user name: “!”, “?”, “#” and other symbols are not allowed'],
+    ['X user name', 'Tovrin Text!', 'X user name: spaces and “!” are not allowed'],
+  ])('%s with %j reads %j', (name, text, line) => {
     expect(fitLine(fitOf(text, destination(name)))).toBe(line);
+  });
+
+  it('takes exactly the characters each field lists', () => {
+    const ascii = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i));
+    const taken = (name: string) =>
+      ascii.filter((ch) => fitOf(`ab${ch}`, destination(name)).kind === 'fits').join('');
+    const digits = '0123456789';
+    const lower = 'abcdefghijklmnopqrstuvwxyz';
+    const upper = lower.toUpperCase();
+    expect(taken('X user name')).toBe(`${digits}${upper}_${lower}`);
+    expect(taken('Instagram user name')).toBe(`.${digits}${upper}_${lower}`);
+    expect(taken('TikTok user name')).toBe(`.${digits}_${lower}`);
+    expect(taken('Discord user name')).toBe(`.${digits}_${lower}`);
   });
 });
 
@@ -102,21 +209,24 @@ describe('the destinations table', () => {
     expect(destination('Telegram bio').source).toMatch(/lower limit/);
   });
 
-  it('refuses styled letters in the user-name fields only', () => {
+  it('refuses styled letters in the user-name fields only, each with its rule', () => {
     const refusing = DESTINATIONS.filter((d) => !d.takesStyledLetters).map((d) => d.destination);
+    const ruled = DESTINATIONS.filter((d) => d.userName).map((d) => d.destination);
     expect(refusing).toEqual([
       'X user name',
       'Instagram user name',
       'TikTok user name',
       'Discord user name',
     ]);
+    expect(ruled).toEqual(refusing);
+    for (const d of DESTINATIONS) if (d.userName) expect(d.limit).toBe(d.userName.max);
   });
 
   it('lists every destination for a text, in the order of the table', () => {
-    const lines = whereItFits(BOLD_HELLO).map(fitLine);
+    const lines = whereItFits(BOLD_HELLO, xCount).map(fitLine);
     expect(lines).toHaveLength(DESTINATIONS.length);
     expect(lines[0]).toBe('X post: 10 of 280');
     expect(lines).toContain('Telegram message: 10 of 4,096');
-    expect(lines).toContain('TikTok user name: styled letters are refused');
+    expect(lines).toContain('TikTok user name: styled letters are not allowed');
   });
 });

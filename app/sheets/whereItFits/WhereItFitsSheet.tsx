@@ -1,21 +1,28 @@
-// The sheet a long press on a row opens: how long the row's text is in each place people paste
-// it (the destinations table), and "Copy plain", which copies the plain text it was made from.
-// Home and the saved lists host one each, with useWhereItFits.
-import { useCallback, useMemo, useState } from 'react';
+// The sheet a row's "Where it fits" button (or a long press on it) opens: how long the text is
+// in each place people paste it (the destinations table), and "Copy plain", which copies the
+// plain text it was made from. Home (its rows and the nickname), the saved lists and the
+// repeater's result host one each, with useWhereItFits.
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { CardAction } from '@/components';
 import { SheetFrame, TextButton } from '@/components';
 import { handleCopy } from '@/sharing';
 import { screenReaderLine } from '@/sharing/screenReaders';
 import { fitLine, whereItFits } from '@/sharing/whereItFits';
+import type { XCount } from '@/sharing/xCount';
+import { loadXCount, xCountIfLoaded } from '@/sharing/xCount';
+import { platform } from '@/platform';
 import { plainText, plainTextOfStyle } from '@/styling/plainText';
 import { previewOf } from '@/text/cut';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
+import { FITS_ICON } from '@/theme/icons';
 import { sizedStyles } from '@/theme/sizes';
+import { FITS_STRINGS } from '@/theme/strings';
 
-export const WHERE_IT_FITS = 'Where it fits';
+export const WHERE_IT_FITS = FITS_STRINGS.WHERE_IT_FITS;
 export const COPY_PLAIN = 'Copy plain';
 const CLOSE = 'Close';
 
@@ -37,6 +44,33 @@ export function useWhereItFits() {
   return { subject, openWhereItFits, closeWhereItFits };
 }
 
+/** X's own count, loaded the first time a sheet opens; null until it is here. */
+function useXCount(wanted: boolean): XCount | null {
+  const [xCount, setXCount] = useState<XCount | null>(xCountIfLoaded);
+  useEffect(() => {
+    if (!wanted || xCount) return undefined;
+    let live = true;
+    loadXCount().then(
+      (count) => {
+        if (live) setXCount(() => count);
+      },
+      (error: unknown) => platform.log.error('Error loading the X count:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, xCount]);
+  return xCount;
+}
+
+/**
+ * The button every row (and every text about to be sent) carries to open the sheet, one more
+ * entry of its row's buttons, so that nobody needs to know of the long press.
+ */
+export function whereItFitsAction(onPress: () => void): CardAction {
+  return { label: WHERE_IT_FITS, icon: FITS_ICON, onPress };
+}
+
 // The sheet shows the start of a long text; the counts are of all of it.
 const SHOWN_CODE_POINTS = 120;
 
@@ -53,12 +87,16 @@ export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
   const [shown, setShown] = useState<FitsSubject | null>(subject);
   if (subject !== null && subject !== shown) setShown(subject);
 
+  const xCount = useXCount(subject !== null);
   const lines = useMemo(
     () =>
       shown
-        ? [...whereItFits(shown.text).map(fitLine), screenReaderLine(shown.text, shown.madeFrom)]
+        ? [
+            ...whereItFits(shown.text, xCount).map(fitLine),
+            screenReaderLine(shown.text, shown.madeFrom),
+          ]
         : [],
-    [shown],
+    [shown, xCount],
   );
 
   const onCopyPlain = useCallback(() => {

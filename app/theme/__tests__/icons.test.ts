@@ -28,6 +28,7 @@ const TABLE: [IconName, number, number, string[]][] = [
   ['COPY_ICON', 17, 17, [DARK]],
   ['ADDFAV_ICON', 17, 17, [DARK]],
   ['REPLACE_ICON', 17, 17, [DARK]],
+  ['FITS_ICON', 17, 17, [DARK]],
   ['DELETE_ICON', 17, 17, [DARK]],
   ['EDIT_ICON', 17, 17, [DARK]],
   ['CLOSE_ICON_', 17, 17, [DARK]],

@@ -173,7 +173,7 @@ describe('Home', () => {
     const pair = array[0]!;
     const row = `${pair.leftSymbol} ${'a'.repeat(70_000)} ${pair.rightSymbol}`;
     expect(fakes.alerts.confirms.map((c) => c.title)).toEqual([
-      `Too long for WhatsApp: ${(70_002 + [...pair.leftSymbol, ...pair.rightSymbol].length).toLocaleString('en-US')} of 65,536.`,
+      `Too long for WhatsApp: ${(70_002 + [...pair.leftSymbol, ...pair.rightSymbol].length).toLocaleString('en-US')} of 65,536 characters.`,
     ]);
     expect(fakes.urlOpener.attempts).toEqual([]);
     expect(fakes.clipboard.text).toBe(row);

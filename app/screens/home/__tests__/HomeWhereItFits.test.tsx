@@ -23,7 +23,29 @@ describe('Where it fits, from a row of Home', () => {
     await settle();
     expect(screen.getByText('Where it fits')).toBeOnTheScreen();
     expect(screen.getByText('X post: 10 of 280')).toBeOnTheScreen();
-    expect(screen.getByText('Instagram user name: styled letters are refused')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Instagram user name: styled letters are not allowed'),
+    ).toBeOnTheScreen();
+  });
+
+  it('opens from the button every row shows, with no long press', async () => {
+    await renderHome();
+    // One button per row drawn, after the row's WhatsApp, Copy and Add to favourites.
+    const buttons = screen.getAllByRole('button', { name: 'Where it fits' });
+    expect(buttons.length).toBeGreaterThan(3);
+    await press(buttons[2]!);
+    expect(screen.getByText('Where it fits')).toBeOnTheScreen();
+    expect(screen.getByText(/^Instagram user name: /)).toBeOnTheScreen();
+    await press('Close');
+    expect(screen.queryByText('Where it fits')).toBeNull();
+  });
+
+  it('opens for the nickname from its card', async () => {
+    await renderHome();
+    await type('Hello World');
+    await press('Edit nickname');
+    await press(screen.getByRole('button', { name: 'Where it fits' }));
+    expect(screen.getByText('X user name: spaces are not allowed')).toBeOnTheScreen();
   });
 
   it('is the row’s "Where it fits" action for a screen reader', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SCREENS } from '@/routes/screens';
 import { centerSymbols, leftSymbols, rightSymbols } from '@/styling/catalogues';
-import { press, renderScreen, settle } from '@/testing';
+import { press, renderScreen, settle, tapBackdrop } from '@/testing';
 
 import { Home } from '../Home';
 import { SHEET_CLOSE_MS, SHEET_OPEN_MS } from '../SymbolSheet';
@@ -147,7 +147,7 @@ describe('symbol sheet', () => {
   it('closes on a tap outside and changes no slot', async () => {
     await openEditor();
     await press('Left Symbol');
-    await press('Close');
+    await tapBackdrop('symbol-sheet-backdrop');
     await expectSheetGone();
     expect(slotShows('Left Symbol')).toBe('');
     expect(nickname()).toBe('Hello');

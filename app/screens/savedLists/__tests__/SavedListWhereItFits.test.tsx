@@ -20,7 +20,7 @@ describe.each([
     await fireEvent(entry, 'longPress');
     await settle();
     expect(screen.getByText('X post: 10 of 280')).toBeOnTheScreen();
-    expect(screen.getByText('Discord user name: styled letters are refused')).toBeOnTheScreen();
+    expect(screen.getByText('Discord user name: styled letters are not allowed')).toBeOnTheScreen();
     await press('Copy plain');
     expect(fakes.clipboard.text).toBe('HELLO');
     expect(fakes.alerts.titles()).toEqual(['Copied to Clipboard']);

@@ -348,7 +348,9 @@ describe('the footer', () => {
     await press('Repeat');
     fakes.alerts.hold('confirm');
     await press('Send result to Telegram');
-    expect(fakes.alerts.openConfirm?.title).toBe('Too long for Telegram: 5,000 of 4,096.');
+    expect(fakes.alerts.openConfirm?.title).toBe(
+      'Too long for Telegram: 5,000 of 4,096 characters.',
+    );
     fakes.alerts.press('Copy');
     await settle();
     expect(fakes.urlOpener.attempts).toEqual([]);
@@ -358,6 +360,67 @@ describe('the footer', () => {
     // WhatsApp takes it.
     await press('Send result to WhatsApp');
     expect(fakes.urlOpener.opened).toEqual([`whatsapp://send?text=${'x'.repeat(5000)}`]);
+  });
+});
+
+describe('sending fewer copies, Enter and Where it fits', () => {
+  it.each([
+    ['no option', {}, 409, '0123456789'.repeat(409)],
+    ['new lines', { 'Add New Line': true }, 372, Array(372).fill('0123456789').join('\n')],
+  ])(
+    'offers the most copies that fit Telegram, with %s',
+    async (_case, ticks: Record<string, boolean>, copies, sent) => {
+      const fakes = await openRepeater();
+      await typeText('0123456789');
+      await typeCount('500');
+      for (const name of Object.keys(ticks)) await press(name, 'checkbox');
+      await press('Repeat');
+      fakes.alerts.hold('confirm');
+      await press('Send result to Telegram');
+      expect(fakes.alerts.openConfirm).toMatchObject({
+        title: 'Too long for Telegram: 5,000 of 4,096 characters.'.replace(
+          '5,000',
+          ticks['Add New Line'] ? '5,499' : '5,000',
+        ),
+        otherText: `Send ${copies} copies`,
+      });
+      fakes.alerts.press(`Send ${copies} copies`);
+      await settle();
+      expect(fakes.urlOpener.opened).toEqual([`tg://msg?text=${encodeURIComponent(sent)}`]);
+    },
+  );
+
+  it('offers no fewer copies once the text no longer makes the result', async () => {
+    const fakes = await openRepeater();
+    await typeText('0123456789');
+    await typeCount('500');
+    await press('Repeat');
+    await typeText('changed');
+    fakes.alerts.presses.push('Cancel');
+    await press('Send result to Telegram');
+    expect(fakes.alerts.confirms[0]).not.toHaveProperty('otherText');
+  });
+
+  it.each([
+    ['the text field', textField],
+    ['the count field', countField],
+  ])('repeats on Enter in %s', async (_name, field) => {
+    await openRepeater();
+    await typeText('ab');
+    await typeCount('3');
+    await fireEvent(field(), 'submitEditing');
+    await settle();
+    expect(screen.getByText('ababab')).toBeOnTheScreen();
+  });
+
+  it('opens Where it fits for the result', async () => {
+    await openRepeater();
+    await typeText('Hi');
+    await typeCount('3');
+    await press('Repeat');
+    await press('Where it fits');
+    expect(await screen.findByText('X post: 6 of 280')).toBeOnTheScreen();
+    expect(screen.getByText('TikTok user name: capital letters are not allowed')).toBeOnTheScreen();
   });
 });
 

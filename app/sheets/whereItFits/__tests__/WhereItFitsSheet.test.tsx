@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { DESTINATIONS } from '@/sharing/destinations';
-import { press, render } from '@/testing';
+import { press, render, tapBackdrop } from '@/testing';
 
 import type { FitsSubject } from '../WhereItFitsSheet';
 import { WhereItFitsSheet } from '../WhereItFitsSheet';
@@ -22,7 +22,9 @@ describe('the "Where it fits" sheet', () => {
     expect(screen.getByText('X post: 10 of 280')).toBeOnTheScreen();
     expect(screen.getByText('Instagram bio: 5 of 150')).toBeOnTheScreen();
     expect(screen.getByText('Telegram message: 10 of 4,096')).toBeOnTheScreen();
-    expect(screen.getByText('Instagram user name: styled letters are refused')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Instagram user name: styled letters are not allowed'),
+    ).toBeOnTheScreen();
     for (const { destination } of DESTINATIONS) {
       expect(screen.getByText(new RegExp(`^${destination}: `))).toBeOnTheScreen();
     }
@@ -63,11 +65,39 @@ describe('the "Where it fits" sheet', () => {
 
   it.each(['Close', 'the backdrop'])('closes with %s and copies nothing', async (how) => {
     const { fakes } = await open({ text: 'Hi' });
-    // The backdrop is the first "Close" a reader meets, the sheet's own button the second.
-    if (how === 'Close') await press('Close', 1);
-    else await fireEvent.press(screen.getByTestId('where-it-fits-backdrop'));
+    if (how === 'Close') await press('Close');
+    else await tapBackdrop('where-it-fits-backdrop');
     expect(screen.queryByText('Where it fits')).toBeNull();
     expect(fakes.clipboard.writes).toEqual([]);
+  });
+
+  it('has one Close for a screen reader: the backdrop is no control', async () => {
+    await open({ text: 'Hi' });
+    expect(screen.getAllByLabelText('Close')).toHaveLength(1);
+    expect(
+      screen.getByTestId('where-it-fits-backdrop', { includeHiddenElements: true }).props[
+        'aria-hidden'
+      ],
+    ).toBe(true);
+  });
+
+  it('stays open for a press that began before it opened and ends on the backdrop', async () => {
+    await open({ text: 'Hi' });
+    // The lift of the long press that opened it: released there, never granted there.
+    await fireEvent(
+      screen.getByTestId('where-it-fits-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+      {},
+    );
+    await fireEvent.press(
+      screen.getByTestId('where-it-fits-backdrop', { includeHiddenElements: true }),
+    );
+    expect(screen.getByText('Where it fits')).toBeOnTheScreen();
+  });
+
+  it('counts for X as X does, once its library is here', async () => {
+    await open({ text: 'see https://example.com now 👍🏽' });
+    expect(await screen.findByText('X post: 34 of 280')).toBeOnTheScreen();
   });
 
   it('shows nothing while it has no row', async () => {
