@@ -44,6 +44,14 @@ export interface StyleDefinition {
   reverse?: boolean;
 }
 
+export interface StyleEncoderOptions {
+  /**
+   * False writes every cluster through the cluster path alone, the plain reading of the rules
+   * that the fast paths are checked against.
+   */
+  fastPaths?: boolean;
+}
+
 /** Code units of each lone character's entry in a style's packed table. */
 const PACKED_UNITS = 4;
 /** Texts of up to this many clusters may take the whole-text path (at most EXACT_MAX units). */
@@ -104,6 +112,8 @@ export class StyleEncoder {
   private readonly packedUnits = new Uint16Array((PACKED_SIZE + 1) * PACKED_UNITS);
   /** How many of those slots a character fills; 0 sends it down another path. */
   private readonly packedLength = new Uint8Array(PACKED_SIZE + 1);
+  /** Whether the plain-letter paths serve this style (see `StyleEncoderOptions`). */
+  private readonly fast: boolean;
   /** Whether the packed table can serve this style at all. */
   private readonly packs: boolean;
   /**
@@ -121,7 +131,11 @@ export class StyleEncoder {
    * `library` holds what the styles of one library share (made by `buildStyles`); a style
    * made alone gets a library of its own.
    */
-  constructor(definition: StyleDefinition, library: StyleLibraryState = new StyleLibraryState()) {
+  constructor(
+    definition: StyleDefinition,
+    library: StyleLibraryState = new StyleLibraryState(),
+    options: StyleEncoderOptions = {},
+  ) {
     this.id = definition.id;
     this.name = definition.name;
     this.hash = javaStringHash(definition.id);
@@ -158,7 +172,8 @@ export class StyleEncoder {
     this.spaced = definition.spaced ?? false;
     this.reverse = definition.reverse ?? false;
     this.framed = this.wraps || this.spaced;
-    this.packs = this.marks.length <= 1;
+    this.fast = options.fastPaths ?? true;
+    this.packs = this.fast && this.marks.length <= 1;
     const longestMark = Math.max(0, ...this.marks.map((mark) => mark.length));
     this.perCluster =
       2 +
@@ -180,7 +195,7 @@ export class StyleEncoder {
     const clusters = library.clusters(text);
     if (this.packedKnown < library.met.list.length) this.catchUp();
     const count = clusters.count;
-    if (count <= SHORT_TEXT) {
+    if (count <= SHORT_TEXT && this.fast) {
       const whole = this.wholePlainLetters(clusters);
       if (whole !== undefined) return whole;
     }
@@ -275,7 +290,7 @@ export class StyleEncoder {
     // and only reversing styles put anything after one) the cluster path checks the seam.
     // A spaced style's table leaves out the spaces between clusters: its letters take the
     // brackets-and-frames path, which puts them in.
-    if (output.prevRisk || this.spaced) return from;
+    if (output.prevRisk || this.spaced || !this.fast) return from;
     // Locals for everything the loop reads: a property read per character adds up over 106
     // styles.
     const count = clusters.count;
