@@ -59,7 +59,8 @@ const SHORT_TEXT = 64;
 
 // Local copies of everything the paths below use: a name read through an import binding
 // costs a lookup on every use, and some module loaders (CommonJS output with getters) make
-// that a call.
+// that a call. Read through the imports instead, the bench took 145-163% of the time for
+// 64 to 4096 code points (106-111% for 8).
 const boundary = isBoundary;
 const { CONTROL, DECOMPOSES, ENDS_HIGH, ENDS_PREPEND, MAPPABLE, PACKED_SIZE } = C;
 const { SIMPLE, SPACE, START_TRIGGER, WHITE_SPACE } = C;
