@@ -122,7 +122,7 @@ export class StyleEncoder {
    * buffer can be made long enough before a text is written: a separator and a space, the
    * brackets, the longest mark and replacement, up to eight units of marks from an accented
    * letter's decomposition (each of the cluster's own marks may decompose into three units
-   * for one: hence three times), and the spare units of a packed entry.
+   * for one: hence three times).
    */
   private readonly perCluster: number;
   /** How many of the code points met the packed table knows. */
@@ -177,13 +177,7 @@ export class StyleEncoder {
     this.packs = this.fast && this.marks.length <= 1;
     const longestMark = Math.max(0, ...this.marks.map((mark) => mark.length));
     this.perCluster =
-      2 +
-      this.open.length +
-      this.close.length +
-      longestMark +
-      this.codes.longest +
-      8 +
-      PACKED_UNITS;
+      2 + this.open.length + this.close.length + longestMark + this.codes.longest + 8;
   }
 
   hashCode(): number {
@@ -301,8 +295,6 @@ export class StyleEncoder {
     const reverse = this.reverse;
     const packedUnits = this.packedUnits;
     const packedLength = this.packedLength;
-    // Each entry is copied whole, PACKED_UNITS units, and the count moves on by its length:
-    // no branch on the length, and the buffer has room for the spare units (`perCluster`).
     let n = output.n;
     let pieceStart = output.pieceStart;
     let j = from;
@@ -314,11 +306,7 @@ export class StyleEncoder {
         // The table leaves out replacements that can join the piece before.
         pieceStart = n;
         const at = lone * PACKED_UNITS;
-        out[n] = packedUnits[at]!;
-        out[n + 1] = packedUnits[at + 1]!;
-        out[n + 2] = packedUnits[at + 2]!;
-        out[n + 3] = packedUnits[at + 3]!;
-        n += length;
+        for (let i = 0; i < length; i++) out[n++] = packedUnits[at + i]!;
         continue;
       }
       if (this.framed || (clusters.flags[k]! & ~SPACE) !== SIMPLE) break;
