@@ -239,6 +239,8 @@ export class StyleEncoder {
       const length = packedLength[lone]!;
       const from = lone * PACKED_UNITS;
       if (step < 0) at -= length;
+      // Unrolled: with a loop over the length, 8 code points took 106-107% of the time in the
+      // styling bench (64 took 98-99%).
       out[at] = packedUnits[from]!;
       if (length > 1) {
         out[at + 1] = packedUnits[from + 1]!;
