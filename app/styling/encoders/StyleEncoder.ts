@@ -69,9 +69,6 @@ const { copy, put, putCodePoints, write } = O;
 const { canJoinBackwards, SEPARATOR_UNIT, stateAfter, unitsJoin } = S;
 const NO_UNITS: readonly number[] = [];
 const NO_MARKS: readonly (readonly number[])[] = [];
-/** The white-space characters below PACKED_SIZE, as a table. */
-const LATIN1_SPACE = new Uint8Array(PACKED_SIZE);
-for (const cp of WHITE_SPACE) if (cp < PACKED_SIZE) LATIN1_SPACE[cp] = 1;
 // Only read by bracket styles; the others share this one.
 const NO_OPEN_STATE: BreakState = initialBreakState();
 /** The tables of a style without a code map, which never change. */
@@ -491,7 +488,7 @@ export class StyleEncoder {
     const rep = this.codes.low[cp];
     if (rep !== undefined && rep.joins) return;
     // White space stands outside the brackets.
-    const space = LATIN1_SPACE[cp] === 1;
+    const space = WHITE_SPACE.has(cp);
     const open = space ? NO_UNITS : this.open;
     const close = space ? NO_UNITS : this.close;
     const mark = this.marks[0] ?? NO_UNITS;
