@@ -67,19 +67,11 @@ const { SIMPLE, SPACE, START_TRIGGER, WHITE_SPACE } = C;
 const LOW_TABLE_SIZE = LOW_SIZE;
 const { copy, put, putCodePoints, write } = O;
 const { canJoinBackwards, SEPARATOR_UNIT, stateAfter, unitsJoin } = S;
-const NO_UNITS: readonly number[] = [];
-const NO_MARKS: readonly (readonly number[])[] = [];
+const NO_MARKS: readonly string[] = [];
 // Only read by bracket styles; the others share this one.
 const NO_OPEN_STATE: BreakState = initialBreakState();
 /** The tables of a style without a code map, which never change. */
 const NO_TABLES: CodeTables = newTables(new Map());
-
-/** The code units of a string, to be written without a charCodeAt per unit. */
-function unitsOf(text: string): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < text.length; i++) out.push(text.charCodeAt(i));
-  return out;
-}
 
 export class StyleEncoder {
   readonly id: string;
@@ -89,10 +81,10 @@ export class StyleEncoder {
   private readonly codes: CodeTables;
   private readonly hasMap: boolean;
   /** The code units of each mark, cycled over the clusters. */
-  private readonly marks: readonly (readonly number[])[];
+  private readonly marks: readonly string[];
   private readonly marksOnSpaces: boolean;
-  private readonly open: readonly number[];
-  private readonly close: readonly number[];
+  private readonly open: string;
+  private readonly close: string;
   /** The scan state after the opening bracket, and what its first code point is like. */
   private readonly openState: BreakState;
   private readonly openEndsHigh: boolean;
@@ -141,12 +133,12 @@ export class StyleEncoder {
     const map = definition.map;
     this.hasMap = map !== undefined && map.size > 0;
     this.codes = this.hasMap ? library.tablesOf(map!) : NO_TABLES;
-    this.marks = definition.marks === undefined ? NO_MARKS : definition.marks.map(unitsOf);
+    this.marks = definition.marks === undefined ? NO_MARKS : definition.marks;
     this.marksOnSpaces = definition.marksOnSpaces ?? false;
     const open = definition.wrap?.[0] ?? '';
-    this.open = open === '' ? NO_UNITS : unitsOf(open);
+    this.open = open;
     const close = definition.wrap?.[1] ?? '';
-    this.close = close === '' ? NO_UNITS : unitsOf(close);
+    this.close = close;
     if (definition.wrap !== undefined) {
       // At the closing bracket `generate` looks only for a Prepend character at the end of
       // the cluster. That is enough while the cluster is written as the text has it (a
@@ -489,9 +481,9 @@ export class StyleEncoder {
     if (rep !== undefined && rep.joins) return;
     // White space stands outside the brackets.
     const space = WHITE_SPACE.has(cp);
-    const open = space ? NO_UNITS : this.open;
-    const close = space ? NO_UNITS : this.close;
-    const mark = this.marks[0] ?? NO_UNITS;
+    const open = space ? '' : this.open;
+    const close = space ? '' : this.close;
+    const mark = this.marks[0] ?? '';
     const marked = mark.length > 0 && (this.marksOnSpaces || !space);
     const length =
       open.length +
@@ -501,11 +493,11 @@ export class StyleEncoder {
     if (length > PACKED_UNITS) return;
     const table = this.packedUnits;
     let at = cp * PACKED_UNITS;
-    for (let i = 0; i < open.length; i++) table[at++] = open[i]!;
+    for (let i = 0; i < open.length; i++) table[at++] = open.charCodeAt(i);
     if (rep === undefined) table[at++] = cp;
     else for (let i = 0; i < rep.length; i++) table[at++] = rep.text.charCodeAt(i);
-    if (marked) for (let i = 0; i < mark.length; i++) table[at++] = mark[i]!;
-    for (let i = 0; i < close.length; i++) table[at++] = close[i]!;
+    if (marked) for (let i = 0; i < mark.length; i++) table[at++] = mark.charCodeAt(i);
+    for (let i = 0; i < close.length; i++) table[at++] = close.charCodeAt(i);
     this.packedLength[cp] = length;
   }
 }

@@ -91,9 +91,9 @@ export function copy(
   return at;
 }
 
-/** Copies code units into `out` at `at`. */
-export function put(out: Uint16Array, source: readonly number[], at: number): number {
-  for (let i = 0; i < source.length; i++) out[at++] = source[i]!;
+/** Copies a whole string's code units into `out` at `at`. */
+export function put(out: Uint16Array, source: string, at: number): number {
+  for (let i = 0; i < source.length; i++) out[at++] = source.charCodeAt(i);
   return at;
 }
 
