@@ -112,10 +112,5 @@ export function putCodePoints(out: Uint16Array, codePoints: readonly number[], a
 
 /** Writes a replacement into `out` at `at`. */
 export function write(out: Uint16Array, rep: Replacement, at: number): number {
-  if (rep.length === 1) out[at++] = rep.unit0;
-  else if (rep.length === 2) {
-    out[at++] = rep.unit0;
-    out[at++] = rep.unit1;
-  } else at = copy(out, rep.text, 0, rep.length, at);
-  return at;
+  return copy(out, rep.text, 0, rep.length, at);
 }
