@@ -138,7 +138,6 @@ const HIDE_PARTS_FROM_READER = IS_WEB;
 const BADGE_DIGITS = 3;
 /** A digit of DM Sans Medium is about this share of the font size wide (tabular figures). */
 const DIGIT_EM = 0.62;
-const BADGE_SIDE_PADDING = 4;
 
 /**
  * The number box grows with the system's text size, and is wide enough for three digits at
@@ -146,9 +145,9 @@ const BADGE_SIDE_PADDING = 4;
  */
 export function badgeSize(sizes: SizeTokens, fontScale: number) {
   const scale = Math.max(1, fontScale);
-  const digits = Math.ceil(sizes.type.badge * scale * DIGIT_EM * BADGE_DIGITS);
-  const side = Math.ceil(sizes.box.badge * scale);
-  return { width: Math.max(side, digits + 2 * BADGE_SIDE_PADDING), minHeight: side };
+  const digits = Math.ceil(sizes.type._2xs * scale * DIGIT_EM * BADGE_DIGITS);
+  const side = Math.ceil(sizes.icon.lg * scale);
+  return { width: Math.max(side, digits + 2 * sizes.space._2xs), minHeight: side };
 }
 
 // The number box and the buttons are drawn again only when their own props change, so a row
@@ -286,7 +285,7 @@ const useStyles = sizedStyles((s) =>
       alignItems: 'center',
       backgroundColor: COLORS.CARD_COLOR,
       borderRadius: s.radius.md,
-      paddingVertical: s.space.row,
+      paddingVertical: s.space.sm,
       paddingHorizontal: s.space.md,
     },
     srno: {
@@ -298,7 +297,7 @@ const useStyles = sizedStyles((s) =>
     },
     srnoText: {
       fontFamily: FONTS.MEDIUM_TEXT,
-      fontSize: s.type.badge,
+      fontSize: s.type._2xs,
       fontVariant: ['tabular-nums'],
       color: COLORS.BG_COLOR,
     },
@@ -306,22 +305,22 @@ const useStyles = sizedStyles((s) =>
     preview: { flex: 1, minWidth: 0, justifyContent: 'center' },
     previewText: {
       fontFamily: FONTS.REGULAR_TEXT,
-      fontSize: s.type.body,
+      fontSize: s.type.md,
       color: COLORS.TEXT_COLOR,
     },
-    actions: { flexDirection: 'row', alignItems: 'center', marginLeft: s.space.xsWide },
-    button: { padding: s.space.iconPad },
+    actions: { flexDirection: 'row', alignItems: 'center', marginLeft: s.space.xs },
+    button: { padding: s.space.xs },
     settingRow: {
       flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
       gap: s.space.lg,
-      paddingVertical: s.space.tight,
+      paddingVertical: s.space.xs,
     },
     settingText: {
       flex: 1,
       fontFamily: FONTS.REGULAR_TEXT,
-      fontSize: s.type.body,
+      fontSize: s.type.md,
       color: EXTRA_COLORS.BLACK,
     },
   }),

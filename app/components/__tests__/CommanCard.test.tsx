@@ -236,9 +236,9 @@ describe('CommanCard with large system text', () => {
       }
       expect(new Set(boxes.map((box) => box.width)).size).toBe(1);
       // Three digits of the box's font at this text size, and the number's line, fit inside.
-      const badge = SIZES.phone.type.badge * fontScale;
+      const badge = SIZES.phone.type._2xs * fontScale;
       expect(boxes[0]!.width).toBeGreaterThanOrEqual(3 * 0.6 * badge);
-      expect(boxes[0]!.minHeight).toBeGreaterThanOrEqual(SIZES.phone.box.badge * fontScale);
+      expect(boxes[0]!.minHeight).toBeGreaterThanOrEqual(SIZES.phone.icon.lg * fontScale);
     },
   );
 });
