@@ -9,7 +9,7 @@ import { isWebNow } from '@/theme/platform';
 
 export interface LongPressAreaProps extends Pick<
   ViewProps,
-  'accessible' | 'role' | 'accessibilityLabel'
+  'accessible' | 'role' | 'accessibilityLabel' | 'accessibilityHint'
 > {
   style?: StyleProp<ViewStyle>;
   onLongPress?: () => void;

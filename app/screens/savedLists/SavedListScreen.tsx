@@ -45,12 +45,10 @@ const SavedListRow = memo(function SavedListRow({
   actions,
   onWhereItFits,
 }: RowProps) {
-  const styles = useStyles();
   const buttons = useMemo(() => bindRowActions(actions, () => entry), [actions, entry]);
   return (
     <CommanCard
       isFavScreenVisible
-      cardContainer={styles.card}
       serialNumber={serialNumber}
       previewText={entry}
       actions={buttons}
@@ -157,6 +155,5 @@ const useStyles = sizedStyles((s) =>
       paddingTop: s.space._2xs,
       paddingBottom: s.space.md,
     },
-    card: { marginBottom: s.space.md },
   }),
 );
