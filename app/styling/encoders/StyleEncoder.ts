@@ -102,8 +102,11 @@ export class StyleEncoder {
   private readonly packedUnits = new Uint16Array((PACKED_SIZE + 1) * PACKED_UNITS);
   /** How many of those slots a character fills; 0 sends it down another path. */
   private readonly packedLength = new Uint8Array(PACKED_SIZE + 1);
-  /** Whether the plain-letter paths serve this style (see `StyleEncoderOptions`). */
-  private readonly fast: boolean;
+  /**
+   * Whether runs of plain letters go to the cluster path: a spaced style's (see
+   * `writePlainLetters`) and a style made without fast paths (`StyleEncoderOptions`).
+   */
+  private readonly lettersByCluster: boolean;
   /** Whether the packed table can serve this style at all. */
   private readonly packs: boolean;
   /**
@@ -162,8 +165,10 @@ export class StyleEncoder {
     this.spaced = definition.spaced ?? false;
     this.reverse = definition.reverse ?? false;
     this.framed = this.wraps || this.spaced;
-    this.fast = options.fastPaths ?? true;
-    this.packs = this.fast && this.marks.length <= 1;
+    const fast = options.fastPaths ?? true;
+    this.lettersByCluster = this.spaced || !fast;
+    // Without a packed table, the whole-text path gives way at the first cluster.
+    this.packs = fast && this.marks.length <= 1;
     const longestMark = Math.max(0, ...this.marks.map((mark) => mark.length));
     this.perCluster =
       2 + this.open.length + this.close.length + longestMark + this.codes.longest + 8;
@@ -179,7 +184,7 @@ export class StyleEncoder {
     const clusters = library.clusters(text);
     if (this.packedKnown < library.met.list.length) this.catchUp();
     const count = clusters.count;
-    if (count <= SHORT_TEXT && this.fast) {
+    if (count <= SHORT_TEXT) {
       const whole = this.wholePlainLetters(clusters);
       if (whole !== undefined) return whole;
     }
@@ -276,7 +281,7 @@ export class StyleEncoder {
     // and only reversing styles put anything after one) the cluster path checks the seam.
     // A spaced style's table leaves out the spaces between clusters: its letters take the
     // brackets-and-frames path, which puts them in.
-    if (output.prevRisk || this.spaced || !this.fast) return from;
+    if (output.prevRisk || this.lettersByCluster) return from;
     // Locals for everything the loop reads: a property read per character adds up over 106
     // styles (read through `this` and `clusters`, 512 and 4096 code points took 98-109% of
     // the time in the styling bench, 103% in the middle).
