@@ -64,8 +64,7 @@ const PLATFORM_FILES = [
   'app/platform/**',
   '**/*.{web,native,ios,android}.{ts,tsx}',
 ];
-const platformFacts = [
-  'error',
+const platformFactRules = [
   {
     selector: `MemberExpression[object.name='Platform'][property.name=/^(${PLATFORM_FACTS.join('|')})$/]`,
     message: 'Ask app/theme/platform.ts (IS_WEB, currentOS(), ...) instead of reading Platform.',
@@ -75,6 +74,27 @@ const platformFacts = [
     message: 'Use the OS type of app/theme/platform.ts.',
   },
 ];
+const platformFacts = ['error', ...platformFactRules];
+
+// Screens, sheets, components and the navigation draw every size from app/theme/sizes.ts: a
+// step of a scale, or a size built from steps; never a number of their own. Zero, shares and
+// counts (`flex: 1`, `2 * s.space.lg`) are no sizes. The sizes the design fixes exactly live in
+// the `fixed` table there.
+const SIZE_KEYS =
+  '^(width|height|(min|max)(Width|Height)|margin\\w*|padding\\w*|gap|rowGap|columnGap|top|bottom|left|right|start|end|inset|fontSize|lineHeight|letterSpacing|border\\w*(Radius|Width)|hitSlop|size|\\w*Icon(Width|Height)|icon(Width|Height))$';
+const SIZE_NAME = '(SIZE|SLOP|PADDING|MARGIN|GAP|WIDTH|HEIGHT|RADIUS|DIMENSION|INSET)$';
+// A number literal other than zero.
+const NUMBER = 'Literal[raw=/^[0-9._]*[1-9][0-9._]*$/]';
+const SIZE_MESSAGE = 'Take the size from app/theme/sizes.ts (a step of its scales, or `fixed`).';
+const rawSizeRules = [
+  `Property[key.name=/${SIZE_KEYS}/] > ${NUMBER}`,
+  `Property[key.name=/${SIZE_KEYS}/] > UnaryExpression > ${NUMBER}`,
+  `JSXAttribute[name.name=/${SIZE_KEYS}/] > JSXExpressionContainer > ${NUMBER}`,
+  `VariableDeclarator[id.name=/${SIZE_NAME}/] > ${NUMBER}`,
+].map((selector) => ({ selector, message: SIZE_MESSAGE }));
+const DRAWING_FOLDERS = ['components', 'screens', 'sheets', 'navigation'].map(
+  (folder) => `app/${folder}/**`,
+);
 
 const shippedZones = [
   ...layerZones(),
@@ -125,6 +145,22 @@ module.exports = defineConfig([
       ...PLATFORM_FILES,
     ],
     rules: { 'no-restricted-syntax': platformFacts },
+  },
+  {
+    // The same files, where they draw: both rules (a later setting of a rule replaces an
+    // earlier one, so the drawing folders carry the platform rule's selectors too).
+    files: DRAWING_FOLDERS,
+    ignores: ['**/__tests__/**', ...PLATFORM_FILES],
+    rules: { 'no-restricted-syntax': ['error', ...platformFactRules, ...rawSizeRules] },
+  },
+  {
+    files: DRAWING_FOLDERS.flatMap((folder) =>
+      PLATFORM_FILES.filter((file) => file.startsWith('**')).map(
+        (file) => `${folder.slice(0, -3)}/${file}`,
+      ),
+    ),
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...rawSizeRules] },
   },
   {
     files: TEST_CODE.filter((folder) => folder !== 'testing').map((folder) => `app/${folder}/**`),

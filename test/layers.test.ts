@@ -171,3 +171,52 @@ describe('the platform-facts rule', () => {
     expect(await platformErrors(file, "export const web = Platform.OS === 'web';")).toEqual([]);
   });
 });
+
+describe('the raw-size rule', () => {
+  const sizeErrors = (file: string, source: string) =>
+    ruleErrors('no-restricted-syntax', file, source);
+
+  it.each([
+    ['a style margin', 'app/sheets/whereItFits/probe.ts', 'export const s = { marginTop: 6 };'],
+    ['a font size', 'app/screens/home/probe.ts', 'export const s = { fontSize: 14.5 };'],
+    ['a negative offset', 'app/components/probe.ts', 'export const s = { top: -4 };'],
+    [
+      'an icon size prop',
+      'app/screens/textRepeater/probe.tsx',
+      'export const b = <X leftIconWidth={24} />;',
+    ],
+    ['a hit slop prop', 'app/components/probe.tsx', 'export const b = <X hitSlop={10} />;'],
+    ['a named size', 'app/navigation/probe.ts', 'export const TAB_BUTTON_PADDING = 5;'],
+    [
+      'a size in a web file',
+      'app/screens/onboarding/probe.web.tsx',
+      'export const s = { gap: 12 };',
+    ],
+  ])('fails %s in a drawing folder', async (_name, file, source) => {
+    expect(await sizeErrors(file, source)).toHaveLength(1);
+  });
+
+  it.each([
+    ['zero', 'app/components/probe.ts', 'export const s = { minWidth: 0, margin: 0 };'],
+    [
+      'a share or a count',
+      'app/screens/home/probe.ts',
+      'export const s = { flex: 1, opacity: 0.6 };',
+    ],
+    [
+      'a size made of steps',
+      'app/screens/home/probe.ts',
+      'export const f = (s) => ({ height: 2 * s.lg });',
+    ],
+    ['a share of the window', 'app/screens/home/probe.ts', "export const s = { width: '100%' };"],
+    ['the theme', 'app/theme/probe.ts', 'export const s = { marginTop: 6 };'],
+    ['a test', 'app/screens/home/__tests__/probe.test.ts', 'export const s = { width: 390 };'],
+  ])('lets %s pass', async (_name, file, source) => {
+    expect(await sizeErrors(file, source)).toEqual([]);
+  });
+
+  it('still fails a screen reading the platform, beside the sizes', async () => {
+    const source = "import { Platform } from 'react-native';\nexport const w = Platform.OS;\n";
+    expect(await sizeErrors('app/screens/home/probe.ts', source)).toHaveLength(1);
+  });
+});

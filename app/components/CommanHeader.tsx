@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { headerTopSpace } from '@/theme/device';
 import { FONTS } from '@/theme/fonts';
-import { sizedStyles } from '@/theme/sizes';
+import { SIZES, sizedStyles } from '@/theme/sizes';
 
 import { IconButton } from './IconButton';
 
@@ -21,7 +21,8 @@ export interface CommanHeaderProps {
   onClearAllClick?: () => void;
 }
 
-const HIT_SLOP = 10;
+// A finger's reach, the same in both window classes.
+const HIT_SLOP = SIZES.phone.space.md;
 
 export function CommanHeader({
   isLeftIconVisible,
@@ -90,22 +91,22 @@ const useStyles = sizedStyles((s) =>
       flexDirection: 'row',
       alignItems: 'center',
       paddingBottom: s.space.md,
-      paddingLeft: s.space.screen,
-      paddingRight: s.space.screen,
+      paddingLeft: s.space._2xl,
+      paddingRight: s.space._2xl,
       backgroundColor: COLORS.BG_COLOR,
     },
-    leftButton: { marginRight: s.space.mdWide, justifyContent: 'center' },
+    leftButton: { marginRight: s.space.md, justifyContent: 'center' },
     titleBox: { flex: 1 },
     title: {
       fontFamily: FONTS.BOLD_TEXT,
       color: COLORS.TEXT_COLOR,
-      fontSize: s.type.title,
+      fontSize: s.type._3xl,
     },
-    rightButton: { marginLeft: s.space.beside, maxWidth: '50%' },
+    rightButton: { marginLeft: s.space.md, maxWidth: '50%' },
     rightText: {
       fontFamily: FONTS.MEDIUM_TEXT,
       color: READABLE_COLORS.MAIN_TEXT_COLOR,
-      fontSize: s.type.small,
+      fontSize: s.type.sm,
     },
   }),
 );

@@ -89,15 +89,15 @@ const useStyles = sizedStyles((s) =>
   StyleSheet.create({
     caption: {
       fontFamily: FONTS.MEDIUM_TEXT,
-      fontSize: s.type.small,
+      fontSize: s.type.sm,
       color: COLORS.TEXT_COLOR,
-      marginHorizontal: s.space.screen,
+      marginHorizontal: s.space._2xl,
       marginBottom: s.space.sm,
     },
     row: {
       flexDirection: 'row',
       gap: s.space.lg,
-      marginHorizontal: s.space.screen,
+      marginHorizontal: s.space._2xl,
     },
     tab: {
       flex: 1,
@@ -106,13 +106,13 @@ const useStyles = sizedStyles((s) =>
       paddingVertical: s.space.md,
       borderRadius: s.radius.md,
       // A transparent border keeps a tab's size when the caller gives the selected one a border.
-      borderWidth: 2,
+      borderWidth: s.fixed.selectedBorder,
       borderColor: 'transparent',
       backgroundColor: COLORS.CARD_COLOR,
     },
     tabText: {
       fontFamily: FONTS.MEDIUM_TEXT,
-      fontSize: s.type.body,
+      fontSize: s.type.md,
       color: READABLE_COLORS.SUB_TEXT_COLOR,
     },
   }),

@@ -2,7 +2,7 @@
 import { TouchableOpacity } from 'react-native';
 
 import { SELECTED_CHECKBOX, UNSELECTED_CHECKBOX } from '@/theme/icons';
-import { useSizes } from '@/theme/sizes';
+import { SIZES, useSizes } from '@/theme/sizes';
 
 import { Icon } from './Icon';
 
@@ -12,11 +12,12 @@ export interface CustomCheckboxProps {
   accessibilityLabel?: string;
 }
 
-const HIT_SLOP = 10;
+// A finger's reach, the same in both window classes.
+const HIT_SLOP = SIZES.phone.space.md;
 
 export function CustomCheckbox({ checked, onPress, accessibilityLabel }: CustomCheckboxProps) {
   const ticked = checked === true;
-  const size = useSizes().icon.checkbox;
+  const size = useSizes().fixed.checkbox;
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"

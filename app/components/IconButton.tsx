@@ -4,10 +4,13 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { SIZES } from '@/theme/sizes';
+
 import { Icon } from './Icon';
 import { PressableOpacity, PRESSED_OPACITY } from './PressableOpacity';
 
-export const ICON_BUTTON_HIT_SLOP = 8;
+// A finger's reach, the same in both window classes.
+export const ICON_BUTTON_HIT_SLOP = SIZES.phone.space.sm;
 
 export interface IconButtonProps {
   /** What a screen reader says for the button; '' lets a caption in the children speak. */

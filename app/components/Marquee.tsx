@@ -24,7 +24,9 @@ export interface MarqueeProps {
   moving?: boolean;
 }
 
-// The track is far wider than any area so the text is measured at its natural width.
+// The track is far wider than any area so the text is measured at its natural width; it is
+// never drawn at that width, so it is no size of the scale.
+// eslint-disable-next-line no-restricted-syntax
 const TRACK_WIDTH = 100000;
 /**
  * In the browser a text first stands still this long: it can be read from its start, and while

@@ -1,5 +1,6 @@
 export * from './CommanBackground';
-export * from './CommanCard';
+export { CommanCard, cardVariant } from './CommanCard';
+export type { CommanCardProps } from './CommanCard';
 export * from './CommanEditInput';
 export * from './CommanHeader';
 export * from './CommanTabs';
@@ -10,5 +11,6 @@ export * from './IconButton';
 export * from './Marquee';
 export * from './marqueePlan';
 export * from './PressableOpacity';
+export * from './RowCard';
 export * from './SheetFrame';
 export * from './TextButton';

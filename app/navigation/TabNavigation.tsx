@@ -21,7 +21,7 @@ import {
   SETTING_UNSELECTED,
 } from '@/theme/icons';
 import { IS_WEB } from '@/theme/platform';
-import { useSizes } from '@/theme/sizes';
+import { SIZES, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -45,8 +45,8 @@ const TAB_IMAGES: Record<TabScreenName, { selected: string; unselected: string }
 
 /** The share of the window's height the bar takes above the bottom inset. */
 const TAB_BAR_SHARE = 0.08;
-/** The tab button's own padding above and below its image. */
-const TAB_BUTTON_PADDING = 5;
+/** The tab button's own padding above and below its image, the same in both window classes. */
+const TAB_BUTTON_PADDING = SIZES.phone.space._2xs;
 
 /**
  * The bar is 8% of the window, plus the bottom inset below it (the home indicator, Android's
@@ -70,7 +70,7 @@ function isHiddenWebTab(key: string, state: { index: number; routes: { key: stri
 export function TabNavigation() {
   const { height } = useAppWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const tabIcon = useSizes().icon.tab;
+  const tabIcon = useSizes().fixed.tab;
   const screenOptions = useMemo(
     () =>
       ({
@@ -103,7 +103,7 @@ export function TabNavigation() {
           paddingBottom: bottom,
           backgroundColor: COLORS.BG_COLOR,
           borderTopColor: COLORS.CARD_COLOR,
-          borderTopWidth: 1,
+          borderTopWidth: SIZES.phone.fixed.line,
           elevation: 0,
           shadowOpacity: 0,
         },

@@ -1,6 +1,7 @@
-// Every drawn size of the app, for the two window classes. Each token holds its phone and its
-// tablet value side by side, [phone, tablet], so a size is changed here and nowhere else; a
-// screen names the token and never a number.
+// Every drawn size of the app, for the two window classes: one scale per kind (space, type,
+// radius, icon), each step a [phone, tablet] pair, smallest first. A screen names a step, or
+// builds a size it uses once from steps in its own stylesheet; it never writes a number.
+// Outside the scales stand only the sizes the app's design fixes exactly (`fixed`).
 import type { WindowClass } from './window';
 import { useWindowClass } from './window';
 
@@ -8,98 +9,79 @@ type Pair = readonly [phone: number, tablet: number];
 type PairTable = { readonly [name: string]: Pair | PairTable };
 type Picked<T> = { readonly [K in keyof T]: T[K] extends Pair ? number : Picked<T[K]> };
 
-const TOKENS = {
-  /** Gaps and paddings, smallest first. */
+/** The steps of every scale, in order; the names read alike across the kinds. */
+export const STEPS = ['_2xs', 'xs', 'sm', 'md', 'lg', 'xl', '_2xl', '_3xl', '_4xl'] as const;
+
+export const SCALES = {
+  /** Gaps, paddings and margins. */
   space: {
-    hair: [4, 6],
-    xxs: [4, 8],
-    tight: [5, 8],
+    _2xs: [4, 6],
     xs: [6, 8],
-    iconPad: [6, 9],
-    xsWide: [6, 10],
     sm: [8, 10],
-    smWide: [8, 12],
-    sheetSide: [8, 16],
-    row: [9, 12],
     md: [10, 14],
-    mdWide: [10, 16],
     lg: [12, 16],
     xl: [14, 20],
-    line: [7, 10],
-    sheetButton: [11, 14],
-    sheetButtons: [16, 20],
-    sheetTop: [18, 24],
-    sheetBottom: [20, 28],
     /** A screen's content from its left and right edges. */
-    screen: [18, 28],
-    // The same in both classes.
-    slotSide: [6, 6],
-    beside: [10, 10],
-    below: [16, 16],
-    emptyMessage: [20, 20],
-    pageSide: [28, 28],
-    nextBottom: [30, 30],
+    _2xl: [18, 24],
+    _3xl: [28, 36],
+  },
+  /** Font sizes, and line heights taken from the same steps. */
+  type: {
+    _2xs: [12, 16],
+    xs: [13, 17],
+    sm: [14, 18],
+    md: [15, 20],
+    lg: [16, 22],
+    xl: [18, 24],
+    _2xl: [20, 26],
+    _3xl: [22, 30],
+    _4xl: [24, 34],
   },
   radius: {
-    sm: [7, 9],
-    chip: [8, 10],
+    _2xs: [2, 3],
+    xs: [4, 6],
+    sm: [8, 10],
     md: [10, 14],
     lg: [12, 16],
-    sheet: [20, 28],
+    xl: [16, 20],
+    _2xl: [20, 28],
+    _3xl: [28, 36],
   },
-  /** Font sizes, then line heights. */
-  type: {
-    badge: [12, 17],
-    label: [13, 18],
-    chip: [13, 17],
-    caption: [14, 18],
-    option: [14, 19],
-    small: [14, 20],
-    body: [15, 20],
-    line: [15, 19],
-    button: [16, 20],
-    symbolSlot: [17, 22],
-    sheetTitle: [18, 24],
-    heading: [19, 26],
-    symbol: [20, 26],
-    title: [22, 30],
-    display: [24, 34],
-    bodyLine: [21, 28],
-    bodyLooseLine: [22, 30],
-  },
-  /** Heights (and the badge's side) of boxes that hold one control or one line. */
-  box: {
-    badge: [26, 36],
-    optionCell: [44, 60],
-    button: [46, 60],
-    input: [48, 64],
-    symbolCell: [56, 72],
-    resultRow: [58, 76],
-    slot: [64, 84],
-    slotSymbol: [22, 28],
-    nicknamePreview: [90, 120],
-    onboardingFooter: [96, 96],
-    /** A sheet of text and buttons stays this wide at most, so its lines stay readable. */
-    sheetMaxWidth: [640, 640],
-  },
-  /** Drawn sizes of icons and pictures, width then height where they differ. */
+  /** Drawn sides of icons, and of the boxes that hold one icon, number or symbol. */
   icon: {
-    small: [17, 26],
-    checkbox: [17, 32],
-    next: [35, 50],
-    dot: [8, 13],
-    tab: { width: [48, 77], height: [35, 60] },
-    footer: { width: [54, 81], height: [35, 52] },
-    onboardingArt: { width: [240, 400], height: [108, 370] },
-    splashLogo: { width: [230, 350], height: [100, 300] },
-    /** An iPhone's splash draws the logo square. */
-    splashLogoIosPhone: { width: [250, 250], height: [250, 250] },
+    _2xs: [13, 20],
+    /** The icon set's own size on a phone: the buttons of rows, cards and inputs. */
+    xs: [17, 26],
+    sm: [22, 28],
+    md: [24, 32],
+    lg: [26, 36],
+    xl: [35, 52],
+    _2xl: [54, 81],
+    _3xl: [64, 84],
   },
-  /** How many rows a list draws before it knows its height. */
-  count: {
-    savedListRows: [14, 16],
-  },
+} as const satisfies { readonly [kind: string]: { readonly [step: string]: Pair } };
+
+/** The sizes the design gives exactly, for a phone and for an iPad; they stay as they are. */
+export const FIXED = {
+  /** The tab images, at their own size and at the iPad's. */
+  tab: { width: [48, 77], height: [35, 60] },
+  onboardingArt: { width: [240, 400], height: [108, 370] },
+  /** The onboarding's next button and its page dots. */
+  next: [35, 50],
+  dot: [8, 13],
+  checkbox: [17, 32],
+  splashLogo: { width: [230, 350], height: [100, 300] },
+  /** An iPhone's splash draws the logo square. */
+  splashLogoIosPhone: { width: [250, 250], height: [250, 250] },
+  /** The symbol grid's smallest cell width. */
+  symbolCellWidth: [100, 100],
+  /** The border of the selected category tab. */
+  selectedBorder: [2, 2],
+  /** A thin rule: the tab bar's top line, the repeater's dividers and field borders. */
+  line: [1, 1],
 } as const satisfies PairTable;
+
+const TOKENS = { ...SCALES, fixed: FIXED } as const satisfies PairTable;
 
 export type SizeTokens = Picked<typeof TOKENS>;
 

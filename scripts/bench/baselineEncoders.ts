@@ -49,3 +49,42 @@ export function baselineStyles(
   const made = new Map<unknown, unknown>();
   return { styles: definitions.map((definition) => new loaded.StyleEncoder(definition, made)) };
 }
+
+const FOLDER = 'app/styling/encoders';
+
+/**
+ * Every style as the encoder folder of `commit` writes it (`BENCH_ENCODERS_FROM`), for timing
+ * one change to the encoders against the commit before it. The folder's files all come from
+ * that commit; what it imports from outside the folder is today's.
+ */
+export function encodersAt(commit: string): { styles: OldEncoder[] } | { missing: string } {
+  let files: string[];
+  try {
+    files = execFileSync('git', ['ls-tree', '--name-only', commit, `${FOLDER}/`], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    })
+      .split('\n')
+      .filter((file) => file.endsWith('.ts'));
+  } catch {
+    return { missing: `commit ${commit} is not in this checkout` };
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-encoders-'));
+  const here = path.join(root, FOLDER);
+  for (const file of files) {
+    const source = execFileSync('git', ['show', `${commit}:${file}`], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    const rewritten = source.replace(/from '(\.\.\/[^']+)'/g, (_, spec: string) => {
+      return `from ${JSON.stringify(path.resolve(here, spec))}`;
+    });
+    fs.writeFileSync(path.join(dir, path.basename(file)), rewritten);
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loaded = require(path.join(dir, 'StyleEncoderLibrary.ts')) as {
+    buildStyles(): OldEncoder[];
+  };
+  return { styles: loaded.buildStyles() };
+}

@@ -14,7 +14,7 @@ import {
   StyleEncoderLibrary,
 } from '../../app/styling/encoders/StyleEncoderLibrary';
 
-import { BASELINE_COMMIT, baselineStyles } from './baselineEncoders';
+import { BASELINE_COMMIT, baselineStyles, encodersAt } from './baselineEncoders';
 
 // The real platform table pulls in react-native, which plain Node cannot load. The generator
 // only reaches `platform.store` and `platform.log`, so the bench puts a stand-in table (an
@@ -111,7 +111,10 @@ export async function run(): Promise<void> {
     buildStyles();
   }, 200);
   console.log(`styling: build the styles again, warmed up: median ${rebuild.toFixed(4)} ms`);
-  const baseline = baselineStyles(STYLE_DEFINITIONS);
+  // BENCH_ENCODERS_FROM=<commit> times today's encoders beside that commit's whole folder.
+  const from = process.env.BENCH_ENCODERS_FROM;
+  const beside = from ? from.slice(0, 9) : `before the split (${BASELINE_COMMIT.slice(0, 9)})`;
+  const baseline = from ? encodersAt(from) : baselineStyles(STYLE_DEFINITIONS);
   if ('missing' in baseline)
     console.log(`styling: no figures of the old encoder: ${baseline.missing}`);
   const before = 'styles' in baseline ? baseline.styles : undefined;
@@ -142,7 +145,7 @@ export async function run(): Promise<void> {
         `(${perStyle(ms)} ns a style and code point)` +
         (oldMs === undefined
           ? ''
-          : `; before the split (${BASELINE_COMMIT.slice(0, 9)}): ${oldMs.toFixed(4)} ms ` +
+          : `; ${beside}: ${oldMs.toFixed(4)} ms ` +
             `(${perStyle(oldMs)} ns); now ${((ms / oldMs) * 100).toFixed(0)}% of before`),
     );
   }

@@ -12,7 +12,8 @@ import {
 } from '@/theme/icons';
 import { SIZES } from '@/theme/sizes';
 
-import { bindRowActions, CommanCard } from '../CommanCard';
+import { CommanCard } from '../CommanCard';
+import { bindRowActions, RowCard } from '../RowCard';
 
 function handlers() {
   return {
@@ -236,9 +237,40 @@ describe('CommanCard with large system text', () => {
       }
       expect(new Set(boxes.map((box) => box.width)).size).toBe(1);
       // Three digits of the box's font at this text size, and the number's line, fit inside.
-      const badge = SIZES.phone.type.badge * fontScale;
+      const badge = SIZES.phone.type._2xs * fontScale;
       expect(boxes[0]!.width).toBeGreaterThanOrEqual(3 * 0.6 * badge);
-      expect(boxes[0]!.minHeight).toBeGreaterThanOrEqual(SIZES.phone.box.badge * fontScale);
+      expect(boxes[0]!.minHeight).toBeGreaterThanOrEqual(SIZES.phone.icon.lg * fontScale);
     },
   );
+});
+
+describe('RowCard', () => {
+  const actions = [
+    { label: 'Share', icon: SHARE_ICON, onPress: jest.fn() },
+    { label: 'Copy', icon: COPY_ICON, onPress: jest.fn() },
+  ];
+  const setting = { icon: REVIEW_ICON, text: 'Write a review', rightIcon: RIGHT_ICON };
+
+  it.each([
+    ['default', ['Share', 'Copy']],
+    ['savedList', ['Share', 'Copy']],
+    ['settings', ['Write a review']],
+  ] as const)('as the %s variant ends with the buttons %j', async (variant, names) => {
+    await render(
+      <RowCard variant={variant} previewText="Hi" actions={actions} setting={setting} />,
+    );
+    expect(buttonNames()).toEqual(names);
+  });
+
+  it('reads the hint after the row it is given for', async () => {
+    await render(
+      <RowCard variant="default" serialNumber={2} previewText="Hi" hint="Fits everywhere" />,
+    );
+    expect(screen.getByLabelText('2, Hi').props.accessibilityHint).toBe('Fits everywhere');
+  });
+
+  it('hands the hint of CommanCard on to the row', async () => {
+    await render(<CommanCard serialNumber={2} previewText="Hi" previewHint="Fits everywhere" />);
+    expect(screen.getByLabelText('2, Hi').props.accessibilityHint).toBe('Fits everywhere');
+  });
 });

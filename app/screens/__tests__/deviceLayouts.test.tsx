@@ -97,7 +97,7 @@ describe.each(DEVICES.map((device) => [device.name, device] as const))(
       await renderScreen(SCREENS.TABS, TabNavigation, { metrics });
       expectHeaderClearOfTopInset('Tovrin Text', device);
 
-      const drawn = sizesOf(device).icon.tab;
+      const drawn = sizesOf(device).fixed.tab;
       for (const label of Object.values(TAB_LABELS)) {
         const tab = screen.getByLabelText(label);
         const images = hostNodes(tab).filter((node) => {
@@ -171,18 +171,18 @@ describe('A window that changes its class', () => {
   it('takes the phone sizes when an iPad narrows the app to a split view, and back', async () => {
     metrics = putOnDevice(IPAD_PRO_13);
     await renderScreen(SCREENS.TABS, TabNavigation, { metrics });
-    expect(tabImageSize()).toEqual(SIZES.tablet.icon.tab);
+    expect(tabImageSize()).toEqual(SIZES.tablet.fixed.tab);
 
     await act(async () => {
       putOnDevice(IPAD_SPLIT_VIEW);
     });
-    expect(tabImageSize()).toEqual(SIZES.phone.icon.tab);
+    expect(tabImageSize()).toEqual(SIZES.phone.fixed.tab);
     expectNothingWiderThan(IPAD_SPLIT_VIEW);
 
     await act(async () => {
       putOnDevice(IPAD_PRO_13);
     });
-    expect(tabImageSize()).toEqual(SIZES.tablet.icon.tab);
+    expect(tabImageSize()).toEqual(SIZES.tablet.fixed.tab);
   });
 });
 
@@ -268,7 +268,7 @@ describe('With the system text at twice its size', () => {
       const sizes = sizesOf(device);
       const box = ancestorWhere(screen.getByText('1'), (s) => typeof s.minHeight === 'number');
       const boxStyle = styleOf(box);
-      expect(boxStyle.minHeight).toBeGreaterThanOrEqual(sizes.box.badge * 2);
+      expect(boxStyle.minHeight).toBeGreaterThanOrEqual(sizes.icon.lg * 2);
       // The card is the row: it holds its padding and the grown box.
       const card = styleOf(ancestorWhere(box, (s) => typeof s.paddingVertical === 'number'));
       const needed = numberIn(boxStyle, 'minHeight') + 2 * numberIn(card, 'paddingVertical');

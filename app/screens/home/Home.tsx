@@ -96,7 +96,7 @@ export function Home({ navigation }: Props) {
   );
 
   const styles = useStyles();
-  const iconSize = useSizes().icon.small;
+  const iconSize = useSizes().icon.xs;
   // The parts a keystroke does not change are made once, so a keystroke leaves them alone.
   const header = useMemo(() => <CommanHeader title="Tovrin Text" />, []);
   const banner = useMemo(
@@ -182,7 +182,7 @@ const useStyles = sizedStyles((s) =>
     tab: { backgroundColor: COLORS.CARD_COLOR },
     selectedTab: {
       backgroundColor: COLORS.SELECTED_CARD_COLOR,
-      borderWidth: 2,
+      borderWidth: s.fixed.selectedBorder,
       borderColor: COLORS.MAIN_COLOR,
     },
     label: { color: READABLE_COLORS.SUB_TEXT_COLOR },

@@ -72,7 +72,7 @@ export function NicknameEditor({
   }, [setSymbolAndName, setCenterSymbolAndName, setRightSymbolAndName]);
 
   const styles = useStyles();
-  const iconSize = useSizes().icon.small;
+  const iconSize = useSizes().icon.xs;
   const actions = [
     { label: 'Shuffle', icon: SHUFFLE_ICON, onPress: handleShuffle },
     { label: 'Share', icon: SHARE_ICON, onPress: () => void handleShare(nickname) },
@@ -145,42 +145,42 @@ export function NicknameEditor({
 
 const useStyles = sizedStyles((s) =>
   StyleSheet.create({
-    editor: { paddingHorizontal: s.space.screen, paddingTop: s.space.lg, gap: s.space.lg },
+    editor: { paddingHorizontal: s.space._2xl, paddingTop: s.space.lg, gap: s.space.lg },
     row: { flexDirection: 'row', gap: s.space.lg },
     slot: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      minHeight: s.box.slot,
-      paddingHorizontal: s.space.slotSide,
-      paddingVertical: s.space.row,
+      minHeight: s.icon._3xl,
+      paddingHorizontal: s.space.xs,
+      paddingVertical: s.space.sm,
       borderRadius: s.radius.md,
       backgroundColor: COLORS.CARD_COLOR,
     },
     caption: {
       fontFamily: FONTS.MEDIUM_TEXT,
-      fontSize: s.type.label,
+      fontSize: s.type.xs,
       color: READABLE_COLORS.SUB_TEXT_COLOR,
     },
     slotSymbol: {
       marginTop: s.space.xs,
-      fontSize: s.type.symbolSlot,
-      minHeight: s.box.slotSymbol,
+      fontSize: s.type.lg,
+      minHeight: s.icon.sm,
       color: COLORS.TEXT_COLOR,
     },
     preview: {
       alignItems: 'center',
       justifyContent: 'center',
-      minHeight: s.box.nicknamePreview,
+      minHeight: 3 * s.space._3xl,
       padding: s.space.xl,
       borderRadius: s.radius.md,
       backgroundColor: COLORS.CARD_COLOR,
     },
-    fits: { position: 'absolute', top: s.space.xs, right: s.space.xs, padding: s.space.iconPad },
+    fits: { position: 'absolute', top: s.space.xs, right: s.space.xs, padding: s.space.xs },
     nickname: {
       textAlign: 'center',
       fontFamily: FONTS.MEDIUM_TEXT,
-      fontSize: s.type.heading,
+      fontSize: s.type._2xl,
       color: COLORS.TEXT_COLOR,
     },
     action: {
@@ -188,7 +188,7 @@ const useStyles = sizedStyles((s) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: s.space.xsWide,
+      gap: s.space.xs,
       paddingVertical: s.space.md,
       borderRadius: s.radius.md,
       backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR,
@@ -197,7 +197,7 @@ const useStyles = sizedStyles((s) =>
     actionLabel: {
       flexShrink: 1,
       fontFamily: FONTS.MEDIUM_TEXT,
-      fontSize: s.type.caption,
+      fontSize: s.type.sm,
       color: COLORS.BG_COLOR,
     },
   }),

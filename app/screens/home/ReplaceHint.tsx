@@ -18,10 +18,10 @@ export function ReplaceHint() {
 const useStyles = sizedStyles((s) =>
   StyleSheet.create({
     hint: {
-      marginHorizontal: s.space.screen,
+      marginHorizontal: s.space._2xl,
       marginTop: s.space.md,
       fontFamily: FONTS.MEDIUM_TEXT,
-      fontSize: s.type.chip,
+      fontSize: s.type.xs,
       color: READABLE_COLORS.MAIN_TEXT_COLOR,
     },
   }),

@@ -43,11 +43,12 @@ interface ResultListProps extends RowActions {
 }
 
 /**
- * Every row has one height, so the list can place rows without measuring them. With larger
- * system text a row grows as much as its number box does, so nothing in it clips.
+ * Every row has one height, so the list can place rows without measuring them: its number box
+ * with room above and below it, and the gap to the next row. With larger system text a row
+ * grows as much as its number box does, so nothing in it clips.
  */
 export function rowHeightFor(sizes: SizeTokens, fontScale: number): number {
-  return sizes.box.resultRow + badgeSize(sizes, fontScale).minHeight - sizes.box.badge;
+  return badgeSize(sizes, fontScale).minHeight + 2 * sizes.space.lg + sizes.space.sm;
 }
 
 /** The look of every row's card: its height and the gap below it. */
@@ -136,7 +137,7 @@ const RowCard = memo(function RowCard({
   actions,
   onWhereItFits,
 }: RowProps) {
-  const iconSize = useSizes().icon.small;
+  const iconSize = useSizes().icon.xs;
   // The buttons read the row shown at the moment of the press, so they keep one handler each
   // for the row's life and are not drawn again on a keystroke. Its full text is made then.
   const shown = useRef(row);
@@ -202,7 +203,7 @@ export const ResultList = memo(function ResultList({
     [rowHeight],
   );
   const cardStyle = useMemo(
-    () => [styles.card, { height: rowHeight - sizes.space.row }],
+    () => [styles.card, { height: rowHeight - sizes.space.sm }],
     [styles, rowHeight, sizes],
   );
   const [store] = useState(() => new RowsStore(rows, ON_SCREEN_SETTLE_MS, OFF_SCREEN_SETTLE_MS));
@@ -270,9 +271,9 @@ function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
 
 const useStyles = sizedStyles((s) =>
   StyleSheet.create({
-    list: { flex: 1, marginTop: s.space.row },
-    content: { paddingHorizontal: s.space.screen },
+    list: { flex: 1, marginTop: s.space.sm },
+    content: { paddingHorizontal: s.space._2xl },
     // The card is the row: one view less for every row a keystroke redraws.
-    card: { marginBottom: s.space.row, overflow: 'hidden' },
+    card: { marginBottom: s.space.sm, overflow: 'hidden' },
   }),
 );

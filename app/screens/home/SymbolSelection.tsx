@@ -15,7 +15,7 @@ import {
 } from '@/styling/SymbolSlots';
 import { COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
-import { sizedStyles, useSizes } from '@/theme/sizes';
+import { SIZES, sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/theme/window';
 
 export interface SymbolSelectionProps {
@@ -25,7 +25,7 @@ export interface SymbolSelectionProps {
 }
 
 /** Cells are at least this wide; the grid fits as many columns as the width allows. */
-const ITEM_DIMENSION = 100;
+const ITEM_DIMENSION = SIZES.phone.fixed.symbolCellWidth;
 const NO_CELLS: readonly string[] = [];
 
 interface SlotPick {
@@ -76,7 +76,7 @@ export function SymbolSelection({ names, onSheetClose }: SymbolSelectionProps) {
   // draws its final columns at once; a layout that says otherwise corrects it.
   const windowWidth = useAppWindowDimensions().width;
   const styles = useStyles();
-  const sidePadding = useSizes().space.sheetSide;
+  const sidePadding = useSizes().space.sm;
   const [laidOutWidth, setLaidOutWidth] = useState<number>();
   const width = laidOutWidth ?? Math.max(0, windowWidth - 2 * sidePadding);
 
@@ -138,16 +138,16 @@ export function SymbolSelection({ names, onSheetClose }: SymbolSelectionProps) {
 
 const useStyles = sizedStyles((s) =>
   StyleSheet.create({
-    container: { flex: 1, paddingTop: s.space.sheetTop, paddingHorizontal: s.space.sheetSide },
+    container: { flex: 1, paddingTop: s.space._2xl, paddingHorizontal: s.space.sm },
     title: {
       fontFamily: FONTS.BOLD_TEXT,
-      fontSize: s.type.heading,
+      fontSize: s.type._2xl,
       color: COLORS.TEXT_COLOR,
       textAlign: 'center',
       marginBottom: s.space.lg,
     },
     grid: { flex: 1 },
-    cell: { minHeight: s.box.symbolCell, alignItems: 'center', justifyContent: 'center' },
-    symbol: { fontSize: s.type.symbol, color: COLORS.TEXT_COLOR },
+    cell: { minHeight: 2 * s.space._3xl, alignItems: 'center', justifyContent: 'center' },
+    symbol: { fontSize: s.type._2xl, color: COLORS.TEXT_COLOR },
   }),
 );

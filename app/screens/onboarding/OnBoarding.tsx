@@ -40,6 +40,11 @@ const NEXT_PRESSED_OPACITY = 0.5;
 /** The picture keeps this share of its half of the page free around it. */
 const ART_MARGIN_SHARE = 0.1;
 
+/** The row of dots and the next button: the button with room above and below it. */
+function footerHeight(sizes: SizeTokens): number {
+  return sizes.fixed.next + 2 * sizes.space._3xl;
+}
+
 /**
  * The picture at its drawn size, or smaller, in proportion, where its half of the page is too
  * low or too narrow for it (an iPad in landscape or in split view).
@@ -49,12 +54,11 @@ export function artSizeFor(
   window: { width: number; height: number },
   insets: EdgeInsets,
 ) {
-  const art = sizes.icon.onboardingArt;
-  const half = (window.height - insets.top - insets.bottom - sizes.box.onboardingFooter) / 2;
+  const art = sizes.fixed.onboardingArt;
+  const half = (window.height - insets.top - insets.bottom - footerHeight(sizes)) / 2;
   const room = {
     width:
-      (window.width - insets.left - insets.right - 2 * sizes.space.pageSide) *
-      (1 - ART_MARGIN_SHARE),
+      (window.width - insets.left - insets.right - 2 * sizes.space._3xl) * (1 - ART_MARGIN_SHARE),
     height: half * (1 - ART_MARGIN_SHARE),
   };
   const scale = Math.max(0, Math.min(1, room.width / art.width, room.height / art.height));
@@ -129,7 +133,7 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
   const window = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
   const art = artSizeFor(sizes, window, insets);
-  const next = sizes.icon.next;
+  const next = sizes.fixed.next;
   return (
     <CoverImage
       source={BG_SPLASH}
@@ -153,7 +157,7 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
         testID={`onboarding-footer-${index + 1}`}
         style={[
           styles.footer,
-          { height: sizes.box.onboardingFooter + insets.bottom, paddingBottom: insets.bottom },
+          { height: footerHeight(sizes) + insets.bottom, paddingBottom: insets.bottom },
         ]}
       >
         {/* One image for the row, so its name belongs to a role that may carry one. */}
@@ -181,7 +185,7 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
           iconHeight={next}
           pressedOpacity={NEXT_PRESSED_OPACITY}
           onPress={() => onNext(index)}
-          style={[styles.next, { bottom: sizes.space.nextBottom + insets.bottom }]}
+          style={[styles.next, { bottom: sizes.space._3xl + insets.bottom }]}
         />
       </View>
     </CoverImage>
@@ -195,24 +199,24 @@ const useStyles = sizedStyles((s) =>
     page: { flex: 1 },
     upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     lower: { flex: 1 },
-    lowerContent: { paddingHorizontal: s.space.pageSide },
+    lowerContent: { paddingHorizontal: s.space._3xl },
     title: {
       color: COLORS.MAIN_COLOR,
       fontFamily: FONTS.BOLD_TEXT,
-      fontSize: s.type.display,
+      fontSize: s.type._4xl,
       textAlign: 'center',
-      marginBottom: s.space.below,
+      marginBottom: s.space.xl,
     },
     body: {
       color: COLORS.BG_COLOR,
       fontFamily: FONTS.REGULAR_TEXT,
-      fontSize: s.type.body,
-      lineHeight: s.type.bodyLooseLine,
+      fontSize: s.type.md,
+      lineHeight: s.type._3xl,
       textAlign: 'center',
     },
     footer: { justifyContent: 'center' },
-    dots: { flexDirection: 'row', alignSelf: 'center', gap: s.icon.dot },
-    dot: { width: s.icon.dot, height: s.icon.dot, borderRadius: s.icon.dot / 2 },
-    next: { position: 'absolute', right: s.space.pageSide },
+    dots: { flexDirection: 'row', alignSelf: 'center', gap: s.fixed.dot },
+    dot: { width: s.fixed.dot, height: s.fixed.dot, borderRadius: s.fixed.dot / 2 },
+    next: { position: 'absolute', right: s.space._3xl },
   }),
 );

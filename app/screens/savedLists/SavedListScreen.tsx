@@ -13,7 +13,9 @@ import { screenReaderLine } from '@/sharing/screenReaders';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
 import { FONTS } from '@/theme/fonts';
-import { sizedStyles, useSizes } from '@/theme/sizes';
+import { sizedStyles } from '@/theme/sizes';
+import type { WindowClass } from '@/theme/window';
+import { useWindowClass } from '@/theme/window';
 
 import {
   useWhereItFits,
@@ -45,7 +47,6 @@ const SavedListRow = memo(function SavedListRow({
   actions,
   onWhereItFits,
 }: RowProps) {
-  const styles = useStyles();
   const buttons = useMemo(
     () => [...bindRowActions(actions, () => entry), whereItFitsAction(() => onWhereItFits(entry))],
     [actions, entry, onWhereItFits],
@@ -54,7 +55,6 @@ const SavedListRow = memo(function SavedListRow({
   return (
     <CommanCard
       isFavScreenVisible
-      cardContainer={styles.card}
       serialNumber={serialNumber}
       previewText={entry}
       previewHint={hint}
@@ -65,14 +65,16 @@ const SavedListRow = memo(function SavedListRow({
   );
 });
 
+// Enough rows to fill a tall phone or an iPad at once; the rest are drawn as they scroll in.
+const INITIAL_ROWS: Readonly<Record<WindowClass, number>> = { phone: 14, tablet: 16 };
+
 // Entries may repeat (Favourites), so a row is known by its place; its number follows from it.
 const keyOfRow = (_entry: string, index: number) => String(index);
 
 export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
   useExitOnHardwareBack(navigation);
   const styles = useStyles();
-  // Enough rows to fill a tall phone or an iPad at once; the rest are drawn as they scroll in.
-  const initialRows = useSizes().count.savedListRows;
+  const initialRows = INITIAL_ROWS[useWindowClass()];
   const { copy, busy, onCopyClick, onDeleteClick, clearAllData } = useSavedList(config);
   const { subject, openWhereItFits, closeWhereItFits } = useWhereItFits();
   const rowActions = useMemo(
@@ -147,19 +149,18 @@ const useStyles = sizedStyles((s) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      padding: s.space.emptyMessage,
+      padding: s.space._2xl,
     },
     emptyText: {
       fontFamily: FONTS.REGULAR_TEXT,
-      fontSize: s.type.body,
+      fontSize: s.type.md,
       color: READABLE_COLORS.SUB_TEXT_COLOR,
       textAlign: 'center',
     },
     listContent: {
-      paddingHorizontal: s.space.screen,
-      paddingTop: s.space.xxs,
-      paddingBottom: s.space.mdWide,
+      paddingHorizontal: s.space._2xl,
+      paddingTop: s.space._2xs,
+      paddingBottom: s.space.md,
     },
-    card: { marginBottom: s.space.md },
   }),
 );

@@ -83,8 +83,8 @@ export function SettingsScreen({ navigation }: Props) {
 const useStyles = sizedStyles((s) =>
   StyleSheet.create({
     rows: {
-      paddingHorizontal: s.space.screen,
-      paddingTop: s.space.xxs,
+      paddingHorizontal: s.space._2xl,
+      paddingTop: s.space._2xs,
       gap: s.space.md,
     },
     // The rectangle sits centred at the foot of the space below the rows.
@@ -92,7 +92,7 @@ const useStyles = sizedStyles((s) =>
       flex: 1,
       justifyContent: 'flex-end',
       alignItems: 'center',
-      paddingBottom: s.space.beside,
+      paddingBottom: s.space.md,
     },
   }),
 );

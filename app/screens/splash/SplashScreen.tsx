@@ -22,8 +22,8 @@ const BG_SPLASH = require('@/images/bg_splash.png');
 type Props = NativeStackScreenProps<StackParamList, 'SPLASH'>;
 
 export function logoSize(sizes: SizeTokens, windowClass: WindowClass, os: string) {
-  if (windowClass === 'phone' && os === 'ios') return sizes.icon.splashLogoIosPhone;
-  return sizes.icon.splashLogo;
+  if (windowClass === 'phone' && os === 'ios') return sizes.fixed.splashLogoIosPhone;
+  return sizes.fixed.splashLogo;
 }
 
 export function SplashScreen({ navigation }: Props) {

@@ -119,7 +119,7 @@ export function fewerCopies(
   };
 }
 
-const PREVIEW_SHARE_OF_HEIGHT = 0.32;
+const PREVIEW_HEIGHT_SHARE = 0.32;
 
 export function TextRepeater({ navigation }: Props) {
   const { state, setText, setCountText, toggle, handleGenerate, handleReset } = useRepeater();
@@ -131,7 +131,7 @@ export function TextRepeater({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   const sizes = useSizes();
-  const iconSize = sizes.icon.small;
+  const iconSize = sizes.icon.xs;
   // iOS's number pad has no key to finish with: while the count is being typed there, a Done
   // bar rides on the keyboard, the last thing above it.
   const [countFocused, setCountFocused] = useState(false);
@@ -165,8 +165,8 @@ export function TextRepeater({ navigation }: Props) {
       <CommanHeader
         isLeftIconVisible
         leftIcon={BackIcon}
-        leftIconWidth={24}
-        leftIconHeight={24}
+        leftIconWidth={sizes.icon.md}
+        leftIconHeight={sizes.icon.md}
         onPressLeftIcon={() => goBack(navigation)}
         title={STRINGS.TEXT_REPEATER}
       />
@@ -254,8 +254,8 @@ export function TextRepeater({ navigation }: Props) {
               <IconButton
                 label={label}
                 icon={icon}
-                iconWidth={sizes.icon.footer.width}
-                iconHeight={sizes.icon.footer.height}
+                iconWidth={sizes.icon._2xl}
+                iconHeight={sizes.icon.xl}
                 onPress={() => void action(result, shorter)}
                 hitSlop={0}
                 style={styles.footerButton}
@@ -301,15 +301,15 @@ const Preview = memo(function Preview({
     <View
       role="region"
       aria-label={REPEATER_TEXTS.PREVIEW}
-      style={[styles.preview, { height: Math.round(height * PREVIEW_SHARE_OF_HEIGHT) }]}
+      style={[styles.preview, { height: Math.round(height * PREVIEW_HEIGHT_SHARE) }]}
     >
       <View style={styles.previewHead}>
         <Text style={styles.previewLabel}>{REPEATER_TEXTS.PREVIEW}</Text>
         <IconButton
           label={WHERE_IT_FITS}
           icon={FITS_ICON}
-          iconWidth={sizes.icon.small}
-          iconHeight={sizes.icon.small}
+          iconWidth={sizes.icon.xs}
+          iconHeight={sizes.icon.xs}
           onPress={onWhereItFits}
           style={styles.previewFits}
         />
@@ -341,16 +341,16 @@ function renderBlock({ item }: { item: string }) {
 const useStyles = sizedStyles((s) =>
   StyleSheet.create({
     body: { flex: 1 },
-    bodyContent: { paddingTop: s.space.xxs, paddingBottom: s.space.xl },
+    bodyContent: { paddingTop: s.space._2xs, paddingBottom: s.space.xl },
     banner: { marginTop: s.space.xl, alignItems: 'center' },
-    options: { marginTop: s.space.xl, marginHorizontal: s.space.screen, gap: s.space.md },
+    options: { marginTop: s.space.xl, marginHorizontal: s.space._2xl, gap: s.space.md },
     row: { flexDirection: 'row', gap: s.space.md },
     cell: {
       flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
-      gap: s.space.smWide,
-      minHeight: s.box.optionCell,
+      gap: s.space.sm,
+      minHeight: s.icon.md + 2 * s.space.md,
       paddingHorizontal: s.space.md,
       borderRadius: s.radius.lg,
       backgroundColor: COLORS.CARD_COLOR,
@@ -358,42 +358,42 @@ const useStyles = sizedStyles((s) =>
     countInput: {
       flex: 1,
       minWidth: 0,
-      paddingVertical: s.space.smWide,
+      paddingVertical: s.space.sm,
       fontFamily: FONTS.REGULAR_TEXT,
-      fontSize: s.type.body,
+      fontSize: s.type.md,
       color: COLORS.TEXT_COLOR,
     },
     optionLabel: {
       flexShrink: 1,
       fontFamily: FONTS.MEDIUM_TEXT,
-      fontSize: s.type.option,
+      fontSize: s.type.sm,
       color: COLORS.TEXT_COLOR,
     },
     buttons: {
       flexDirection: 'row',
       gap: s.space.md,
       marginTop: s.space.xl,
-      marginHorizontal: s.space.screen,
+      marginHorizontal: s.space._2xl,
     },
     button: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      minHeight: s.box.button,
+      minHeight: s.icon.md + 2 * s.space.lg,
       borderRadius: s.radius.lg,
     },
     repeatButton: { backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR },
     resetButton: {
       backgroundColor: COLORS.SELECTED_CARD_COLOR,
-      borderWidth: 1,
+      borderWidth: s.fixed.line,
       borderColor: COLORS.MAIN_COLOR,
     },
-    buttonText: { fontFamily: FONTS.BOLD_TEXT, fontSize: s.type.button },
+    buttonText: { fontFamily: FONTS.BOLD_TEXT, fontSize: s.type.lg },
     repeatText: { color: COLORS.BG_COLOR },
     resetText: { color: READABLE_COLORS.MAIN_TEXT_COLOR },
     preview: {
       marginTop: s.space.xl,
-      marginHorizontal: s.space.screen,
+      marginHorizontal: s.space._2xl,
       padding: s.space.lg,
       borderRadius: s.radius.lg,
       backgroundColor: COLORS.CARD_COLOR,
@@ -406,21 +406,21 @@ const useStyles = sizedStyles((s) =>
     },
     previewLabel: {
       fontFamily: FONTS.MEDIUM_TEXT,
-      fontSize: s.type.label,
+      fontSize: s.type.xs,
       color: READABLE_COLORS.SUB_TEXT_COLOR,
     },
-    previewFits: { padding: s.space.xxs },
+    previewFits: { padding: s.space._2xs },
     previewList: { flex: 1 },
     previewText: {
       fontFamily: STYLED_TEXT_FONT,
-      fontSize: s.type.body,
-      lineHeight: s.type.bodyLine,
+      fontSize: s.type.md,
+      lineHeight: s.type._3xl,
       color: COLORS.TEXT_COLOR,
     },
     footer: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingTop: s.space.smWide,
+      paddingTop: s.space.sm,
       backgroundColor: COLORS.CARD_COLOR,
     },
     footerCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -429,11 +429,11 @@ const useStyles = sizedStyles((s) =>
       alignSelf: 'stretch',
       backgroundColor: COLORS.SUB_TEXT_COLOR,
     },
-    footerButton: { flex: 1, alignItems: 'center', paddingVertical: s.space.hair },
+    footerButton: { flex: 1, alignItems: 'center', paddingVertical: s.space._2xs },
     doneBar: {
       flexDirection: 'row',
       justifyContent: 'flex-end',
-      paddingHorizontal: s.space.screen,
+      paddingHorizontal: s.space._2xl,
       paddingTop: s.space.xs,
       backgroundColor: COLORS.CARD_COLOR,
       borderTopWidth: StyleSheet.hairlineWidth,
@@ -442,7 +442,7 @@ const useStyles = sizedStyles((s) =>
     doneButton: { paddingVertical: s.space.xs, paddingHorizontal: s.space.md },
     doneText: {
       fontFamily: FONTS.BOLD_TEXT,
-      fontSize: s.type.button,
+      fontSize: s.type.lg,
       color: READABLE_COLORS.MAIN_TEXT_COLOR,
     },
   }),

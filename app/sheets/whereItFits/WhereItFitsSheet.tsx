@@ -18,6 +18,7 @@ import { plainText, plainTextOfStyle } from '@/styling/plainText';
 import { previewOf } from '@/text/cut';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
+import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
 import { FITS_ICON } from '@/theme/icons';
 import { sizedStyles } from '@/theme/sizes';
 import { FITS_STRINGS } from '@/theme/strings';
@@ -73,6 +74,8 @@ export function whereItFitsAction(onPress: () => void): CardAction {
 
 // The sheet shows the start of a long text; the counts are of all of it.
 const SHOWN_CODE_POINTS = 120;
+/** The sheet grows no wider than this many of its letters' heights, so its lines stay readable. */
+const READABLE_EMS = 42;
 
 export interface WhereItFitsSheetProps {
   /** The row the sheet is open for; none closes it. */
@@ -159,42 +162,43 @@ const useStyles = sizedStyles((s) =>
   StyleSheet.create({
     sheet: {
       width: '100%',
-      maxWidth: s.box.sheetMaxWidth,
+      maxWidth: READABLE_EMS * s.type.md,
       maxHeight: '80%',
       backgroundColor: COLORS.BG_COLOR,
-      borderTopLeftRadius: s.radius.sheet,
-      borderTopRightRadius: s.radius.sheet,
-      paddingTop: s.space.sheetTop,
-      paddingHorizontal: s.space.screen,
-      paddingBottom: s.space.sheetBottom,
+      borderTopLeftRadius: s.radius._2xl,
+      borderTopRightRadius: s.radius._2xl,
+      paddingTop: s.space._2xl,
+      paddingHorizontal: s.space._2xl,
+      paddingBottom: s.space._2xl,
     },
-    title: { fontFamily: FONTS.BOLD_TEXT, fontSize: s.type.sheetTitle, color: COLORS.TEXT_COLOR },
+    title: { fontFamily: FONTS.BOLD_TEXT, fontSize: s.type.xl, color: COLORS.TEXT_COLOR },
     subject: {
-      marginTop: 6,
-      fontFamily: FONTS.REGULAR_TEXT,
-      fontSize: s.type.caption,
+      marginTop: s.space.xs,
+      // The text itself, styled: drawn with the marks font where the page needs it.
+      fontFamily: STYLED_TEXT_FONT,
+      fontSize: s.type.sm,
       color: READABLE_COLORS.SUB_TEXT_COLOR,
     },
     lines: { marginTop: s.space.lg, flexGrow: 0 },
-    linesContent: { gap: s.space.line },
-    line: { fontFamily: FONTS.REGULAR_TEXT, fontSize: s.type.line, color: COLORS.TEXT_COLOR },
-    buttons: { flexDirection: 'row', gap: 12, marginTop: s.space.sheetButtons },
+    linesContent: { gap: s.space.sm },
+    line: { fontFamily: FONTS.REGULAR_TEXT, fontSize: s.type.md, color: COLORS.TEXT_COLOR },
+    buttons: { flexDirection: 'row', gap: s.space.lg, marginTop: s.space.xl },
     button: {
       flex: 1,
       alignItems: 'center',
-      paddingVertical: s.space.sheetButton,
+      paddingVertical: s.space.md,
       borderRadius: s.radius.md,
       backgroundColor: COLORS.CARD_COLOR,
     },
     primary: { backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR },
     buttonText: {
       fontFamily: FONTS.MEDIUM_TEXT,
-      fontSize: s.type.line,
+      fontSize: s.type.md,
       color: READABLE_COLORS.MAIN_TEXT_COLOR,
     },
     primaryText: {
       fontFamily: FONTS.MEDIUM_TEXT,
-      fontSize: s.type.line,
+      fontSize: s.type.md,
       color: COLORS.BG_COLOR,
     },
   }),

@@ -44,6 +44,14 @@ export interface StyleDefinition {
   reverse?: boolean;
 }
 
+export interface StyleEncoderOptions {
+  /**
+   * False writes every cluster through the cluster path alone, the plain reading of the rules
+   * that the fast paths are checked against.
+   */
+  fastPaths?: boolean;
+}
+
 /** Code units of each lone character's entry in a style's packed table. */
 const PACKED_UNITS = 4;
 /** Texts of up to this many clusters may take the whole-text path (at most EXACT_MAX units). */
@@ -51,29 +59,19 @@ const SHORT_TEXT = 64;
 
 // Local copies of everything the paths below use: a name read through an import binding
 // costs a lookup on every use, and some module loaders (CommonJS output with getters) make
-// that a call.
+// that a call. Read through the imports instead, the bench took 145-163% of the time for
+// 64 to 4096 code points (106-111% for 8).
 const boundary = isBoundary;
 const { CONTROL, DECOMPOSES, ENDS_HIGH, ENDS_PREPEND, MAPPABLE, PACKED_SIZE } = C;
 const { SIMPLE, SPACE, START_TRIGGER, WHITE_SPACE } = C;
 const LOW_TABLE_SIZE = LOW_SIZE;
 const { copy, put, putCodePoints, write } = O;
 const { canJoinBackwards, SEPARATOR_UNIT, stateAfter, unitsJoin } = S;
-const NO_UNITS: readonly number[] = [];
-const NO_MARKS: readonly (readonly number[])[] = [];
-/** The white-space characters below PACKED_SIZE, as a table. */
-const LATIN1_SPACE = new Uint8Array(PACKED_SIZE);
-for (const cp of WHITE_SPACE) if (cp < PACKED_SIZE) LATIN1_SPACE[cp] = 1;
+const NO_MARKS: readonly string[] = [];
 // Only read by bracket styles; the others share this one.
 const NO_OPEN_STATE: BreakState = initialBreakState();
 /** The tables of a style without a code map, which never change. */
 const NO_TABLES: CodeTables = newTables(new Map());
-
-/** The code units of a string, to be written without a charCodeAt per unit. */
-function unitsOf(text: string): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < text.length; i++) out.push(text.charCodeAt(i));
-  return out;
-}
 
 export class StyleEncoder {
   readonly id: string;
@@ -83,10 +81,10 @@ export class StyleEncoder {
   private readonly codes: CodeTables;
   private readonly hasMap: boolean;
   /** The code units of each mark, cycled over the clusters. */
-  private readonly marks: readonly (readonly number[])[];
+  private readonly marks: readonly string[];
   private readonly marksOnSpaces: boolean;
-  private readonly open: readonly number[];
-  private readonly close: readonly number[];
+  private readonly open: string;
+  private readonly close: string;
   /** The scan state after the opening bracket, and what its first code point is like. */
   private readonly openState: BreakState;
   private readonly openEndsHigh: boolean;
@@ -104,6 +102,11 @@ export class StyleEncoder {
   private readonly packedUnits = new Uint16Array((PACKED_SIZE + 1) * PACKED_UNITS);
   /** How many of those slots a character fills; 0 sends it down another path. */
   private readonly packedLength = new Uint8Array(PACKED_SIZE + 1);
+  /**
+   * Whether runs of plain letters go to the cluster path: a spaced style's (see
+   * `writePlainLetters`) and a style made without fast paths (`StyleEncoderOptions`).
+   */
+  private readonly lettersByCluster: boolean;
   /** Whether the packed table can serve this style at all. */
   private readonly packs: boolean;
   /**
@@ -111,7 +114,7 @@ export class StyleEncoder {
    * buffer can be made long enough before a text is written: a separator and a space, the
    * brackets, the longest mark and replacement, up to eight units of marks from an accented
    * letter's decomposition (each of the cluster's own marks may decompose into three units
-   * for one: hence three times), and the spare units of a packed entry.
+   * for one: hence three times).
    */
   private readonly perCluster: number;
   /** How many of the code points met the packed table knows. */
@@ -121,7 +124,11 @@ export class StyleEncoder {
    * `library` holds what the styles of one library share (made by `buildStyles`); a style
    * made alone gets a library of its own.
    */
-  constructor(definition: StyleDefinition, library: StyleLibraryState = new StyleLibraryState()) {
+  constructor(
+    definition: StyleDefinition,
+    library: StyleLibraryState = new StyleLibraryState(),
+    options: StyleEncoderOptions = {},
+  ) {
     this.id = definition.id;
     this.name = definition.name;
     this.hash = javaStringHash(definition.id);
@@ -129,12 +136,12 @@ export class StyleEncoder {
     const map = definition.map;
     this.hasMap = map !== undefined && map.size > 0;
     this.codes = this.hasMap ? library.tablesOf(map!) : NO_TABLES;
-    this.marks = definition.marks === undefined ? NO_MARKS : definition.marks.map(unitsOf);
+    this.marks = definition.marks === undefined ? NO_MARKS : definition.marks;
     this.marksOnSpaces = definition.marksOnSpaces ?? false;
     const open = definition.wrap?.[0] ?? '';
-    this.open = open === '' ? NO_UNITS : unitsOf(open);
+    this.open = open;
     const close = definition.wrap?.[1] ?? '';
-    this.close = close === '' ? NO_UNITS : unitsOf(close);
+    this.close = close;
     if (definition.wrap !== undefined) {
       // At the closing bracket `generate` looks only for a Prepend character at the end of
       // the cluster. That is enough while the cluster is written as the text has it (a
@@ -158,16 +165,13 @@ export class StyleEncoder {
     this.spaced = definition.spaced ?? false;
     this.reverse = definition.reverse ?? false;
     this.framed = this.wraps || this.spaced;
-    this.packs = this.marks.length <= 1;
+    const fast = options.fastPaths ?? true;
+    this.lettersByCluster = this.spaced || !fast;
+    // Without a packed table, the whole-text path gives way at the first cluster.
+    this.packs = fast && this.marks.length <= 1;
     const longestMark = Math.max(0, ...this.marks.map((mark) => mark.length));
     this.perCluster =
-      2 +
-      this.open.length +
-      this.close.length +
-      longestMark +
-      this.codes.longest +
-      8 +
-      PACKED_UNITS;
+      2 + this.open.length + this.close.length + longestMark + this.codes.longest + 8;
   }
 
   hashCode(): number {
@@ -229,6 +233,8 @@ export class StyleEncoder {
       const length = packedLength[lone]!;
       const from = lone * PACKED_UNITS;
       if (step < 0) at -= length;
+      // Unrolled: with a loop over the length, 8 code points took 106-107% of the time in the
+      // styling bench (64 took 98-99%).
       out[at] = packedUnits[from]!;
       if (length > 1) {
         out[at + 1] = packedUnits[from + 1]!;
@@ -275,17 +281,16 @@ export class StyleEncoder {
     // and only reversing styles put anything after one) the cluster path checks the seam.
     // A spaced style's table leaves out the spaces between clusters: its letters take the
     // brackets-and-frames path, which puts them in.
-    if (output.prevRisk || this.spaced) return from;
+    if (output.prevRisk || this.lettersByCluster) return from;
     // Locals for everything the loop reads: a property read per character adds up over 106
-    // styles.
+    // styles (read through `this` and `clusters`, 512 and 4096 code points took 98-109% of
+    // the time in the styling bench, 103% in the middle).
     const count = clusters.count;
     const packed = clusters.packed;
     const out = output.units;
     const reverse = this.reverse;
     const packedUnits = this.packedUnits;
     const packedLength = this.packedLength;
-    // Each entry is copied whole, PACKED_UNITS units, and the count moves on by its length:
-    // no branch on the length, and the buffer has room for the spare units (`perCluster`).
     let n = output.n;
     let pieceStart = output.pieceStart;
     let j = from;
@@ -297,11 +302,7 @@ export class StyleEncoder {
         // The table leaves out replacements that can join the piece before.
         pieceStart = n;
         const at = lone * PACKED_UNITS;
-        out[n] = packedUnits[at]!;
-        out[n + 1] = packedUnits[at + 1]!;
-        out[n + 2] = packedUnits[at + 2]!;
-        out[n + 3] = packedUnits[at + 3]!;
-        n += length;
+        for (let i = 0; i < length; i++) out[n++] = packedUnits[at + i]!;
         continue;
       }
       if (this.framed || (clusters.flags[k]! & ~SPACE) !== SIMPLE) break;
@@ -484,10 +485,10 @@ export class StyleEncoder {
     const rep = this.codes.low[cp];
     if (rep !== undefined && rep.joins) return;
     // White space stands outside the brackets.
-    const space = LATIN1_SPACE[cp] === 1;
-    const open = space ? NO_UNITS : this.open;
-    const close = space ? NO_UNITS : this.close;
-    const mark = this.marks[0] ?? NO_UNITS;
+    const space = WHITE_SPACE.has(cp);
+    const open = space ? '' : this.open;
+    const close = space ? '' : this.close;
+    const mark = this.marks[0] ?? '';
     const marked = mark.length > 0 && (this.marksOnSpaces || !space);
     const length =
       open.length +
@@ -497,11 +498,11 @@ export class StyleEncoder {
     if (length > PACKED_UNITS) return;
     const table = this.packedUnits;
     let at = cp * PACKED_UNITS;
-    for (let i = 0; i < open.length; i++) table[at++] = open[i]!;
+    for (let i = 0; i < open.length; i++) table[at++] = open.charCodeAt(i);
     if (rep === undefined) table[at++] = cp;
     else for (let i = 0; i < rep.length; i++) table[at++] = rep.text.charCodeAt(i);
-    if (marked) for (let i = 0; i < mark.length; i++) table[at++] = mark[i]!;
-    for (let i = 0; i < close.length; i++) table[at++] = close[i]!;
+    if (marked) for (let i = 0; i < mark.length; i++) table[at++] = mark.charCodeAt(i);
+    for (let i = 0; i < close.length; i++) table[at++] = close.charCodeAt(i);
     this.packedLength[cp] = length;
   }
 }

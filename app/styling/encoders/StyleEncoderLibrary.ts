@@ -4,7 +4,7 @@
 import * as A from './alphabets';
 import { StyleLibraryState } from './libraryState';
 import { StyleEncoder } from './StyleEncoder';
-import type { StyleDefinition } from './StyleEncoder';
+import type { StyleDefinition, StyleEncoderOptions } from './StyleEncoder';
 
 const M = {
   STRIKE: '\u0336',
@@ -159,10 +159,11 @@ export const RETIRED_STYLE_IDS: readonly string[] = ['enclosing-screen'];
 /**
  * A fresh set of every style, in the library's order, with one state for all of them: styles
  * with the same letters share tables, and a text is cut into clusters once for all of them.
+ * `{ fastPaths: false }` gives the same styles written through the cluster path alone.
  */
-export function buildStyles(): StyleEncoder[] {
+export function buildStyles(options?: StyleEncoderOptions): StyleEncoder[] {
   const library = new StyleLibraryState();
-  return STYLE_DEFINITIONS.map((definition) => new StyleEncoder(definition, library));
+  return STYLE_DEFINITIONS.map((definition) => new StyleEncoder(definition, library, options));
 }
 
 // Built on the first call rather than at load, so whoever asks first pays, once per run.

@@ -2,12 +2,12 @@
 // worked out once per text: every style of a generator writes the same text.
 import { WHITE_SPACE_CODE_POINTS } from '../whiteSpace';
 
-import * as G from './grapheme';
+import { graphemeBoundaries, graphemeProps } from './grapheme';
 import { GCB, GCB_MASK } from './graphemeClasses';
-import { LOW_TABLE_SIZE as LOW_SIZE } from './codeTables';
+import { LOW_TABLE_SIZE } from './codeTables';
 import type { CodePointsMet } from './codeTables';
-import * as D from './decomposition';
-import * as S from './seams';
+import { decomposedMarks, letterDecomposition } from './decomposition';
+import { canJoinBackwards } from './seams';
 
 // Per-cluster flags.
 export const MAPPABLE = 1; // the base may be replaced: the rest of the cluster is plain marks
@@ -67,18 +67,6 @@ export function isSequenceComponent(cp: number): boolean {
   );
 }
 
-// Local copies: a name read through an import binding costs a lookup on every use.
-const propsOf = G.graphemeProps;
-const graphemeBoundaries = G.graphemeBoundaries;
-const { decomposedMarks, letterDecomposition } = D;
-const canJoinBackwards = S.canJoinBackwards;
-const LOW_TABLE_SIZE = LOW_SIZE;
-const CLASS_MASK = GCB_MASK;
-const PREPEND_CLASS = GCB.Prepend;
-const CONTROL_CLASS = GCB.Control;
-const CR_CLASS = GCB.CR;
-const LF_CLASS = GCB.LF;
-
 /**
  * The clusters of a text. Notes in `met` every code point a style may be asked to replace:
  * each cluster's first, and the plain letter of an accented one.
@@ -112,8 +100,8 @@ export function clustersOf(text: string, met: CodePointsMet): Clusters {
     }
     // A pair is read as one code point, so a first code point in this range stands alone.
     if (first >= 0xd800 && first <= 0xdfff) loneSurrogate = true;
-    const props = propsOf(first);
-    const gcb = props & CLASS_MASK;
+    const props = graphemeProps(first);
+    const gcb = props & GCB_MASK;
     firstProps[k] = props;
     let f = 0;
     let plain = true;
@@ -140,9 +128,9 @@ export function clustersOf(text: string, met: CodePointsMet): Clusters {
       }
     }
     if (canJoinBackwards(props) || (first >= 0xdc00 && first <= 0xdfff)) f |= START_TRIGGER;
-    if ((propsOf(lastCp) & CLASS_MASK) === PREPEND_CLASS) f |= ENDS_PREPEND;
+    if ((graphemeProps(lastCp) & GCB_MASK) === GCB.Prepend) f |= ENDS_PREPEND;
     if (first >= 0xd800 && first <= 0xdbff) f |= ENDS_HIGH;
-    if (gcb === CONTROL_CLASS || gcb === CR_CLASS || gcb === LF_CLASS) f |= CONTROL;
+    if (gcb === GCB.Control || gcb === GCB.CR || gcb === GCB.LF) f |= CONTROL;
     if (end - start === firstLength) {
       f |= SINGLE;
       if (WHITE_SPACE.has(first)) f |= SPACE;

@@ -32,9 +32,8 @@ export class CodePointsMet {
 export interface Replacement {
   text: string;
   length: number;
-  /** Its first two code units (-1 where it is shorter): most replacements are just these. */
+  /** Its first code unit (-1 when it is empty), for the seam check. */
   unit0: number;
-  unit1: number;
   /** Property bits of its first code point. */
   headProps: number;
   /** Whether it can join what stands before it, so each use needs a check. */
@@ -47,7 +46,6 @@ function replacementOf(text: string): Replacement {
     text,
     length: text.length,
     unit0: text.length > 0 ? text.charCodeAt(0) : -1,
-    unit1: text.length > 1 ? text.charCodeAt(1) : -1,
     headProps,
     joins: text !== '' && canJoinBackwards(headProps),
   };

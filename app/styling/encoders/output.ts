@@ -91,9 +91,9 @@ export function copy(
   return at;
 }
 
-/** Copies code units into `out` at `at`. */
-export function put(out: Uint16Array, source: readonly number[], at: number): number {
-  for (let i = 0; i < source.length; i++) out[at++] = source[i]!;
+/** Copies a whole string's code units into `out` at `at`. */
+export function put(out: Uint16Array, source: string, at: number): number {
+  for (let i = 0; i < source.length; i++) out[at++] = source.charCodeAt(i);
   return at;
 }
 
@@ -112,10 +112,5 @@ export function putCodePoints(out: Uint16Array, codePoints: readonly number[], a
 
 /** Writes a replacement into `out` at `at`. */
 export function write(out: Uint16Array, rep: Replacement, at: number): number {
-  if (rep.length === 1) out[at++] = rep.unit0;
-  else if (rep.length === 2) {
-    out[at++] = rep.unit0;
-    out[at++] = rep.unit1;
-  } else at = copy(out, rep.text, 0, rep.length, at);
-  return at;
+  return copy(out, rep.text, 0, rep.length, at);
 }

@@ -135,7 +135,7 @@ describe('the onboarding picture on each device', () => {
     'fits in half of the page between the insets on %s, in proportion',
     (_name, device) => {
       const sizes = SIZES[device.windowClass];
-      const drawn = sizes.icon.onboardingArt;
+      const drawn = sizes.fixed.onboardingArt;
       const art = artSizeFor(sizes, device.window, device.insets);
       const { top, bottom, left, right } = device.insets;
       expect(art.height).toBeLessThanOrEqual((device.window.height - top - bottom) / 2);
