@@ -20,8 +20,6 @@ import { BannerAd } from '@/platform/ads/BannerAd';
 import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
 import { goBack } from '@/routes/operations';
 import type { StackParamList } from '@/routes/screens';
-import type { Messenger } from '@/sharing/messengerLimits';
-import { mostCopiesThatFit } from '@/sharing/messengerLimits';
 import { handleCopy, handleShare, handleTelegram, handleWhatsApp } from '@/sharing';
 import type { ShorterText } from '@/sharing/shareActions';
 import {
@@ -51,8 +49,8 @@ import { useAppWindowDimensions } from '@/theme/window';
 
 import { formatCount } from './countField';
 import { previewChunks } from './previewChunks';
-import type { RepeatOption, RepeatOptions } from './repeat';
-import { repeatText } from './repeat';
+import type { RepeatOption } from './repeat';
+import { fewerCopies } from './repeat';
 import { useInterstitialOnLeave } from './useInterstitialOnLeave';
 import { useRepeater } from './useRepeater';
 
@@ -89,35 +87,6 @@ const FOOTER: readonly { icon: string; label: string; action: FooterAction }[] =
     action: (result, shorter) => handleTelegram(result, { shorter }),
   },
 ];
-
-/**
- * For a result too long for a messenger: the same copies, as many as fit ("Send 409 copies").
- * Offered only while the screen's text, count and options still make the result on show.
- */
-export function fewerCopies(
-  text: string,
-  count: number,
-  options: RepeatOptions,
-  result: string,
-): ShorterText {
-  return (messenger: Messenger) => {
-    if (repeatText(text, count, options) !== result) return null;
-    let unit = text;
-    if (options.addPeriod) unit += '.';
-    if (options.addSpace) unit += ' ';
-    const copies = mostCopiesThatFit(
-      messenger,
-      unit,
-      options.addNewLine ? '\n' : '',
-      Math.trunc(count),
-    );
-    if (copies < 1) return null;
-    return {
-      label: `Send ${copies} ${copies === 1 ? 'copy' : 'copies'}`,
-      text: repeatText(text, copies, options),
-    };
-  };
-}
 
 const PREVIEW_HEIGHT_SHARE = 0.32;
 

@@ -1,5 +1,8 @@
 // Building the repeater's result, and the screen's state changes around it, as plain data
 // so every combination can be checked without drawing the screen.
+import type { Messenger } from '@/sharing/messengerLimits';
+import { mostCopiesThatFit } from '@/sharing/messengerLimits';
+import type { ShorterText } from '@/sharing/shareActions';
 import { codePointCount } from '@/text/cut';
 
 export const MIN_COUNT = 1;
@@ -27,11 +30,24 @@ export function isValidCount(count: number): boolean {
   return count >= MIN_COUNT && count <= MAX_COUNT;
 }
 
+/** One copy as the result holds it: the text, then its period, then its blank. */
+function copyOf(text: string, options: RepeatOptions): string {
+  let unit = text;
+  if (options.addPeriod) unit += '.';
+  if (options.addSpace) unit += ' ';
+  return unit;
+}
+
+/** What stands between two copies: a line break with new lines on, else nothing. */
+function separatorOf(options: RepeatOptions): string {
+  return options.addNewLine ? '\n' : '';
+}
+
 /** How many code points `repeatText` would give, worked out without building it. */
 export function resultCodePoints(text: string, count: number, options: RepeatOptions): number {
   const copies = Math.trunc(count);
-  const unit = codePointCount(text) + (options.addPeriod ? 1 : 0) + (options.addSpace ? 1 : 0);
-  return copies * unit + (options.addNewLine ? Math.max(0, copies - 1) : 0);
+  const between = copies > 0 ? (copies - 1) * separatorOf(options).length : 0;
+  return copies * codePointCount(copyOf(text, options)) + between;
 }
 
 /**
@@ -40,11 +56,32 @@ export function resultCodePoints(text: string, count: number, options: RepeatOpt
  */
 export function repeatText(text: string, count: number, options: RepeatOptions): string {
   const copies = Math.trunc(count);
-  let unit = text;
-  if (options.addPeriod) unit += '.';
-  if (options.addSpace) unit += ' ';
-  if (!options.addNewLine) return unit.repeat(copies);
-  return new Array<string>(copies).fill(unit).join('\n');
+  const unit = copyOf(text, options);
+  const separator = separatorOf(options);
+  if (separator === '') return unit.repeat(copies);
+  return new Array<string>(copies).fill(unit).join(separator);
+}
+
+/**
+ * For a result too long for a messenger: the same copies, as many as fit ("Send 409 copies").
+ * Offered only while the screen's text, count and options still make the result on show.
+ */
+export function fewerCopies(
+  text: string,
+  count: number,
+  options: RepeatOptions,
+  result: string,
+): ShorterText {
+  return (messenger: Messenger) => {
+    if (repeatText(text, count, options) !== result) return null;
+    const unit = copyOf(text, options);
+    const copies = mostCopiesThatFit(messenger, unit, separatorOf(options), Math.trunc(count));
+    if (copies < 1) return null;
+    return {
+      label: `Send ${copies} ${copies === 1 ? 'copy' : 'copies'}`,
+      text: repeatText(text, copies, options),
+    };
+  };
 }
 
 export interface RepeaterState extends RepeatOptions {

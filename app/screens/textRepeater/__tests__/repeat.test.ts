@@ -1,5 +1,6 @@
 import type { RepeaterState, RepeatOptions } from '../repeat';
 import {
+  fewerCopies,
   generate,
   INITIAL_REPEATER_STATE,
   isValidCount,
@@ -192,5 +193,45 @@ describe('reset', () => {
   it('lets a later option change regenerate from the reset values', () => {
     const after = reset(state({ text: 'ab', count: 3, result: 'ababab', isRepeatClicked: true }));
     expect(toggleOption(after, 'addPeriod').state.result).toBe('.');
+  });
+});
+
+describe('fewerCopies', () => {
+  // The messengers' own units: Telegram counts UTF-16 units, WhatsApp code points.
+  const units = { TELEGRAM: (t: string) => t.length, WHATSAPP: (t: string) => [...t].length };
+  const limits = { TELEGRAM: 4096, WHATSAPP: 65536 };
+
+  it.each([
+    ['TELEGRAM', 'Hello world', 500, 'LP'],
+    ['TELEGRAM', '𝐇𝐞𝐥𝐥𝐨', 500, 'S'],
+    ['TELEGRAM', 'a'.repeat(1000), 500, 'L'],
+    ['WHATSAPP', '𝐇'.repeat(1000), 500, 'LPS'],
+    ['WHATSAPP', 'x'.repeat(200), 400, ''],
+  ] as const)(
+    'offers as many copies of %j as %s takes, and not one more',
+    (messenger, text, count, flags) => {
+      const result = repeatText(text, count, options(flags));
+      const offer = fewerCopies(text, count, options(flags), result)(messenger);
+      expect(offer).not.toBeNull();
+      const copies = Number(/^Send (\d+) cop/.exec(offer!.label)?.[1]);
+      expect(offer!.text).toBe(repeatText(text, copies, options(flags)));
+      expect(units[messenger](offer!.text)).toBeLessThanOrEqual(limits[messenger]);
+      expect(units[messenger](repeatText(text, copies + 1, options(flags)))).toBeGreaterThan(
+        limits[messenger],
+      );
+    },
+  );
+
+  it('offers nothing once the screen no longer makes the result on show, or when one copy is too long', () => {
+    const result = repeatText('Hello', 500, NONE);
+    expect(fewerCopies('Hello', 499, NONE, result)('TELEGRAM')).toBeNull();
+    const huge = 'a'.repeat(5000);
+    expect(fewerCopies(huge, 2, NONE, repeatText(huge, 2, NONE))('TELEGRAM')).toBeNull();
+  });
+
+  it('names a single copy in the singular', () => {
+    const text = 'a'.repeat(3000);
+    const offer = fewerCopies(text, 2, NONE, repeatText(text, 2, NONE))('TELEGRAM');
+    expect(offer?.label).toBe('Send 1 copy');
   });
 });
