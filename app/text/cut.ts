@@ -33,15 +33,23 @@ export function safeCutEnd(text: string, end: number): number {
 /** Longest text a preview draws; a pasted novel would otherwise be laid out whole. */
 export const PREVIEW_MAX_CODE_POINTS = 1000;
 
-/** The text as a preview draws it: whole, or its first code points and an ellipsis. */
-export function previewOf(text: string, max: number = PREVIEW_MAX_CODE_POINTS): string {
-  if (text.length <= max) return text;
+/**
+ * Where the first `max` code points of `text` end, in code units: `text.length` when it holds
+ * no more than that. A surrogate pair counts once, an unpaired half once too.
+ */
+export function codePointsEnd(text: string, max: number): number {
+  // No text of at most `max` units holds more than `max` code points.
+  if (text.length <= max) return text.length;
   let end = 0;
-  let count = 0;
-  while (end < text.length && count < max) {
+  for (let count = 0; count < max && end < text.length; count++) {
     const code = text.codePointAt(end) ?? 0;
     end += code > 0xffff ? 2 : 1;
-    count += 1;
   }
+  return end;
+}
+
+/** The text as a preview draws it: whole, or its first code points and an ellipsis. */
+export function previewOf(text: string, max: number = PREVIEW_MAX_CODE_POINTS): string {
+  const end = codePointsEnd(text, max);
   return end >= text.length ? text : `${text.slice(0, end)}…`;
 }

@@ -3,6 +3,7 @@
 // another app hands over, so it is cut where no destination would take more, never inside a
 // surrogate pair.
 import { MESSENGER_LIMITS, withThousands } from '@/sharing/messengerLimits';
+import { codePointsEnd } from '@/text/cut';
 import { textCutTitle } from '@/theme/strings';
 
 /** 65,536 code points: WhatsApp's, the longest message any destination takes. */
@@ -16,15 +17,7 @@ export interface FittedText {
 
 /** The text as Home takes it: whole, or its first `limit` code points. */
 export function fitIncomingText(text: string, limit: number = INCOMING_TEXT_LIMIT): FittedText {
-  // No text of at most `limit` UTF-16 units holds more than `limit` code points.
-  if (text.length <= limit) return { text, cut: false };
-  let end = 0;
-  for (let count = 0; count < limit && end < text.length; count++) {
-    const unit = text.charCodeAt(end);
-    const next = text.charCodeAt(end + 1);
-    const pair = unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff;
-    end += pair ? 2 : 1;
-  }
+  const end = codePointsEnd(text, limit);
   return end >= text.length ? { text, cut: false } : { text: text.slice(0, end), cut: true };
 }
 
