@@ -14,6 +14,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { WEB_EXPORT_ENV } from './export-web.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PHONE_BUNDLES_DIR = path.join(root, 'test-results', 'phone-bundles');
 export const PHONE_PLATFORMS = ['android', 'ios'];
@@ -133,7 +135,7 @@ export function androidNativeProblems(linked) {
 export const WEB_BUNDLE_DIR = path.join(root, 'test-results', 'web-bundle');
 
 /** Runs `expo export` for these platforms into `outputDir`, with source maps. */
-function expoExport(platforms, outputDir) {
+function expoExport(platforms, outputDir, env = process.env) {
   execFileSync(
     'npx',
     [
@@ -144,7 +146,7 @@ function expoExport(platforms, outputDir) {
       '--output-dir',
       path.relative(root, outputDir),
     ],
-    { cwd: root, stdio: 'inherit' },
+    { cwd: root, stdio: 'inherit', env },
   );
 }
 
@@ -203,7 +205,7 @@ export function bundleProblems({ platform, file, modules }) {
 }
 
 export function exportWebBundle(outputDir = WEB_BUNDLE_DIR) {
-  expoExport(['web'], outputDir);
+  expoExport(['web'], outputDir, { ...process.env, ...WEB_EXPORT_ENV });
 }
 
 /** The modules a source map names; the browser's is an index map, one section per module. */

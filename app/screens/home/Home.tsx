@@ -5,7 +5,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { TextCategory } from '@/components';
-import { CommanBackground, CommanEditInput, CommanHeader, CommanTabs } from '@/components';
+import {
+  CommanBackground,
+  CommanEditInput,
+  CommanHeader,
+  CommanTabs,
+  useLater,
+} from '@/components';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
 import { exitApp, goBack, goTo, useHardwareBack, useScreenFocus } from '@/routes/operations';
@@ -23,7 +29,7 @@ import { sizedStyles, useSizes } from '@/theme/sizes';
 
 import { runLaunchCounter } from './launchCounter';
 import type { PickerSlot } from './NicknameEditor';
-import { NicknameEditor } from './NicknameEditor';
+import { nicknameEditorLater } from './nicknameEditorLater';
 import { ResultList } from './ResultList';
 import { HOME_ROW_ACTIONS } from './rowActions';
 import type { ResultRowData } from './rows';
@@ -96,6 +102,8 @@ export function Home({ navigation }: Props) {
   );
 
   const styles = useStyles();
+  // The editor comes just after the first frame: Home opens it only when asked.
+  const NicknameEditor = useLater(nicknameEditorLater)?.NicknameEditor;
   const iconSize = useSizes().icon.xs;
   // The parts a keystroke does not change are made once, so a keystroke leaves them alone.
   const header = useMemo(() => <CommanHeader title="Tovrin Text" />, []);
@@ -149,14 +157,16 @@ export function Home({ navigation }: Props) {
         />
         {banner}
         {editorOpen ? (
-          <NicknameEditor
-            text={text}
-            pickerSlot={pickerSlot}
-            sheetOpen={sheetOpen}
-            onOpenSheet={onOpenSheet}
-            closeBottomSheet={closeBottomSheet}
-            onWhereItFits={openWhereItFits}
-          />
+          NicknameEditor && (
+            <NicknameEditor
+              text={text}
+              pickerSlot={pickerSlot}
+              sheetOpen={sheetOpen}
+              onOpenSheet={onOpenSheet}
+              closeBottomSheet={closeBottomSheet}
+              onWhereItFits={openWhereItFits}
+            />
+          )
         ) : (
           <>
             {tabs}

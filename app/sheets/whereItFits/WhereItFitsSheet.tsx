@@ -1,38 +1,19 @@
-// The sheet a row's "Where it fits" button (or a long press on it) opens: how long the text is
-// in each place people paste it (the destinations table), and "Copy plain", which copies the
-// plain text it was made from. Home (its rows and the nickname), the saved lists and the
-// repeater's result host one each, with useWhereItFits.
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+// The where-it-fits sheet as the screens hold it: a row's "Where it fits" button (or a long press
+// on it) opens it. Home (its rows and the nickname), the saved lists and the repeater's result
+// host one each, with useWhereItFits. The sheet itself (FitsSheet.tsx) is loaded just after the
+// first frame, so it is here when a row is pressed.
+import { useCallback, useState } from 'react';
 
 import type { CardAction } from '@/components';
-import { SheetFrame, TextButton } from '@/components';
-import { handleCopy } from '@/sharing';
-import { screenReaderLine } from '@/sharing/screenReaders';
-import { fitLine, whereItFits } from '@/sharing/whereItFits';
-import type { XCount } from '@/sharing/xCount';
-import { loadXCount, xCountIfLoaded } from '@/sharing/xCount';
-import { platform } from '@/platform';
-import { plainText, plainTextOfStyle } from '@/styling/plainText';
-import { previewOf } from '@/text/cut';
-import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { FONTS } from '@/theme/fonts';
-import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
+import { useLater } from '@/components';
 import { FITS_ICON } from '@/theme/icons';
-import { sizedStyles } from '@/theme/sizes';
-import { FITS_STRINGS } from '@/theme/strings';
 
-export const WHERE_IT_FITS = FITS_STRINGS.WHERE_IT_FITS;
-export const COPY_PLAIN = 'Copy plain';
-const CLOSE = 'Close';
+import { fitsSheetLater } from './fitsSheetLater';
+import type { FitsSubject, WhereItFitsSheetProps } from './subject';
+import { WHERE_IT_FITS } from './subject';
 
-/** The row a sheet is about: its text, and the style and typed text it was made from when the row knows. */
-export interface FitsSubject {
-  text: string;
-  styleName?: string;
-  madeFrom?: string;
-}
+export { COPY_PLAIN, WHERE_IT_FITS } from './subject';
+export type { FitsSubject, WhereItFitsSheetProps } from './subject';
 
 export function useWhereItFits() {
   const [subject, setSubject] = useState<FitsSubject | null>(null);
@@ -45,25 +26,6 @@ export function useWhereItFits() {
   return { subject, openWhereItFits, closeWhereItFits };
 }
 
-/** X's own count, loaded the first time a sheet opens; null until it is here. */
-function useXCount(wanted: boolean): XCount | null {
-  const [xCount, setXCount] = useState<XCount | null>(xCountIfLoaded);
-  useEffect(() => {
-    if (!wanted || xCount) return undefined;
-    let live = true;
-    loadXCount().then(
-      (count) => {
-        if (live) setXCount(() => count);
-      },
-      (error: unknown) => platform.log.error('Error loading the X count:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted, xCount]);
-  return xCount;
-}
-
 /**
  * The button every row (and every text about to be sent) carries to open the sheet, one more
  * entry of its row's buttons, so that nobody needs to know of the long press.
@@ -72,134 +34,7 @@ export function whereItFitsAction(onPress: () => void): CardAction {
   return { label: WHERE_IT_FITS, icon: FITS_ICON, onPress };
 }
 
-// The sheet shows the start of a long text; the counts are of all of it.
-const SHOWN_CODE_POINTS = 120;
-/** The sheet grows no wider than this many of its letters' heights, so its lines stay readable. */
-const READABLE_EMS = 42;
-
-export interface WhereItFitsSheetProps {
-  /** The row the sheet is open for; none closes it. */
-  subject: FitsSubject | null;
-  onClose: () => void;
+export function WhereItFitsSheet(props: WhereItFitsSheetProps) {
+  const sheet = useLater(fitsSheetLater);
+  return sheet ? <sheet.FitsSheet {...props} /> : null;
 }
-
-export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
-  const styles = useStyles();
-  const insets = useSafeAreaInsets();
-  // What the sheet showed stays while it slides away.
-  const [shown, setShown] = useState<FitsSubject | null>(subject);
-  if (subject !== null && subject !== shown) setShown(subject);
-
-  const xCount = useXCount(subject !== null);
-  const lines = useMemo(
-    () =>
-      shown
-        ? [
-            ...whereItFits(shown.text, xCount).map(fitLine),
-            screenReaderLine(shown.text, shown.madeFrom),
-          ]
-        : [],
-    [shown, xCount],
-  );
-
-  const onCopyPlain = useCallback(() => {
-    if (!shown) return;
-    const plain =
-      shown.styleName === undefined
-        ? plainText(shown.text)
-        : plainTextOfStyle(shown.text, shown.styleName, shown.madeFrom);
-    onClose();
-    void handleCopy(plain);
-  }, [shown, onClose]);
-
-  return (
-    <SheetFrame
-      visible={subject !== null}
-      onRequestClose={onClose}
-      label={WHERE_IT_FITS}
-      animationType="fade"
-      backdropTestID="where-it-fits-backdrop"
-    >
-      <View
-        style={[styles.sheet, { paddingBottom: styles.sheet.paddingBottom + insets.bottom }]}
-        testID="where-it-fits-sheet"
-      >
-        <Text role="heading" aria-level={2} style={styles.title}>
-          {WHERE_IT_FITS}
-        </Text>
-        {shown ? (
-          <Text numberOfLines={1} style={styles.subject}>
-            {previewOf(shown.text, SHOWN_CODE_POINTS)}
-          </Text>
-        ) : null}
-        <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
-          {lines.map((line) => (
-            <Text key={line} style={styles.line}>
-              {line}
-            </Text>
-          ))}
-        </ScrollView>
-        <View style={styles.buttons}>
-          <TextButton
-            label={COPY_PLAIN}
-            onPress={onCopyPlain}
-            style={[styles.button, styles.primary]}
-            textStyle={styles.primaryText}
-          />
-          <TextButton
-            label={CLOSE}
-            onPress={onClose}
-            style={styles.button}
-            textStyle={styles.buttonText}
-          />
-        </View>
-      </View>
-    </SheetFrame>
-  );
-}
-
-const useStyles = sizedStyles((s) =>
-  StyleSheet.create({
-    sheet: {
-      width: '100%',
-      maxWidth: READABLE_EMS * s.type.md,
-      maxHeight: '80%',
-      backgroundColor: COLORS.BG_COLOR,
-      borderTopLeftRadius: s.radius._2xl,
-      borderTopRightRadius: s.radius._2xl,
-      paddingTop: s.space._2xl,
-      paddingHorizontal: s.space._2xl,
-      paddingBottom: s.space._2xl,
-    },
-    title: { fontFamily: FONTS.BOLD_TEXT, fontSize: s.type.xl, color: COLORS.TEXT_COLOR },
-    subject: {
-      marginTop: s.space.xs,
-      // The text itself, styled: drawn with the marks font where the page needs it.
-      fontFamily: STYLED_TEXT_FONT,
-      fontSize: s.type.sm,
-      color: READABLE_COLORS.SUB_TEXT_COLOR,
-    },
-    lines: { marginTop: s.space.lg, flexGrow: 0 },
-    linesContent: { gap: s.space.sm },
-    line: { fontFamily: FONTS.REGULAR_TEXT, fontSize: s.type.md, color: COLORS.TEXT_COLOR },
-    buttons: { flexDirection: 'row', gap: s.space.lg, marginTop: s.space.xl },
-    button: {
-      flex: 1,
-      alignItems: 'center',
-      paddingVertical: s.space.md,
-      borderRadius: s.radius.md,
-      backgroundColor: COLORS.CARD_COLOR,
-    },
-    primary: { backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR },
-    buttonText: {
-      fontFamily: FONTS.MEDIUM_TEXT,
-      fontSize: s.type.md,
-      color: READABLE_COLORS.MAIN_TEXT_COLOR,
-    },
-    primaryText: {
-      fontFamily: FONTS.MEDIUM_TEXT,
-      fontSize: s.type.md,
-      color: COLORS.BG_COLOR,
-    },
-  }),
-);

@@ -1,0 +1,172 @@
+// The where-it-fits sheet itself: how long the text is in each place people paste it (the
+// destinations table), how screen readers will read it, and "Copy plain", which copies the plain
+// text it was made from. The first screen never draws it, so it comes later
+// (WhereItFitsSheet.tsx), with the destinations table and X's count.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SheetFrame, TextButton, useLater } from '@/components';
+import { handleCopy } from '@/sharing';
+import { screenReadersLater } from '@/sharing/later';
+import { fitLine, whereItFits } from '@/sharing/whereItFits';
+import type { XCount } from '@/sharing/xCount';
+import { loadXCount, xCountIfLoaded } from '@/sharing/xCount';
+import { platform } from '@/platform';
+import { plainText, plainTextOfStyle } from '@/styling/plainText';
+import { previewOf } from '@/text/cut';
+import { COLORS, READABLE_COLORS } from '@/theme/colors';
+import { FONTS } from '@/theme/fonts';
+import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
+import { sizedStyles } from '@/theme/sizes';
+
+import type { FitsSubject, WhereItFitsSheetProps } from './subject';
+import { COPY_PLAIN, WHERE_IT_FITS } from './subject';
+
+const CLOSE = 'Close';
+
+/** X's own count, loaded the first time a sheet opens; null until it is here. */
+function useXCount(wanted: boolean): XCount | null {
+  const [xCount, setXCount] = useState<XCount | null>(xCountIfLoaded);
+  useEffect(() => {
+    if (!wanted || xCount) return undefined;
+    let live = true;
+    loadXCount().then(
+      (count) => {
+        if (live) setXCount(() => count);
+      },
+      (error: unknown) => platform.log.error('Error loading the X count:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, xCount]);
+  return xCount;
+}
+
+// The sheet shows the start of a long text; the counts are of all of it.
+const SHOWN_CODE_POINTS = 120;
+/** The sheet grows no wider than this many of its letters' heights, so its lines stay readable. */
+const READABLE_EMS = 42;
+
+export function FitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  // What the sheet showed stays while it slides away.
+  const [shown, setShown] = useState<FitsSubject | null>(subject);
+  if (subject !== null && subject !== shown) setShown(subject);
+
+  const xCount = useXCount(subject !== null);
+  const readers = useLater(screenReadersLater);
+  const lines = useMemo(
+    () =>
+      shown
+        ? [
+            ...whereItFits(shown.text, xCount).map(fitLine),
+            ...(readers ? [readers.screenReaderLine(shown.text, shown.madeFrom)] : []),
+          ]
+        : [],
+    [shown, xCount, readers],
+  );
+
+  const onCopyPlain = useCallback(() => {
+    if (!shown) return;
+    const plain =
+      shown.styleName === undefined
+        ? plainText(shown.text)
+        : plainTextOfStyle(shown.text, shown.styleName, shown.madeFrom);
+    onClose();
+    void handleCopy(plain);
+  }, [shown, onClose]);
+
+  return (
+    <SheetFrame
+      visible={subject !== null}
+      onRequestClose={onClose}
+      label={WHERE_IT_FITS}
+      animationType="fade"
+      backdropTestID="where-it-fits-backdrop"
+    >
+      <View
+        style={[styles.sheet, { paddingBottom: styles.sheet.paddingBottom + insets.bottom }]}
+        testID="where-it-fits-sheet"
+      >
+        <Text role="heading" aria-level={2} style={styles.title}>
+          {WHERE_IT_FITS}
+        </Text>
+        {shown ? (
+          <Text numberOfLines={1} style={styles.subject}>
+            {previewOf(shown.text, SHOWN_CODE_POINTS)}
+          </Text>
+        ) : null}
+        <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
+          {lines.map((line) => (
+            <Text key={line} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <TextButton
+            label={COPY_PLAIN}
+            onPress={onCopyPlain}
+            style={[styles.button, styles.primary]}
+            textStyle={styles.primaryText}
+          />
+          <TextButton
+            label={CLOSE}
+            onPress={onClose}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        </View>
+      </View>
+    </SheetFrame>
+  );
+}
+
+const useStyles = sizedStyles((s) =>
+  StyleSheet.create({
+    sheet: {
+      width: '100%',
+      maxWidth: READABLE_EMS * s.type.md,
+      maxHeight: '80%',
+      backgroundColor: COLORS.BG_COLOR,
+      borderTopLeftRadius: s.radius._2xl,
+      borderTopRightRadius: s.radius._2xl,
+      paddingTop: s.space._2xl,
+      paddingHorizontal: s.space._2xl,
+      paddingBottom: s.space._2xl,
+    },
+    title: { fontFamily: FONTS.BOLD_TEXT, fontSize: s.type.xl, color: COLORS.TEXT_COLOR },
+    subject: {
+      marginTop: s.space.xs,
+      // The text itself, styled: drawn with the marks font where the page needs it.
+      fontFamily: STYLED_TEXT_FONT,
+      fontSize: s.type.sm,
+      color: READABLE_COLORS.SUB_TEXT_COLOR,
+    },
+    lines: { marginTop: s.space.lg, flexGrow: 0 },
+    linesContent: { gap: s.space.sm },
+    line: { fontFamily: FONTS.REGULAR_TEXT, fontSize: s.type.md, color: COLORS.TEXT_COLOR },
+    buttons: { flexDirection: 'row', gap: s.space.lg, marginTop: s.space.xl },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: s.space.md,
+      borderRadius: s.radius.md,
+      backgroundColor: COLORS.CARD_COLOR,
+    },
+    primary: { backgroundColor: READABLE_COLORS.MAIN_TEXT_COLOR },
+    buttonText: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.md,
+      color: READABLE_COLORS.MAIN_TEXT_COLOR,
+    },
+    primaryText: {
+      fontFamily: FONTS.MEDIUM_TEXT,
+      fontSize: s.type.md,
+      color: COLORS.BG_COLOR,
+    },
+  }),
+);
