@@ -10,10 +10,13 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { GestureResponderEvent, ModalProps } from 'react-native';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { holdBrowserBack } from '@/platform/browserBack';
+import { useLater } from '@/platform/later/useLater';
 import { EXTRA_COLORS } from '@/theme/colors';
+
+import { sheetModalLater } from './sheetModal';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -63,6 +66,9 @@ export function SheetFrame({
     },
   };
 
+  // In the browser the modal comes just after the first frame; no sheet is open before.
+  const Modal = useLater(sheetModalLater)?.Modal;
+  if (!Modal) return null;
   return (
     <Modal
       visible={visible}

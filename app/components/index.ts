@@ -14,4 +14,4 @@ export * from './PressableOpacity';
 export * from './RowCard';
 export * from './SheetFrame';
 export * from './TextButton';
-export * from './useLater';
+export { useLater } from '@/platform/later/useLater';
