@@ -1,6 +1,6 @@
 // Screens a returning user's start does not show come when first opened: in the browser each is
-// a file of its own (fetched after the first frame, so it is here by then), on phones its
-// modules are set up only then.
+// a file of its own (fetched after the first screen, so it is usually here by then, or at once
+// when opened first), on phones its modules are set up only then.
 import type { ComponentType } from 'react';
 
 import { useLater } from '@/components';
@@ -12,7 +12,7 @@ export function laterScreen<M, P extends object>(
   pick: (loaded: M) => ComponentType<P>,
 ): () => ComponentType<P> {
   function LaterScreen(props: P) {
-    const loaded = useLater(module);
+    const loaded = useLater(module, 'now');
     return loaded ? <Picked component={pick(loaded)} props={props} /> : null;
   }
   return () => LaterScreen;

@@ -5,3 +5,6 @@ export const PREFETCH = false;
 export function afterPaint(run: () => void): void {
   run();
 }
+
+/** Nothing waits for the first screen on phones. */
+export function firstScreenShown(): void {}

@@ -1,8 +1,24 @@
-// In the browser a later module is a file to fetch: it is asked for once the frame on screen has
-// been painted, so the first screen's frame never waits for it or counts it, and the files the
-// app will want are fetched then, so a screen or sheet opened later does not wait for one.
+// In the browser a later module is a file to fetch. One that is only wanted soon (a sheet, a
+// hint, a screen not yet opened) is asked for once the first screen after the splash has been
+// painted, so the start never waits for it or carries it; one a screen needs to draw is fetched
+// at once (`Later.load`).
 export const PREFETCH = true;
 
+let firstScreenPainted = false;
+const waiting: (() => void)[] = [];
+
+const afterThisFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+
 export function afterPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
+  if (firstScreenPainted) afterThisFrame(run);
+  else waiting.push(run);
+}
+
+/** The first screen after the splash is in the frame being drawn; what waits may come after it. */
+export function firstScreenShown(): void {
+  if (firstScreenPainted) return;
+  firstScreenPainted = true;
+  afterThisFrame(() => {
+    for (const run of waiting.splice(0)) run();
+  });
 }

@@ -4,6 +4,8 @@
 // is set up the first time it is asked for, at once, so phones draw exactly as before.
 import { afterPaint, PREFETCH } from './afterPaint';
 
+export { firstScreenShown } from './afterPaint';
+
 export interface Later<M> {
   /** The module once it is here; null before. */
   now(): M | null;
@@ -11,7 +13,10 @@ export interface Later<M> {
   load(): Promise<M>;
   /** Calls `listener` when the module arrives; gives the way to stop listening. */
   subscribe(listener: () => void): () => void;
-  /** Starts the load once the frame on screen has been painted, so it never holds that frame. */
+  /**
+   * Starts the load once the first screen after the splash has been painted (at once on
+   * phones), so the start never waits for it.
+   */
   loadSoon(): void;
   /**
    * In the browser, fetches it after the frame on screen, so it is here when first wanted; on
