@@ -2,6 +2,8 @@
 // turn and the bundles can be weighed side by side: the commit's files come from git
 // (`git archive`), its packages are today's node_modules, and each export is kept under the
 // system's temporary folder per commit, so a second bench run reuses it.
+//   BENCH_BASELINE_DIR=...   time this web export instead of the baseline commit's (an A/B of a
+//                            build setting); BENCH_BASELINE_NAME names it in the figures
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,10 +14,17 @@ export const BASELINE_WEB_COMMIT = 'e466591fa1a41c91fa80b96030d95ee44c9017fa';
 
 const root = path.resolve(__dirname, '..', '..');
 
+/** How the figures name the build timed beside today's. */
+export function baselineWebName(): string {
+  return process.env.BENCH_BASELINE_NAME ?? `baseline ${BASELINE_WEB_COMMIT.slice(0, 9)}`;
+}
+
 /** The web export folder of `commit`, or the reason it cannot be built here. */
 export function baselineWebExport(
   commit: string = BASELINE_WEB_COMMIT,
 ): { dir: string } | { missing: string } {
+  const given = process.env.BENCH_BASELINE_DIR;
+  if (given) return { dir: path.resolve(given) };
   return exportAt(commit, 'web', ['--platform', 'web'], 'index.html');
 }
 

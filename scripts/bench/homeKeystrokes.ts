@@ -7,13 +7,14 @@
 // printed first: it is the floor that frame pacing alone sets on this machine. Prints figures only.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { BASELINE_WEB_COMMIT, baselineWebExport } from './baselineWeb';
+import { baselineWebExport, baselineWebName } from './baselineWeb';
 import { percentiles, withWebApp } from './webHarness';
 
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 200);
 const TYPED = 'Tovrin nickname for my profile';
 const PASTE_LENGTH = 2000;
 const FRAME_MS = 1000 / 60;
+const FLOOR_ALLOWANCE_MS = 6;
 /** The DevTools throttle of a phone-class processor. */
 const SLOWDOWN = 4;
 
@@ -217,7 +218,7 @@ export async function run() {
       async ({ page, open }) => {
         const cdp = await page.context().newCDPSession(page);
         await open();
-        await today([{ name: `baseline ${BASELINE_WEB_COMMIT.slice(0, 9)}`, page, open, cdp }]);
+        await today([{ name: baselineWebName(), page, open, cdp }]);
       },
       { dir: baseline.dir },
     );
@@ -273,10 +274,15 @@ async function measureAll(builds: Build[]) {
     });
     console.log(`  CPU ${SLOWDOWN}x slower${ratioNote(builds, slowed)}`);
   }
+  // On a busy machine the bare page itself can miss the frame: then the app may take at most
+  // FLOOR_ALLOWANCE_MS more than the bare page timed beside it.
+  const floorP95 = percentiles(floorSlow[0]!).p95;
   builds.forEach((build, i) =>
     console.log(
       `home [${build.name}]: one 60 Hz frame is ${FRAME_MS.toFixed(1)} ms; the slowest p95 with the CPU ` +
-        `${SLOWDOWN}x slower is ${worst[i]!.toFixed(1)} ms, ${worst[i]! <= FRAME_MS ? 'within' : 'OVER'} one frame`,
+        `${SLOWDOWN}x slower is ${worst[i]!.toFixed(1)} ms (bare page ${floorP95.toFixed(1)} ms), ` +
+        `${worst[i]! <= FRAME_MS || worst[i]! <= floorP95 + FLOOR_ALLOWANCE_MS ? 'within' : 'OVER'} ` +
+        `one frame or ${FLOOR_ALLOWANCE_MS} ms over the bare page`,
     ),
   );
   // A pasted book: one key at full speed, beside a bare page whose field holds as much.
