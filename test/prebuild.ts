@@ -205,6 +205,18 @@ export interface XcodeTarget {
   configurations: XcodeBuildConfiguration[];
   /** The files of its Copy Bundle Resources phase, by their paths inside `ios/`. */
   resources: string[];
+  /** Its Run Script phases, in build order: their names, scripts and input files. */
+  scripts: { name: string; script: string; inputs: string[] }[];
+}
+
+/** A Run Script phase's script, as the project file quotes and escapes it. */
+function scriptText(quoted: string | undefined): string {
+  if (!quoted) return '';
+  try {
+    return JSON.parse(quoted) as string;
+  } catch {
+    return quoted;
+  }
 }
 
 /** The targets of the prebuilt iOS app's Xcode project (the app and the share extension). */
@@ -255,7 +267,17 @@ export function xcodeTargets(folder: string): XcodeTarget[] {
       };
     });
     const resources: string[] = [];
+    const scripts: XcodeTarget['scripts'] = [];
     for (const { value } of native.buildPhases) {
+      const script = section('PBXShellScriptBuildPhase')[value] as
+        { name?: string; shellScript?: string; inputPaths?: string[] } | undefined;
+      if (script) {
+        scripts.push({
+          name: unquote(script.name),
+          script: scriptText(script.shellScript),
+          inputs: (script.inputPaths ?? []).map(unquote),
+        });
+      }
       const phase = section('PBXResourcesBuildPhase')[value] as
         { files: { value: string }[] } | undefined;
       for (const file of phase?.files ?? []) {
@@ -265,7 +287,7 @@ export function xcodeTargets(folder: string): XcodeTarget[] {
         }
       }
     }
-    targets.push({ name: unquote(native.name), configurations, resources });
+    targets.push({ name: unquote(native.name), configurations, resources, scripts });
   }
   return targets;
 }
