@@ -8,9 +8,9 @@ import { DEEP_LINK_PREFIXES } from '@/platform/shareSheet/shareFormats';
 import { SELECTION_ROOT_NAME } from '@/screens/selection/SelectionRoot';
 import { FEEDBACK_URL } from '@/screens/settings/settingsActions';
 import { COLORS } from '@/theme/colors';
-import { pickPlatformConstants } from '@/theme/constants';
+import { pickPlatformConstants } from '@/device/appConfig';
 
-import { committed, drawIcons } from '../scripts/icons';
+import { committed, drawIcons } from '../scripts/assets/icons';
 import type { IntrospectedConfig, LinkedPackage, XmlNode } from './nativeConfig';
 import {
   androidLinkedPackages,
@@ -360,7 +360,7 @@ describe('icons', () => {
   });
 
   it.each(drawn.map((file) => [file.path, file] as const))(
-    '%s is what scripts/icons.ts draws',
+    '%s is what scripts/assets/icons.ts draws',
     (_path, file) => {
       // `npm run icons` writes them again after a change to the logo or the colours.
       if (typeof file.data === 'string' && file.path.endsWith('.webmanifest')) {

@@ -14,7 +14,7 @@ import { useWhereItFits, WhereItFitsSheet } from '@/sheets/whereItFits/WhereItFi
 import { array } from '@/styling/catalogues';
 import { hasStyledLetters, plainText } from '@/styling/plainText';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
-import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
+import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/device/appConfig';
 import { CLEAR_ICON, CLOSE_ICON_, EDIT_ICON, REPEAT_ICON } from '@/theme/icons';
 import { useSizes } from '@/theme/sizes';
 
@@ -26,7 +26,7 @@ import { ResultList } from './ResultList';
 import { HOME_ROW_ACTIONS } from './rowActions';
 import type { ResultRowData } from './rows';
 import { decoratedRows, styledRows } from './rows';
-import { clearedText, PREVIEW_TEXT, START_TEXT } from './text';
+import { clearedText, PREVIEW_TEXT, START_TEXT } from './typedText';
 import { useIncomingText } from './useIncomingText';
 import { useStyledText } from './useStyledText';
 

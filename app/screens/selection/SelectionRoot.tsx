@@ -7,7 +7,7 @@
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RowAction, TextCategory } from '@/components';
 import { IconButton, ROW_ACTION_LABELS } from '@/components';
@@ -17,9 +17,10 @@ import { CategoryTabs } from '@/screens/home/CategoryTabs';
 import { ResultList } from '@/screens/home/ResultList';
 import { decoratedRows, styledRows } from '@/screens/home/rows';
 import { useStyledText } from '@/screens/home/useStyledText';
+import { useInsets } from '@/device/insets';
 import { copiedToRecent } from '@/sharing';
 import { array } from '@/styling/catalogues';
-import { previewOf } from '@/text/cut';
+import { previewOf } from '@/unicode/cut';
 import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONT_FILES, FONTS } from '@/theme/fonts';
 import { CLOSE_ICON_, COPY_ICON, REPLACE_ICON } from '@/theme/icons';
@@ -125,7 +126,7 @@ function SelectionWindow() {
 
   const styles = useStyles();
   const sizes = useSizes();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const hasText = selection !== null && selection.text !== '';
   return (
     <View style={styles.window}>
