@@ -1,6 +1,6 @@
 // Metro, as Expo sets it up, with a few modules swapped for what a phone really runs: the
 // packages' own files say what the phones do, but a few of them pull in code that only a browser
-// (or no one) runs. `scripts/phone-bundles.mjs` fails when any of it comes back.
+// (or no one) runs. `scripts/checks/phoneBundles.mjs` fails when any of it comes back.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');

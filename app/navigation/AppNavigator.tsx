@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { StackParamList } from '@/routes/screens';
 import { SCREENS } from '@/routes/screens';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
-import { IS_IOS } from '@/theme/platform';
+import { IS_IOS } from '@/device/os';
 
 import { ONBOARDING_SCREEN, TEXT_REPEATER_SCREEN } from './laterScreens';
 import { laterScreen } from './laterScreen';

@@ -1,7 +1,7 @@
 // Sizes of the phone bundles a release build ships: a fresh export of each platform's Hermes
 // bytecode and the assets that go with it, beside the baseline commit's (built from git, see
 // baselineWeb.ts). Prints figures only.
-import { exportPhoneBundles, phoneBundleSizes } from '../phone-bundles.mjs';
+import { exportPhoneBundles, phoneBundleSizes } from '../checks/phoneBundles.mjs';
 
 import { BASELINE_WEB_COMMIT, baselinePhoneExport } from './baselineWeb';
 

@@ -9,13 +9,13 @@ import type { RowAction } from '@/components';
 import { bindRowActions, CommanBackground, CommanCard, CommanHeader, useLater } from '@/components';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { useExitOnHardwareBack } from '@/routes/operations';
-import { screenReadersLater } from '@/sharing/later';
+import { screenReadersLater } from '@/styling/screenReadersLater';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
+import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/device/appConfig';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles } from '@/theme/sizes';
-import type { WindowClass } from '@/theme/window';
-import { useWindowClass } from '@/theme/window';
+import type { WindowClass } from '@/device/window';
+import { useWindowClass } from '@/device/window';
 
 import {
   useWhereItFits,

@@ -4,17 +4,17 @@
 // (WhereItFitsSheet.tsx), with the destinations table and X's count.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInsets } from '@/device/insets';
 import { SheetFrame, TextButton, useLater } from '@/components';
 import { handleCopy } from '@/sharing';
-import { screenReadersLater } from '@/sharing/later';
+import { screenReadersLater } from '@/styling/screenReadersLater';
 import { fitLine, whereItFits } from '@/sharing/whereItFits';
 import type { XCount } from '@/sharing/xCount';
 import { loadXCount, xCountIfLoaded } from '@/sharing/xCount';
 import { platform } from '@/platform';
 import { plainText, plainTextOfStyle } from '@/styling/plainText';
-import { previewOf } from '@/text/cut';
+import { previewOf } from '@/unicode/cut';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
@@ -51,7 +51,7 @@ const READABLE_EMS = 42;
 
 export function FitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   // What the sheet showed stays while it slides away.
   const [shown, setShown] = useState<FitsSubject | null>(subject);
   if (subject !== null && subject !== shown) setShown(subject);
