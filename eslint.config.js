@@ -24,7 +24,7 @@ const LAYERS = [
   ['theme'],
   ['platform'],
   ['storage', 'styling'],
-  ['sharing'],
+  ['sharing', 'keyboard'],
   ['components'],
   ['routes'],
   ['sheets'],
@@ -172,6 +172,24 @@ module.exports = defineConfig([
     // The symbol slots are a React context: the one component these folders hold.
     ignores: ['app/styling/SymbolSlots.tsx', 'app/styling/__tests__/SymbolSlots.test.tsx'],
     rules: { 'no-restricted-imports': ['error', pureLogic] },
+  },
+  {
+    // The keyboard runs on its own, without React Native: its file is bundled for the phones'
+    // keyboards (npm run keyboard:bundle), so it reaches neither React nor the platform.
+    files: ['app/keyboard/**'],
+    ignores: ['app/keyboard/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: pureLogic.paths,
+          patterns: [
+            ...pureLogic.patterns,
+            { group: ['@/platform', '@/platform/*'], message: 'The keyboard has no app platform.' },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['app/platform/log/**', 'scripts/**', 'e2e/**', 'test/**'],
