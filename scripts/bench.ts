@@ -1,6 +1,7 @@
 // Prints speed figures for the hot paths. Run with `npm run bench`; nothing here asserts.
 import { run as runColdStart } from './bench/coldStart';
 import { run as runHomeKeystrokes } from './bench/homeKeystrokes';
+import { run as runKeyboard } from './bench/keyboard';
 import { run as runPhoneBundles } from './bench/phoneBundles';
 import { run as runRepeater } from './bench/repeater';
 import { run as runSavedLists } from './bench/savedLists';
@@ -15,6 +16,7 @@ async function main() {
   await runRepeater();
   await runColdStart();
   await runPhoneBundles();
+  await runKeyboard();
 }
 
 main().catch((error: unknown) => {
