@@ -13,7 +13,7 @@ import { createContext, runInContext } from 'node:vm';
 import golden from '../app/styling/__tests__/fixtures/goldenOutputs.json';
 import { outputDigests } from '../app/styling/encoders/testing/goldenOutputs';
 import type { GoldenFixture } from '../app/styling/encoders/testing/goldenOutputs';
-import { buildKeyboardBundle, KEYBOARD_BUNDLE, ROOT } from '../scripts/keyboardBundle';
+import { buildKeyboardBundle, KEYBOARD_BUNDLE, ROOT } from '../scripts/keyboard/bundle';
 
 const fixture = golden as GoldenFixture;
 const texts = fixture.inputs.map(({ text }) => text);
@@ -82,7 +82,7 @@ describe('the keyboard bundle', () => {
       // jsc comes with Debian's libjavascriptcoregtk-4.0-bin (.ci/run installs it).
       const printed = execFileSync(
         'jsc',
-        [join(ROOT, 'keyboard', 'testing', 'goldenRunner.js'), '--', KEYBOARD_BUNDLE, inputs],
+        [join(ROOT, 'modules', 'tovrin-keyboard', 'testing', 'goldenRunner.js'), '--', KEYBOARD_BUNDLE, inputs],
         { encoding: 'utf8', maxBuffer: 1 << 28 },
       );
       const [idLine, ...lines] = printed.trimEnd().split('\n');

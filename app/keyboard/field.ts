@@ -38,6 +38,8 @@ export interface Field {
   returnKey: ReturnKey;
   /** Whether the keyboard draws its own next-keyboard key (the system's globe otherwise). */
   nextKeyboardKey: boolean;
+  /** Whether a long press on the space bar lists the keyboards (Android's keyboard switcher). */
+  keyboardListOnSpace: boolean;
 }
 
 // android.text.InputType
@@ -114,6 +116,7 @@ function androidField({ inputType, imeOptions }: AndroidFieldFacts): Field {
     startsOnSymbols: kind === TYPE_CLASS_NUMBER || kind === TYPE_CLASS_PHONE,
     returnKey,
     nextKeyboardKey: false,
+    keyboardListOnSpace: true,
   };
 }
 
@@ -125,6 +128,7 @@ function iosField({ keyboardType, secure, needsInputModeSwitchKey }: IosFieldFac
     // The system's own return key type draws the label; the keyboard writes a line break.
     returnKey: NEW_LINE,
     nextKeyboardKey: needsInputModeSwitchKey,
+    keyboardListOnSpace: false,
   };
 }
 
@@ -140,5 +144,6 @@ export function fieldOf(facts: FieldFacts | undefined): Field {
     startsOnSymbols: false,
     returnKey: NEW_LINE,
     nextKeyboardKey: false,
+    keyboardListOnSpace: false,
   };
 }

@@ -80,6 +80,10 @@ export interface KeyView {
   width: number;
   /** A shift that is on, a chosen style. */
   active: boolean;
+  /** Pressed again and again while held (the backspace). */
+  repeats: boolean;
+  /** The key a long press reports instead, if any (the space opens the keyboard list). */
+  longPress: string | null;
 }
 
 export interface KeyboardView {
@@ -243,7 +247,7 @@ function key(
   width = 1,
   active = false,
 ): KeyView {
-  return { id, label, accessibilityLabel, kind, width, active };
+  return { id, label, accessibilityLabel, kind, width, active, repeats: false, longPress: null };
 }
 
 function shiftKey(shift: Shift): KeyView {
@@ -264,7 +268,7 @@ export function viewOf(styles: KeyboardStyles, state: KeyboardState): KeyboardVi
   );
   const last = rows[rows.length - 1]!;
   if (letters) last.unshift(shiftKey(state.shift));
-  last.push(key(KEY_IDS.BACKSPACE, '⌫', K.BACKSPACE, 'backspace', 1.5));
+  last.push({ ...key(KEY_IDS.BACKSPACE, '⌫', K.BACKSPACE, 'backspace', 1.5), repeats: true });
 
   const { returnKey } = state.field;
   const bottom: KeyView[] = [
@@ -276,7 +280,10 @@ export function viewOf(styles: KeyboardStyles, state: KeyboardState): KeyboardVi
     bottom.push(key(KEY_IDS.NEXT_KEYBOARD, K.NEXT_KEYBOARD_LABEL, K.NEXT_KEYBOARD, 'nextKeyboard'));
   }
   bottom.push(characterKey(styles, state, BOTTOM_CHARACTERS[0]));
-  bottom.push(key(KEY_IDS.SPACE, K.SPACE_LABEL, K.SPACE, 'space', 4));
+  const space = key(KEY_IDS.SPACE, K.SPACE_LABEL, K.SPACE, 'space', 4);
+  // Android's own way to another keyboard: a long press on the space bar lists them.
+  if (state.field.keyboardListOnSpace) space.longPress = KEY_IDS.NEXT_KEYBOARD;
+  bottom.push(space);
   bottom.push(characterKey(styles, state, BOTTOM_CHARACTERS[1]));
   bottom.push(
     returnKey.kind === 'action'

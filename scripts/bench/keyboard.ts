@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import golden from '../../app/styling/__tests__/fixtures/goldenOutputs.json';
-import { KEYBOARD_BUNDLE } from '../keyboardBundle';
+import { KEYBOARD_BUNDLE } from '../keyboard/bundle';
 
 const MB = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
 const KB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -58,7 +58,7 @@ function jscRun(options: string[], args: string[]): { peak: number; printed: str
 export async function run(): Promise<void> {
   const bundle = readFileSync(KEYBOARD_BUNDLE);
   const inputs = (golden as { inputs: { text: string }[] }).inputs.map(({ text }) => text);
-  console.log('\nKeyboard (keyboard/tovrin-keyboard.js over every golden input in every style)');
+  console.log('\nKeyboard (its JavaScript file, over every golden input in every style)');
   console.log(`  file ${KB(bundle.length)}, gzipped ${KB(gzipSync(bundle, { level: 9 }).length)}`);
 
   const folder = mkdtempSync(join(tmpdir(), 'keyboard-bench-'));

@@ -297,6 +297,26 @@ describe('the keys around the letters', () => {
         .includes('nextKeyboard');
     expect([has(ios(true)), has(ios(false)), has(TEXT_FIELD)]).toEqual([true, false, false]);
   });
+
+  it("lists Android's keyboards on a long press of the space bar, and repeats the backspace", () => {
+    const keys = (field: FieldFacts) =>
+      viewOf(styles, startKeyboard(styles, field, null)).rows.flat();
+    const android = keys(TEXT_FIELD);
+    expect(android.find((k) => k.kind === 'space')!.longPress).toBe(KEY_IDS.NEXT_KEYBOARD);
+    expect(android.filter((k) => k.repeats).map((k) => k.id)).toEqual([KEY_IDS.BACKSPACE]);
+    const ios = keys({
+      platform: 'ios',
+      keyboardType: 0,
+      secure: false,
+      needsInputModeSwitchKey: true,
+    });
+    expect(ios.find((k) => k.kind === 'space')!.longPress).toBeNull();
+    const state = startKeyboard(styles, TEXT_FIELD, null);
+    expect(
+      pressKey(styles, state, { key: KEY_IDS.NEXT_KEYBOARD, before: '', selected: null, at: 0 })
+        .effect,
+    ).toEqual({ kind: 'nextKeyboard' });
+  });
 });
 
 describe('the chosen style', () => {
