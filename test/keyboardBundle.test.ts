@@ -82,7 +82,12 @@ describe('the keyboard bundle', () => {
       // jsc comes with Debian's libjavascriptcoregtk-4.0-bin (.ci/run installs it).
       const printed = execFileSync(
         'jsc',
-        [join(ROOT, 'modules', 'tovrin-keyboard', 'testing', 'goldenRunner.js'), '--', KEYBOARD_BUNDLE, inputs],
+        [
+          join(ROOT, 'modules', 'tovrin-keyboard', 'testing', 'goldenRunner.js'),
+          '--',
+          KEYBOARD_BUNDLE,
+          inputs,
+        ],
         { encoding: 'utf8', maxBuffer: 1 << 28 },
       );
       const [idLine, ...lines] = printed.trimEnd().split('\n');

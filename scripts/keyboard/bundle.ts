@@ -9,7 +9,13 @@ import { join, relative } from 'node:path';
 
 export const ROOT = join(__dirname, '..', '..');
 export const KEYBOARD_ENTRY = join(ROOT, 'app', 'keyboard', 'bundleEntry.ts');
-export const KEYBOARD_BUNDLE = join(ROOT, 'modules', 'tovrin-keyboard', 'assets', 'tovrin-keyboard.js');
+export const KEYBOARD_BUNDLE = join(
+  ROOT,
+  'modules',
+  'tovrin-keyboard',
+  'assets',
+  'tovrin-keyboard.js',
+);
 
 export interface KeyboardBundle {
   text: string;
