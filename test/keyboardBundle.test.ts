@@ -59,7 +59,7 @@ describe('the keyboard bundle', () => {
     const folders = new Set(
       buildKeyboardBundle().inputs.map((file) => file.split('/').slice(0, 2).join('/')),
     );
-    expect([...folders].sort()).toEqual(['app/keyboard', 'app/styling', 'app/text']);
+    expect([...folders].sort()).toEqual(['app/keyboard', 'app/styling', 'app/unicode']);
     expect(bundle).not.toMatch(/\b(fetch|XMLHttpRequest|WebSocket|require|console)\b/);
   });
 

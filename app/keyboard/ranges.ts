@@ -1,8 +1,8 @@
 // Which text a key takes from before the cursor: one character as a person sees it for the
 // backspace, the line or paragraph for a restyle.
-import { graphemeBoundaries } from '@/styling/encoders';
-import { WHITE_SPACE } from '@/styling/whiteSpace';
-import { codePointCount } from '@/text/cut';
+import { codePointCount } from '@/unicode/cut';
+import { graphemeBoundaries } from '@/unicode/grapheme';
+import { WHITE_SPACE } from '@/unicode/whiteSpace';
 
 /** The most a restyle or "make plain" takes: this many code points back from the cursor. */
 export const RESTYLE_MAX_CODE_POINTS = 500;

@@ -6,8 +6,9 @@
 // something between the characters (Spaced) or vary with a character's place (Glitch) fail
 // that and are offered for restyling only. The answer comes from the styles themselves, so a
 // new style finds its place without a list to keep.
-import { CLUSTER_SEPARATOR, graphemeBoundaries } from '@/styling/encoders';
+import { CLUSTER_SEPARATOR } from '@/styling/encoders';
 import type { StyleEncoder } from '@/styling/encoders';
+import { graphemeBoundaries } from '@/unicode/grapheme';
 
 import { ALL_KEY_CHARACTERS } from './layout';
 

@@ -1,4 +1,4 @@
-import { codePointCount } from '@/text/cut';
+import { codePointCount } from '@/unicode/cut';
 
 import { lastCharacterUnits, RESTYLE_MAX_CODE_POINTS, restyleRange } from '../ranges';
 import { KeyboardSession } from '../session';

@@ -7,7 +7,7 @@ import { TextButton } from '@/components/TextButton';
 import { platform } from '@/platform';
 import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
-import { IS_IOS } from '@/theme/platform';
+import { IS_IOS } from '@/device/os';
 import { sizedStyles } from '@/theme/sizes';
 import { KEYBOARD_SETTINGS_STRINGS as K } from '@/theme/strings';
 

@@ -4,8 +4,8 @@ import { TabNavigation } from '@/navigation/TabNavigation';
 import { SCREENS } from '@/routes/screens';
 import type { FakePlatform } from '@/testing';
 import { createFakePlatform, press, renderScreen, settle } from '@/testing';
-import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/theme/constants';
-import { IS_IOS } from '@/theme/platform';
+import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/device/appConfig';
+import { IS_IOS } from '@/device/os';
 
 let fakes: FakePlatform;
 
