@@ -15,7 +15,6 @@ final class KeyboardViewController: UIInputViewController {
   private let rowsStack = UIStackView()
   private var stripScroll: UIScrollView?
   private var repeatTimer: Timer?
-  private var heightConstraint: NSLayoutConstraint?
 
   private static let styleKey = "style"
   private static let background = UIColor(red: 2 / 255, green: 31 / 255, blue: 49 / 255, alpha: 1)
@@ -38,7 +37,6 @@ final class KeyboardViewController: UIInputViewController {
     let height = view.heightAnchor.constraint(equalToConstant: 270)
     height.priority = .defaultHigh
     height.isActive = true
-    heightConstraint = height
     // Only that something failed is logged, never a text: the calls carry what is typed.
     context.exceptionHandler = { _, _ in NSLog("Tovrin Text keyboard: a script call failed") }
     if let url = Bundle.main.url(forResource: "tovrin-keyboard", withExtension: "js"),
@@ -52,10 +50,6 @@ final class KeyboardViewController: UIInputViewController {
   override func viewWillAppear(_ animated: Bool) {
     super.viewWillAppear(animated)
     start()
-  }
-
-  override func textDidChange(_ textInput: UITextInput?) {
-    super.textDidChange(textInput)
   }
 
   private func call(_ function: String, _ message: [String: Any]) -> [String: Any]? {
@@ -177,13 +171,15 @@ final class KeyboardViewController: UIInputViewController {
     row.axis = .horizontal
     row.spacing = 5
     row.distribution = .fill
-    var first: (UIView, CGFloat)?
+    // Widths are in character-key widths: every key is sized against the row's first.
+    var first: (view: UIView, width: CGFloat)?
     for key in keys {
       let button = button(for: key)
       let width = CGFloat(key["width"] as? Double ?? 1)
       row.addArrangedSubview(button)
-      if let (view, unit) = first {
-        button.widthAnchor.constraint(equalTo: view.widthAnchor, multiplier: width / unit).isActive = true
+      if let first = first {
+        button.widthAnchor.constraint(equalTo: first.view.widthAnchor, multiplier: width / first.width)
+          .isActive = true
       } else {
         first = (button, width)
       }

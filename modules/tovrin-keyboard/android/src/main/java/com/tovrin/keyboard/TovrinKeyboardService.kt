@@ -92,9 +92,9 @@ class TovrinKeyboardService : InputMethodService() {
     reply.optJSONObject("keep")?.optString("style")?.takeIf { it.isNotEmpty() }?.let {
       prefs.edit().putString(STYLE_KEY, it).apply()
     }
-    val effect = reply.optJSONObject("effect")
+    val effect = reply.optJSONObject("effect") ?: JSONObject()
     val connection = currentInputConnection
-    when (effect?.optString("kind")) {
+    when (effect.optString("kind")) {
       "edit" -> connection?.let {
         val edit = effect.getJSONObject("edit")
         it.beginBatchEdit()
