@@ -94,8 +94,8 @@ const platformFacts = ['error', ...platformFactRules];
 // counts (`flex: 1`, `2 * s.space.lg`) are no sizes. The sizes the design fixes exactly live in
 // the `fixed` table there.
 const SIZE_KEYS =
-  '^(width|height|(min|max)(Width|Height)|margin\\w*|padding\\w*|gap|rowGap|columnGap|top|bottom|left|right|start|end|inset|fontSize|lineHeight|letterSpacing|border\\w*(Radius|Width)|hitSlop|size|\\w*Icon(Width|Height)|icon(Width|Height))$';
-const SIZE_NAME = '(SIZE|SLOP|PADDING|MARGIN|GAP|WIDTH|HEIGHT|RADIUS|DIMENSION|INSET)$';
+  '^(width|height|(min|max)(Width|Height)|margin\\w*|padding\\w*|gap|rowGap|columnGap|top|bottom|left|right|start|end|inset|fontSize|lineHeight|letterSpacing|border\\w*(Radius|Width)|hitSlop|size|\\w*Icon(Width|Height)|icon(Width|Height)|translate[XY]|elevation|shadowRadius|textShadowRadius|outlineWidth|outlineOffset)$';
+const SIZE_NAME = '(SIZE|SLOP|PADDING|MARGIN|GAP|WIDTH|HEIGHT|RADIUS|DIMENSION|INSET|OFFSET|SHIFT|ELEVATION)$';
 // A number literal other than zero.
 const NUMBER = 'Literal[raw=/^[0-9._]*[1-9][0-9._]*$/]';
 const SIZE_MESSAGE = 'Take the size from app/theme/sizes.ts (a step of its scales, or `fixed`).';
@@ -104,6 +104,10 @@ const rawSizeRules = [
   `Property[key.name=/${SIZE_KEYS}/] > UnaryExpression > ${NUMBER}`,
   `JSXAttribute[name.name=/${SIZE_KEYS}/] > JSXExpressionContainer > ${NUMBER}`,
   `VariableDeclarator[id.name=/${SIZE_NAME}/] > ${NUMBER}`,
+  `VariableDeclarator[id.name=/${SIZE_NAME}/] > UnaryExpression > ${NUMBER}`,
+  // A size taken from a constant of the file's own (`marginTop: OFFSET`) hides a raw number.
+  `Property[key.name=/${SIZE_KEYS}/] > Identifier[name=/^[A-Z][A-Z0-9_]*$/]`,
+  `Property[key.name=/${SIZE_KEYS}/] > UnaryExpression > Identifier[name=/^[A-Z][A-Z0-9_]*$/]`,
 ].map((selector) => ({ selector, message: SIZE_MESSAGE }));
 const DRAWING_FOLDERS = ['components', 'screens', 'sheets', 'navigation'].map(
   (folder) => `app/${folder}/**`,
@@ -179,6 +183,24 @@ module.exports = defineConfig([
     files: TEST_CODE.filter((folder) => folder !== 'testing').map((folder) => `app/${folder}/**`),
     ignores: ['**/__tests__/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    // Timers go through `platform.timer`, so a test's clock drives every one of them.
+    files: ['app/**'],
+    ignores: [
+      'app/platform/timer/**',
+      '**/__tests__/**',
+      ...TEST_CODE.map((folder) => `app/${folder}/**`),
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'].map((name) => ({
+          name,
+          message: 'Use platform.timer (app/platform/timer).',
+        })),
+      ],
+    },
   },
   {
     // The safe-area insets are asked of app/device/insets.ts (`useInsets`).

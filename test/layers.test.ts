@@ -193,6 +193,26 @@ describe('the platform-facts rule', () => {
   });
 });
 
+describe('the timer rule', () => {
+  const timerErrors = (file: string) =>
+    ruleErrors('no-restricted-globals', file, 'export const t = setTimeout(() => {}, 10);\n');
+
+  it.each([
+    ['a component', 'app/components/probe.ts'],
+    ['a screen', 'app/screens/home/probe.ts'],
+    ['a platform service', 'app/platform/ads/probe.ts'],
+  ])('fails %s starting a timer of its own', async (_name, file) => {
+    expect(await timerErrors(file)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the timer service', 'app/platform/timer/probe.ts'],
+    ['a test', 'app/components/__tests__/probe.test.ts'],
+  ])('lets %s start one', async (_name, file) => {
+    expect(await timerErrors(file)).toEqual([]);
+  });
+});
+
 describe('the insets rule', () => {
   const insetsErrors = (file: string, source: string) =>
     ruleErrors('no-restricted-imports', file, source);
@@ -230,6 +250,13 @@ describe('the raw-size rule', () => {
     ],
     ['a hit slop prop', 'app/components/probe.tsx', 'export const b = <X hitSlop={10} />;'],
     ['a named size', 'app/navigation/probe.ts', 'export const TAB_BUTTON_PADDING = 5;'],
+    [
+      'an offset taken from a constant',
+      'app/components/probe.ts',
+      "import { OFFSET } from './probeSizes';\nexport const s = { marginTop: OFFSET };",
+    ],
+    ['a shift', 'app/components/probe.ts', 'export const s = { transform: [{ translateX: 12 }] };'],
+    ['an elevation', 'app/screens/home/probe.ts', 'export const s = { elevation: 3 };'],
     [
       'a size in a web file',
       'app/screens/onboarding/probe.web.tsx',

@@ -171,7 +171,7 @@ const useStyles = sizedStyles((s) =>
     preview: {
       alignItems: 'center',
       justifyContent: 'center',
-      minHeight: 3 * s.space._3xl,
+      minHeight: s.fixed.nicknamePreview,
       padding: s.space.xl,
       borderRadius: s.radius.md,
       backgroundColor: COLORS.CARD_COLOR,

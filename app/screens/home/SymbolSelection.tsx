@@ -147,7 +147,7 @@ const useStyles = sizedStyles((s) =>
       marginBottom: s.space.lg,
     },
     grid: { flex: 1 },
-    cell: { minHeight: 2 * s.space._3xl, alignItems: 'center', justifyContent: 'center' },
+    cell: { minHeight: s.fixed.symbolCellHeight, alignItems: 'center', justifyContent: 'center' },
     symbol: { fontSize: s.type._2xl, color: COLORS.TEXT_COLOR },
   }),
 );
