@@ -193,6 +193,65 @@ describe('the platform-facts rule', () => {
   });
 });
 
+describe('the loose-text rule', () => {
+  const textErrors = (file: string, source: string) =>
+    ruleErrors('tovrin/loose-text', file, source);
+
+  it.each([
+    [
+      'a heading in a screen',
+      'app/screens/home/probe.tsx',
+      'export const h = <Text>Select Symbols</Text>;',
+    ],
+    ['a button label', 'app/components/probe.tsx', 'export const b = <X label="Clear text" />;'],
+    [
+      'an alert',
+      'app/sharing/probe.ts',
+      "export const a = () => alert('Sharing failed. Please try again.');",
+    ],
+    [
+      'one word in a table',
+      'app/screens/settings/probe.ts',
+      "export const T = { SHARE: 'Share' };",
+    ],
+    [
+      'a message built from parts',
+      'app/storage/probe.ts',
+      'export const m = (n: number) => `Deleted ${n} texts`;',
+    ],
+  ])('fails %s outside app/strings', async (_name, file, source) => {
+    expect(await textErrors(file, source)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a strings module', 'app/strings/probe.ts', "export const T = { SHARE: 'Share' };"],
+    [
+      'a log line',
+      'app/storage/probe.ts',
+      "export const f = () => log.error('Error adding to recent:', 1);",
+    ],
+    [
+      'a table of log lines',
+      'app/sharing/probe.ts',
+      "export const LINES = { COPY: 'Error copying:' };",
+    ],
+    [
+      'a comparison',
+      'app/platform/probe.ts',
+      "export const esc = (key: string) => key === 'Escape';",
+    ],
+    ['a test id', 'app/screens/home/probe.tsx', 'export const v = <View testID="result list" />;'],
+    ['an error', 'app/storage/probe.ts', "export const e = new Error('The stored value is bad');"],
+    [
+      'a test',
+      'app/screens/home/__tests__/probe.test.tsx',
+      'export const h = <Text>Select Symbols</Text>;',
+    ],
+  ])('lets %s through', async (_name, file, source) => {
+    expect(await textErrors(file, source)).toEqual([]);
+  });
+});
+
 describe('the timer rule', () => {
   const timerErrors = (file: string) =>
     ruleErrors('no-restricted-globals', file, 'export const t = setTimeout(() => {}, 10);\n');

@@ -4,7 +4,6 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { TextCategory } from '@/components';
 import { CommanBackground, CommanEditInput, CommanHeader, CommanTabs } from '@/components';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
@@ -12,6 +11,8 @@ import { exitApp, goBack, goTo, useHardwareBack, useScreenFocus } from '@/routes
 import type { TabParamList } from '@/routes/screens';
 import { SCREENS } from '@/routes/screens';
 import { useWhereItFits, WhereItFitsSheet } from '@/sheets/whereItFits/WhereItFitsSheet';
+import { APP_NAME, CATEGORIES, PREVIEW_TEXT, START_TEXT } from '@/strings';
+import type { TextCategory } from '@/strings';
 import { array } from '@/styling/catalogues';
 import { hasStyledLetters, plainText } from '@/styling/plainText';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
@@ -29,7 +30,7 @@ import { HOME_ROW_ACTIONS } from './rowActions';
 import type { ResultRowData } from './rows';
 import { decoratedRows, styledRows } from './rows';
 import { ReplaceHint } from './ReplaceHint';
-import { clearedText, PREVIEW_TEXT, START_TEXT } from './typedText';
+import { clearedText } from './typedText';
 import { useIncomingText } from './useIncomingText';
 import { useStyledText } from './useStyledText';
 
@@ -39,7 +40,7 @@ const NO_ROWS: readonly ResultRowData[] = [];
 
 export function Home({ navigation }: Props) {
   const { text, styled, changeText, textNow } = useStyledText(START_TEXT);
-  const [category, setCategory] = useState<TextCategory>('Tovrin Text');
+  const [category, setCategory] = useState<TextCategory>(CATEGORIES.TOVRIN);
   const [editorOpen, setEditorOpen] = useState(false);
   const [pickerSlot, setPickerSlot] = useState<PickerSlot>('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -81,10 +82,10 @@ export function Home({ navigation }: Props) {
   // is told apart without the tables, so typing and the start build none.
   const styledLetters = useMemo(() => hasStyledLetters(text), [text]);
   const onMakePlain = useCallback(() => changeText(plainText(textNow())), [changeText, textNow]);
-  const showTovrin = useCallback(() => setCategory('Tovrin Text'), []);
-  const showDecorate = useCallback(() => setCategory('Decorate'), []);
+  const showTovrin = useCallback(() => setCategory(CATEGORIES.TOVRIN), []);
+  const showDecorate = useCallback(() => setCategory(CATEGORIES.DECORATE), []);
 
-  const tovrinSelected = category === 'Tovrin Text';
+  const tovrinSelected = category === CATEGORIES.TOVRIN;
   // Only the rows the list shows are made: none while the editor stands in its place.
   const styledRowList = useMemo(
     () => (tovrinSelected && !editorOpen ? styledRows(styled) : NO_ROWS),
@@ -98,7 +99,7 @@ export function Home({ navigation }: Props) {
   const styles = useStyles();
   const iconSize = useSizes().icon.xs;
   // The parts a keystroke does not change are made once, so a keystroke leaves them alone.
-  const header = useMemo(() => <CommanHeader title="Tovrin Text" />, []);
+  const header = useMemo(() => <CommanHeader title={APP_NAME} />, []);
   const banner = useMemo(
     () => (
       <BannerAd

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles } from '@/theme/sizes';
-import { INCOMING_STRINGS } from '@/theme/strings';
+import { INCOMING_STRINGS } from '@/strings';
 
 export function ReplaceHint() {
   const styles = useStyles();

@@ -10,7 +10,7 @@ import { SCREENS } from '@/routes/screens';
 import { platform } from '@/platform';
 import type { IncomingText } from '@/platform/incomingText/types';
 import { REPLACE_ICON } from '@/theme/icons';
-import { INCOMING_STRINGS } from '@/theme/strings';
+import { INCOMING_STRINGS } from '@/strings';
 
 import { fitIncomingText, incomingCutTitle } from './incomingText';
 

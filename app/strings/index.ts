@@ -1,4 +1,7 @@
-// Fixed display texts: onboarding pages and header titles.
+// Every text a person reads in the app, by screen: this module holds the onboarding's pages,
+// the headers' titles and the texts of texts handed in from outside, and re-exports the
+// modules beside it. Lint keeps text a person reads out of every other folder
+// (`tovrin/loose-text`, eslint.config.js). The texts are exact, every mark.
 export const STRINGS = {
   ONBOARDING_1_TITLETEXT: 'Generate Nickname Styles',
   ONBOARDING_1_SUBTEXT:
@@ -37,3 +40,15 @@ export function textCutTitle(limit: string): string {
 export const FITS_STRINGS = {
   WHERE_IT_FITS: 'Where it fits',
 } as const;
+
+export * from './ads';
+export * from './components';
+export * from './fits';
+export * from './home';
+export * from './onboarding';
+export * from './readers';
+export * from './savedLists';
+export * from './saving';
+export * from './settings';
+export * from './sharing';
+export * from './textRepeater';
