@@ -2,8 +2,9 @@
 // read as words) belongs in app/strings/. Words are a letter pair followed by a space or by
 // sentence marks, or one capitalised word ("Copy"); what never reaches the screen is let
 // through: imports, keys, comparisons, the device log's lines (calls to a logger, `*_LINES`
-// tables), errors, and the attributes that name or style a view.
-const WORDS = /[A-Za-z]{2,}([ ]|[,.!?:…]( |$))|[ ][A-Za-z]{2,}|^[A-Z][a-z]+$/;
+// tables), the probe texts a check writes (`*_PROBES`), errors, and the attributes that name
+// or style a view.
+const WORDS = /[A-Za-z]{2,}([ ]|[,.!?…]( |$)|: )|[ ][A-Za-z]{2,}|^[A-Z][a-z]+$/;
 // Calls whose arguments never reach the screen: the device log, errors, module loading, tests.
 const QUIET_CALL =
   /(^|\.)(log|warn|error|info|debug|require|mock|requireActual|getItem|setItem|removeItem)$|Error$/;
@@ -42,7 +43,8 @@ function quiet(node) {
         break;
       }
       case 'VariableDeclarator':
-        if (parent.id.type === 'Identifier' && /(^|_)LINES?$/.test(parent.id.name)) return true;
+        if (parent.id.type === 'Identifier' && /(^|_)(LINES?|PROBES?)$/.test(parent.id.name))
+          return true;
         break;
       case 'JSXAttribute':
         if (QUIET_ATTRIBUTE.test(parent.name.name)) return true;
