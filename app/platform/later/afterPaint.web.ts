@@ -2,12 +2,15 @@
 // hint, a screen not yet opened) is asked for once the first screen after the splash has been
 // painted, so the start never waits for it or carries it; one a screen needs to draw is fetched
 // at once (`Later.load`).
+import { platform } from '../table';
+
 export const PREFETCH = true;
 
 let firstScreenPainted = false;
 const waiting: (() => void)[] = [];
 
-const afterThisFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+const afterThisFrame = (run: () => void) =>
+  requestAnimationFrame(() => platform.timer.setTimeout(run, 0));
 
 export function afterPaint(run: () => void): void {
   if (firstScreenPainted) afterThisFrame(run);

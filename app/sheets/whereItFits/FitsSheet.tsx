@@ -19,11 +19,12 @@ import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
 import { sizedStyles } from '@/theme/sizes';
+import { CLOSE_SHEET, COPY_PLAIN } from '@/strings';
 
 import type { FitsSubject, WhereItFitsSheetProps } from './subject';
-import { COPY_PLAIN, WHERE_IT_FITS } from './subject';
+import { WHERE_IT_FITS } from './subject';
 
-const CLOSE = 'Close';
+const CLOSE = CLOSE_SHEET;
 
 /** X's own count, loaded the first time a sheet opens; null until it is here. */
 function useXCount(wanted: boolean): XCount | null {

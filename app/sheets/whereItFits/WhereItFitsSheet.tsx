@@ -12,7 +12,7 @@ import { fitsSheetLater } from './fitsSheetLater';
 import type { FitsSubject, WhereItFitsSheetProps } from './subject';
 import { WHERE_IT_FITS } from './subject';
 
-export { COPY_PLAIN, WHERE_IT_FITS } from './subject';
+export { WHERE_IT_FITS } from './subject';
 export type { FitsSubject, WhereItFitsSheetProps } from './subject';
 
 export function useWhereItFits() {

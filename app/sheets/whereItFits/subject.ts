@@ -1,9 +1,8 @@
-// What the where-it-fits sheet is about, and the names its buttons carry; shared by the part
+// What the where-it-fits sheet is about, and its name; shared by the part
 // that is loaded with the first screen (WhereItFitsSheet.tsx) and the sheet itself (FitsSheet.tsx).
-import { FITS_STRINGS } from '@/theme/strings';
+import { FITS_STRINGS } from '@/strings';
 
 export const WHERE_IT_FITS = FITS_STRINGS.WHERE_IT_FITS;
-export const COPY_PLAIN = 'Copy plain';
 
 /** The row a sheet is about: its text, and the style and typed text it was made from when the row knows. */
 export interface FitsSubject {
