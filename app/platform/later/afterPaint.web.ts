@@ -2,7 +2,7 @@
 // hint, a screen not yet opened) is asked for once the first screen after the splash has been
 // painted, so the start never waits for it or carries it; one a screen needs to draw is fetched
 // at once (`Later.load`).
-import { platform } from '../table';
+import { timer } from '../timer';
 
 export const PREFETCH = true;
 
@@ -10,7 +10,7 @@ let firstScreenPainted = false;
 const waiting: (() => void)[] = [];
 
 const afterThisFrame = (run: () => void) =>
-  requestAnimationFrame(() => platform.timer.setTimeout(run, 0));
+  requestAnimationFrame(() => timer.setTimeout(run, 0));
 
 export function afterPaint(run: () => void): void {
   if (firstScreenPainted) afterThisFrame(run);
