@@ -9,8 +9,7 @@ export const PREFETCH = true;
 let firstScreenPainted = false;
 const waiting: (() => void)[] = [];
 
-const afterThisFrame = (run: () => void) =>
-  requestAnimationFrame(() => timer.setTimeout(run, 0));
+const afterThisFrame = (run: () => void) => requestAnimationFrame(() => timer.setTimeout(run, 0));
 
 export function afterPaint(run: () => void): void {
   if (firstScreenPainted) afterThisFrame(run);
