@@ -1,4 +1,6 @@
-// The Settings tab: the app's version in the header and four rows that lead out of the app.
+// The Settings tab: the app's version in the header, the rows that lead out of the app (the
+// privacy policy among them) and, where the consent service asks for it, the way to change the
+// ads consent answer.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +13,7 @@ import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/device/appConfig';
 import {
   FEEDBACK_ICON,
   OURAPP_ICON,
+  PRIVACY_ICON,
   REVIEW_ICON,
   RIGHT_ICON,
   SETTING_SHARE_ICON,
@@ -18,11 +21,13 @@ import {
 import { sizedStyles } from '@/theme/sizes';
 import { STRINGS } from '@/theme/strings';
 
+import { PrivacyOptionsRow } from './PrivacyOptionsRow';
 import { SelectionMenuSwitch } from './SelectionMenuSwitch';
 import {
   fetchAppVersion,
   onClickFeedBack,
   onClickOurApps,
+  onClickPrivacyPolicy,
   onClickRateApp,
   onClickShareApp,
 } from './settingsActions';
@@ -34,6 +39,7 @@ export const SETTINGS_ROWS = [
   { label: 'Write a review', icon: REVIEW_ICON, action: onClickRateApp },
   { label: 'Our More App\u2019s', icon: OURAPP_ICON, action: onClickOurApps },
   { label: 'Write us feedback', icon: FEEDBACK_ICON, action: onClickFeedBack },
+  { label: 'Privacy Policy', icon: PRIVACY_ICON, action: onClickPrivacyPolicy },
 ] as const;
 
 export function SettingsScreen({ navigation }: Props) {
@@ -67,6 +73,7 @@ export function SettingsScreen({ navigation }: Props) {
             onClick={() => void row.action()}
           />
         ))}
+        <PrivacyOptionsRow />
         <SelectionMenuSwitch />
       </View>
       <View style={styles.adArea}>
