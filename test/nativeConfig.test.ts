@@ -474,6 +474,12 @@ describe('texts from other apps', () => {
         bundleIdentifier: 'com.tovrin.text.share-extension',
         entitlements: { 'com.apple.security.application-groups': ['group.com.tovrin.text'] },
       },
+      // The keyboard shares nothing with the app: no app group, no full access.
+      {
+        targetName: 'TovrinKeyboard',
+        bundleIdentifier: 'com.tovrin.text.keyboard',
+        entitlements: {},
+      },
     ]);
     expect(config.ios.entitlements['com.apple.security.application-groups']).toEqual([
       'group.com.tovrin.text',

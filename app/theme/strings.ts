@@ -51,3 +51,14 @@ export function textCutTitle(limit: string): string {
 export const FITS_STRINGS = {
   WHERE_IT_FITS: 'Where it fits',
 } as const;
+
+/** The texts of the Settings entry of the app's own keyboard. */
+export const KEYBOARD_SETTINGS_STRINGS = {
+  TITLE: 'Keyboard',
+  ANDROID_HOW:
+    'Type in any style, in any app. Turn on Tovrin Text in your keyboard settings, then switch to it with the keyboard button or a long press on the space bar.',
+  IOS_HOW:
+    'Type in any style, in any app. In Settings, open Keyboards and turn on Tovrin Text, then switch to it with the globe key.',
+  OPEN: 'Open keyboard settings',
+  OPEN_FAILED: 'The keyboard settings could not be opened. Please open them from Settings.',
+} as const;

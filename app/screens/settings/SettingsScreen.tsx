@@ -21,6 +21,7 @@ import {
 import { sizedStyles } from '@/theme/sizes';
 import { STRINGS } from '@/theme/strings';
 
+import { KeyboardSettings } from './KeyboardSettings';
 import { PrivacyOptionsRow } from './PrivacyOptionsRow';
 import { SelectionMenuSwitch } from './SelectionMenuSwitch';
 import {
@@ -75,6 +76,7 @@ export function SettingsScreen({ navigation }: Props) {
         ))}
         <PrivacyOptionsRow />
         <SelectionMenuSwitch />
+        <KeyboardSettings />
       </View>
       <View style={styles.adArea}>
         <BannerAd

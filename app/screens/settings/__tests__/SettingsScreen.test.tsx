@@ -13,6 +13,7 @@ import {
   RATE_LINK,
   SUPPORT_EMAIL,
 } from '@/device/appConfig';
+import { IS_IOS } from '@/device/os';
 
 let fakes: FakePlatform;
 
@@ -281,5 +282,39 @@ describe('the privacy rows', () => {
     ]);
     expect([fakes.analytics.consent, fakes.crashReports.consent]).toEqual([undefined, undefined]);
     expect(screen.getByRole('button', { name: OPTIONS })).toBeTruthy();
+  });
+});
+
+describe('the keyboard entry', () => {
+  const OPEN = 'Open keyboard settings';
+
+  it('is not there in a build without the keyboard (Expo Go, the browser)', async () => {
+    await openSettings();
+    expect(screen.queryByText('Keyboard')).toBeNull();
+    expect(screen.queryByRole('button', { name: OPEN })).toBeNull();
+  });
+
+  it("says how to turn the keyboard on, and opens the system's keyboard settings", async () => {
+    await openSettings((f) => {
+      f.tovrinKeyboard.inBuild = true;
+    });
+    expect(screen.getByRole('header', { name: 'Keyboard' })).toBeTruthy();
+    // Each phone's own way: the globe key on iOS, the keyboard button or space bar on Android.
+    expect(screen.getByText(IS_IOS ? /globe key/ : /long press on the space bar/)).toBeTruthy();
+    await pressRow(OPEN);
+    expect(fakes.tovrinKeyboard.opened).toBe(1);
+    expect(fakes.alerts.shown).toEqual([]);
+  });
+
+  it('says so when the settings cannot be opened', async () => {
+    await openSettings((f) => {
+      f.tovrinKeyboard.inBuild = true;
+      f.tovrinKeyboard.fail('openSettings');
+    });
+    await pressRow(OPEN);
+    expect(fakes.alerts.shown).toEqual([
+      { title: 'The keyboard settings could not be opened. Please open them from Settings.' },
+    ]);
+    expect(fakes.log.texts('error')).toEqual(['Error opening the keyboard settings:']);
   });
 });
