@@ -17,6 +17,7 @@ export async function passOnCollectionConsent(consent: CollectionConsent): Promi
   };
   await Promise.all([
     passOn('analytics', () => platform.analytics.setConsent(consent.analytics)),
+    // eslint-disable-next-line tovrin/loose-text -- the service as the log line names it
     passOn('crash reports', () => platform.crashReports.setConsent(consent.crashReports)),
   ]);
 }

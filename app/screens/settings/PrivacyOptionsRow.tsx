@@ -4,11 +4,10 @@
 import { useEffect, useState } from 'react';
 
 import { CommanCard } from '@/components';
+import { SETTINGS_TEXTS } from '@/strings';
 import { PRIVACY_OPTIONS_ICON, RIGHT_ICON } from '@/theme/icons';
 
 import { isPrivacyOptionsRequired, onClickPrivacyOptions } from './settingsActions';
-
-export const PRIVACY_OPTIONS_LABEL = 'Privacy and cookie settings';
 
 export function PrivacyOptionsRow() {
   const [shown, setShown] = useState(false);
@@ -26,7 +25,7 @@ export function PrivacyOptionsRow() {
     <CommanCard
       isSettingScreenVisible
       icon={PRIVACY_OPTIONS_ICON}
-      settingText={PRIVACY_OPTIONS_LABEL}
+      settingText={SETTINGS_TEXTS.PRIVACY_OPTIONS}
       rightIcon={RIGHT_ICON}
       onClick={() => void onClickPrivacyOptions().then(setShown)}
     />

@@ -11,14 +11,10 @@ import {
 } from '@/device/appConfig';
 import { currentOS } from '@/device/os';
 import { collectionConsentAfter, passOnCollectionConsent } from '@/platform/ads/passOnConsent';
+import { SETTINGS_ALERTS, shareAppMessage } from '@/strings';
 
-export const SHARE_APP_MESSAGE = `Hi, download this awesome Tovrin Text & Fonts app, ${DOWNLOAD_LINK}`;
+export const SHARE_APP_MESSAGE = shareAppMessage(DOWNLOAD_LINK);
 export const FEEDBACK_URL = `mailto:${SUPPORT_EMAIL}`;
-
-export const SETTINGS_ALERTS = {
-  PRIVACY_POLICY_FAILED: 'The privacy policy could not be opened. You can read it at',
-  PRIVACY_OPTIONS_FAILED: 'The privacy settings could not be opened. Please try again later.',
-} as const;
 
 export const SETTINGS_LINES = {
   VERSION_ERROR: 'Error fetching app Info:',
