@@ -259,7 +259,7 @@ describe('without IndexedDB', () => {
     globalThis.indexedDB = realIndexedDB;
   });
 
-  it('keeps the lists in localStorage, says so once, and leaves the ordering to the caller', async () => {
+  it('keeps the lists in localStorage, says so once, and keeps changes in order itself', async () => {
     delete (globalThis as { indexedDB?: IDBFactory }).indexedDB;
     const onUnavailable = jest.fn();
     const tab = openTab({ onUnavailable });
@@ -267,7 +267,7 @@ describe('without IndexedDB', () => {
     await expect(tab.getItem('recent')).resolves.toBe('["a"]!');
     expect(local.getItem('recent')).toBe('["a"]!');
     expect(onUnavailable).toHaveBeenCalledTimes(1);
-    expect(tab.appliesInOrder('recent')).toBe(false);
+    expect(tab.appliesInOrder('recent')).toBe(true);
   });
 });
 
