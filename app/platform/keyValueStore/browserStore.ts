@@ -44,6 +44,8 @@ export interface BrowserStoreOptions {
   onStorageChange?: (listener: (change: StorageChange) => void) => void;
   /** Told once when IndexedDB cannot be opened and the lists fall back to localStorage. */
   onUnavailable?: (error: unknown) => void;
+  /** How long an upgrade blocked by another tab is waited for (BLOCKED_FOR_MS). */
+  blockedForMs?: number;
 }
 
 /** How old another tab's journal entry must be before this tab makes it in its place. */
@@ -52,7 +54,7 @@ export const ORPHAN_AFTER_MS = 1_000;
 export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore {
   const { fallback } = options;
   const inDatabase = new Set<string>(options.databaseKeys);
-  const connection = createConnection(options.onUnavailable);
+  const connection = createConnection(options.onUnavailable, options.blockedForMs);
   const journal = createJournal(options.localStorage);
   const lists = createListTransactions({
     connection,
@@ -66,8 +68,9 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
   });
 
   // A change that waits for a condition (the clipboard) keeps its place: the ones asked for
-  // after it start only once it has started. A task here ends when its change has started.
+  // after it start only once it has started. Otherwise a change starts in the caller's turn.
   const starting = createInOrder();
+  const queued = new Map<string, number>();
   // The entries this tab is making, so it does not make them a second time as another's.
   const making = new Set<string>();
   function listChange(
@@ -76,16 +79,24 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
     { record, onlyIf }: UpdateOptions = {},
     entry: JournalEntry | undefined = record ? journal.write(key, record) : undefined,
   ): Promise<string | null> {
-    if (entry) making.add(entry.id);
-    const started = starting(key, async () => {
-      if (onlyIf && !(await onlyIf)) {
+    let done: Promise<string | null>;
+    if (!onlyIf && !queued.get(key)) {
+      done = lists.run(key, { change, entry });
+    } else {
+      queued.set(key, (queued.get(key) ?? 0) + 1);
+      const started = starting(key, async () => {
+        const go = !onlyIf || (await onlyIf);
+        queued.set(key, queued.get(key)! - 1);
+        if (go) return { done: lists.run(key, { change, entry }) };
         if (entry) journal.drop(entry.id);
         return { done: lists.run(key, { change: () => undefined }) };
-      }
-      return { done: lists.run(key, { change, entry }) };
-    });
-    const done = started.then((s) => s.done);
-    if (entry) void done.finally(() => making.delete(entry.id)).catch(() => undefined);
+      });
+      done = started.then((s) => s.done);
+    }
+    if (entry) {
+      making.add(entry.id);
+      void done.finally(() => making.delete(entry.id)).catch(() => undefined);
+    }
     return done;
   }
 

@@ -32,13 +32,13 @@ export interface BrowserSchema extends DBSchema {
 export type Database = IDBPDatabase<BrowserSchema>;
 
 /** How long an upgrade may stay blocked by another tab before the lists go to localStorage. */
-const BLOCKED_FOR_MS = 3_000;
+export const BLOCKED_FOR_MS = 3_000;
 
 function hasTheLists(db: Database): boolean {
   return db.objectStoreNames.contains('lists') && db.objectStoreNames.contains('takenOver');
 }
 
-async function openDatabase(onGone: () => void): Promise<Database> {
+async function openDatabase(onGone: () => void, blockedForMs: number): Promise<Database> {
   // Read inside the promise: where site data is denied the getter itself may throw.
   const factory = globalThis.indexedDB;
   if (!factory) throw new Error('IndexedDB is not available');
@@ -55,7 +55,7 @@ async function openDatabase(onGone: () => void): Promise<Database> {
           blockedTimer ??= setTimeout(() => {
             abandoned = true;
             reject(new Error('Opening the database stayed blocked by another tab'));
-          }, BLOCKED_FOR_MS);
+          }, blockedForMs);
         },
         // Another tab opens a newer version: it must not wait for this one.
         blocking: onGone,
@@ -88,7 +88,10 @@ export interface Connection {
   unavailable(): boolean;
 }
 
-export function createConnection(onUnavailable?: (error: unknown) => void): Connection {
+export function createConnection(
+  onUnavailable?: (error: unknown) => void,
+  blockedForMs = BLOCKED_FOR_MS,
+): Connection {
   let current: Promise<Database | null> | undefined;
   let refused = false;
   let held: Database | undefined;
@@ -100,7 +103,7 @@ export function createConnection(onUnavailable?: (error: unknown) => void): Conn
   return {
     get() {
       if (refused) return Promise.resolve(null);
-      current ??= openDatabase(drop).then(
+      current ??= openDatabase(drop, blockedForMs).then(
         (db) => {
           held = db;
           return db;

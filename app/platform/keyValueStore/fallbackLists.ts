@@ -47,11 +47,14 @@ export function createFallbackLists(options: {
       locks = undefined;
     }
     if (!locks) return Promise.resolve().then(() => makeNow(key, change));
-    return locks.request(LIST_LOCK_PREFIX + key, () => makeNow(key, change)).catch((error: unknown) => {
-      // A browser that refuses the lock itself (site data denied) still gets the change made.
-      if ((error as { name?: unknown } | null)?.name === 'SecurityError') return makeNow(key, change);
-      throw error;
-    });
+    return locks
+      .request(LIST_LOCK_PREFIX + key, () => makeNow(key, change))
+      .catch((error: unknown) => {
+        // A browser that refuses the lock itself (site data denied) still gets the change made.
+        if ((error as { name?: unknown } | null)?.name === 'SecurityError')
+          return makeNow(key, change);
+        throw error;
+      });
   }
 
   return {

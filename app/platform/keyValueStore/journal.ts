@@ -48,6 +48,8 @@ export function createJournal(
 ): Journal {
   const tab = tabId();
   let count = 0;
+  // Never earlier than this tab's last entry, so a clock set back keeps the tab's own order.
+  let last = 0;
   const storageKey = (id: string) => PENDING_CHANGE_KEY_PREFIX + id;
   // A blocked localStorage throws on every access: the journal is then simply empty.
   function attempt<T>(action: (storage: Storage) => T, otherwise: T): T {
@@ -62,7 +64,8 @@ export function createJournal(
   return {
     write(key, { rule, arg }) {
       count += 1;
-      const entry: JournalEntry = { id: `${tab}.${count}`, key, rule, arg, at: now(), n: count };
+      last = Math.max(now(), last);
+      const entry: JournalEntry = { id: `${tab}.${count}`, key, rule, arg, at: last, n: count };
       const { id: _id, ...stored } = entry;
       return attempt((storage) => {
         storage.setItem(storageKey(entry.id), JSON.stringify(stored));
@@ -80,7 +83,10 @@ export function createJournal(
         for (let i = 0; i < storage.length; i++) {
           const name = storage.key(i);
           if (!name?.startsWith(PENDING_CHANGE_KEY_PREFIX)) continue;
-          const entry = readEntry(name.slice(PENDING_CHANGE_KEY_PREFIX.length), storage.getItem(name));
+          const entry = readEntry(
+            name.slice(PENDING_CHANGE_KEY_PREFIX.length),
+            storage.getItem(name),
+          );
           if (entry) entries.push(entry);
           else unreadable.push(name);
         }

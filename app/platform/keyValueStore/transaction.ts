@@ -151,7 +151,8 @@ export function createListTransactions(options: {
     const db = await connection.get();
     if (!db) {
       gathering.delete(key);
-      for (const waiting of batch) options.elsewhere(key, waiting).then(waiting.resolve, waiting.reject);
+      for (const waiting of batch)
+        options.elsewhere(key, waiting).then(waiting.resolve, waiting.reject);
       return;
     }
     try {

@@ -58,7 +58,11 @@ export interface KeyValueStore {
    * not called when the recorded change was already made elsewhere (another tab made it from
    * the journal), or when `onlyIf` says no.
    */
-  update(key: StoredKey, change: StoredValueChange, options?: UpdateOptions): Promise<string | null>;
+  update(
+    key: StoredKey,
+    change: StoredValueChange,
+    options?: UpdateOptions,
+  ): Promise<string | null>;
   /**
    * True where each `update` of `key` is one atomic step for every tab sharing the store and
    * all operations on the key are applied in the order they were called (the browser). False
