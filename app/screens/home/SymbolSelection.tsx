@@ -16,7 +16,7 @@ import {
 import { COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { SIZES, sizedStyles, useSizes } from '@/theme/sizes';
-import { useAppWindowDimensions } from '@/theme/window';
+import { useAppWindowDimensions } from '@/device/window';
 
 export interface SymbolSelectionProps {
   /** The slot the sheet is open for; '' (or anything else) shows no cells. */

@@ -3,7 +3,7 @@
 // another app hands over, so it is cut where no destination would take more, never inside a
 // surrogate pair.
 import { MESSENGER_LIMITS, withThousands } from '@/sharing/messengerLimits';
-import { codePointsEnd } from '@/text/cut';
+import { codePointsEnd } from '@/unicode/cut';
 import { textCutTitle } from '@/theme/strings';
 
 /** 65,536 code points: WhatsApp's, the longest message any destination takes. */

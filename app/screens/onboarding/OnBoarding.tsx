@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { EdgeInsets } from 'react-native-safe-area-context';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Insets } from '@/device/insets';
+import { useInsets } from '@/device/insets';
 import { CoverImage } from '@/components/CoverImage';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
@@ -18,7 +18,7 @@ import { NEXT_ICON, ONBOARDING_ICON } from '@/theme/icons';
 import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { STRINGS } from '@/theme/strings';
-import { useAppWindowDimensions } from '@/theme/window';
+import { useAppWindowDimensions } from '@/device/window';
 
 import { _storeData, handlePermission, onSignIN } from './onboardingActions';
 import { Pager } from './Pager';
@@ -52,7 +52,7 @@ function footerHeight(sizes: SizeTokens): number {
 export function artSizeFor(
   sizes: SizeTokens,
   window: { width: number; height: number },
-  insets: EdgeInsets,
+  insets: Insets,
 ) {
   const art = sizes.fixed.onboardingArt;
   const half = (window.height - insets.top - insets.bottom - footerHeight(sizes)) / 2;
@@ -131,7 +131,7 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
   const styles = useStyles();
   const sizes = useSizes();
   const window = useAppWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const art = artSizeFor(sizes, window, insets);
   const next = sizes.fixed.next;
   return (

@@ -4,18 +4,18 @@
 // repeater's result host one each, with useWhereItFits.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInsets } from '@/device/insets';
 import type { CardAction } from '@/components';
 import { SheetFrame, TextButton } from '@/components';
 import { handleCopy } from '@/sharing';
-import { screenReaderLine } from '@/sharing/screenReaders';
+import { screenReaderLine } from '@/styling/screenReaders';
 import { fitLine, whereItFits } from '@/sharing/whereItFits';
 import type { XCount } from '@/sharing/xCount';
 import { loadXCount, xCountIfLoaded } from '@/sharing/xCount';
 import { platform } from '@/platform';
 import { plainText, plainTextOfStyle } from '@/styling/plainText';
-import { previewOf } from '@/text/cut';
+import { previewOf } from '@/unicode/cut';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
@@ -85,7 +85,7 @@ export interface WhereItFitsSheetProps {
 
 export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   // What the sheet showed stays while it slides away.
   const [shown, setShown] = useState<FitsSubject | null>(subject);
   if (subject !== null && subject !== shown) setShown(subject);
