@@ -56,6 +56,9 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
   const inDatabase = new Set<string>(options.databaseKeys);
   const connection = createConnection(options.onUnavailable, options.blockedForMs);
   const journal = createJournal(options.localStorage);
+  let rules: ChangeRules | undefined;
+  // The entries this tab is making, so it does not make them a second time as another's.
+  const making = new Set<string>();
   const lists = createListTransactions({
     connection,
     mirror: createMirror(options.localStorage),
@@ -64,6 +67,8 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
       localStorage: options.localStorage,
       journal,
       locks: options.locks ?? (() => undefined),
+      rules: () => rules,
+      isMaking: (id) => making.has(id),
     }).update,
   });
 
@@ -71,8 +76,6 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
   // after it start only once it has started. Otherwise a change starts in the caller's turn.
   const starting = createInOrder();
   const queued = new Map<string, number>();
-  // The entries this tab is making, so it does not make them a second time as another's.
-  const making = new Set<string>();
   function listChange(
     key: StoredKey,
     change: StoredValueChange,
@@ -100,7 +103,6 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
     return done;
   }
 
-  let rules: ChangeRules | undefined;
   /** Makes the pending entries this tab is not already making, in the journal's order. */
   function makePending(olderThan: number): Promise<unknown> {
     const changes = rules?.changes ?? {};
