@@ -180,7 +180,7 @@ test('two tabs on the localStorage lists tapping at once keep every favourite th
   expect(pending).toEqual([]);
 });
 
-test('a tab closed 0 ms and 5 ms after real mouse taps has every tap it handled stored once', async ({
+test('a tab closed 0 ms or 5 ms after real mouse taps, or as they arrive, has every tap it handled stored once', async ({
   context,
 }, testInfo) => {
   // What the page was handed: a tap on the button itself, counted synchronously as it arrives
@@ -199,8 +199,9 @@ test('a tab closed 0 ms and 5 ms after real mouse taps has every tap it handled 
       { capture: true },
     );
   });
-  for (const closeAfterMs of [0, 5]) {
-    const name = closeAfterMs === 0 ? 'atonce' : 'fivems';
+  // null: closed while the favourite's taps are still on their way in.
+  for (const closeAfterMs of [0, 5, null]) {
+    const name = closeAfterMs === 0 ? 'atonce' : closeAfterMs === 5 ? 'fivems' : 'arriving';
     const tab = await homeWith(context, name);
     const recentBefore = ((await readStorageJson<string[]>(tab, 'recent')) ?? []).length;
     await tab.evaluate(() => {
@@ -219,7 +220,7 @@ test('a tab closed 0 ms and 5 ms after real mouse taps has every tap it handled 
     for (const box of copyBoxes) await tab.mouse.click(...middle(box));
     const [x, y] = middle(favourite);
     const input = await context.newCDPSession(tab);
-    await Promise.all(
+    const taps = Promise.all(
       Array.from({ length: 5 }, () => [
         input.send('Input.dispatchMouseEvent', {
           type: 'mousePressed',
@@ -237,8 +238,10 @@ test('a tab closed 0 ms and 5 ms after real mouse taps has every tap it handled 
         }),
       ]).flat(),
     );
-    if (closeAfterMs > 0) await tab.waitForTimeout(closeAfterMs);
+    if (closeAfterMs !== null) await taps;
+    if (closeAfterMs) await tab.waitForTimeout(closeAfterMs);
     await tab.close();
+    await taps.catch(() => undefined);
 
     const reader = await context.newPage();
     // What the closed tab left to the journal, seen before the app starts.
@@ -268,11 +271,12 @@ test('a tab closed 0 ms and 5 ms after real mouse taps has every tap it handled 
     const stored = countOf(await favourites(reader), bold(name));
     figure(
       testInfo,
-      `closed ${closeAfterMs} ms after 5 copies and 5 favourites: handled ${handled.copies} ` +
+      `closed ${closeAfterMs === null ? 'as the taps arrived' : `${closeAfterMs} ms`} after 5 copies ` +
+        `and 5 favourites: handled ${handled.copies} ` +
         `copies and ${handled.favourites} favourites; stored ${await copiesStored()} ` +
         `in Recent and ${stored} in Favourites (${leftPending} made from the journal)`,
     );
-    expect(handled.favourites).toBeGreaterThan(0);
+    if (closeAfterMs !== null) expect(handled.favourites).toBe(5);
     expect(stored).toBe(handled.favourites);
     expect(await copiesStored()).toBe(handled.copies);
     await reader.close();
@@ -340,4 +344,101 @@ test('a database value that is not a list leaves the copy in localStorage as it 
   await tab.getByRole('tab', { name: 'Home' }).click();
   await tab.locator(FAVOURITE).first().click();
   await expect.poll(() => favourites(tab)).toEqual([bold('broken')]);
+});
+
+test('a tab that stalls right after its own tap holds the others only while its transaction is open', async ({
+  context,
+}, testInfo) => {
+  const stalling = await homeWith(context, 'stalling');
+  const other = await homeWith(context, 'other');
+  await countAddedDialogs(stalling);
+  // The other tab notes when each of its "Added" dialogs shows.
+  await other.evaluate(() => {
+    const w = window as unknown as { e2eShown: number[] };
+    w.e2eShown = [];
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const dialog of document.querySelectorAll('[role="alertdialog"]')) {
+        if (seen.has(dialog)) continue;
+        seen.add(dialog);
+        w.e2eShown.push(performance.timeOrigin + performance.now());
+        dialog.querySelector<HTMLElement>('[role="button"], button')?.click();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  // How long this build's own list transactions stay open, tap to commit.
+  await stalling.evaluate(() => {
+    const w = window as unknown as { e2eOpenFor: number[] };
+    w.e2eOpenFor = [];
+    const transaction = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args) {
+      const tx = transaction.apply(this, args as Parameters<IDBDatabase['transaction']>);
+      const started = performance.now();
+      if (tx.mode === 'readwrite') {
+        tx.addEventListener('complete', () => w.e2eOpenFor.push(performance.now() - started));
+      }
+      return tx;
+    } as IDBDatabase['transaction'];
+  });
+  for (let i = 0; i < 20; i++) {
+    await stalling.evaluate(
+      (selector) => document.querySelector<HTMLElement>(selector)!.click(),
+      FAVOURITE,
+    );
+    await stalling.waitForTimeout(30);
+  }
+  const openFor = (
+    await stalling.evaluate(() => (window as unknown as { e2eOpenFor: number[] }).e2eOpenFor)
+  ).sort((a, b) => a - b);
+  const at = (q: number) => openFor[Math.min(openFor.length - 1, Math.floor(q * openFor.length))]!;
+  figure(
+    testInfo,
+    `a favourite's transaction is open ${at(0.5).toFixed(1)} ms (median), ` +
+      `${at(0.95).toFixed(1)} ms (p95), ${openFor.at(-1)!.toFixed(1)} ms (longest) of ${openFor.length}`,
+  );
+
+  const STALL_MS = 2_000;
+  const delays: string[] = [];
+  for (const stallAfterMs of [0, 2, 10]) {
+    // The stalling tab taps, then its page is busy from its next task (or a little later) on;
+    // the other tab taps just after.
+    const stalled = stalling.evaluate(
+      ({ selector, after, ms }) =>
+        new Promise<void>((resolve) => {
+          document.querySelector<HTMLElement>(selector)!.click();
+          setTimeout(() => {
+            const end = Date.now() + ms;
+            while (Date.now() < end) {
+              // busy
+            }
+            resolve();
+          }, after);
+        }),
+      { selector: FAVOURITE, after: stallAfterMs, ms: STALL_MS },
+    );
+    await other.waitForTimeout(20);
+    const tapped = await other.evaluate((selector) => {
+      document.querySelector<HTMLElement>(selector)!.click();
+      return performance.timeOrigin + performance.now();
+    }, FAVOURITE);
+    await expect
+      .poll(
+        () => other.evaluate(() => (window as unknown as { e2eShown: number[] }).e2eShown.length),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBeGreaterThan(delays.length);
+    const shown = await other.evaluate(() =>
+      (window as unknown as { e2eShown: number[] }).e2eShown.at(-1)!,
+    );
+    await stalled;
+    const delay = Math.round(shown - tapped);
+    delays.push(
+      `stall from ${stallAfterMs === 0 ? 'the next task' : `${stallAfterMs} ms`}: ${delay} ms`,
+    );
+    // Past its transaction, a stalled tab holds no other tab's save.
+    if (stallAfterMs >= 10) expect(delay).toBeLessThan(STALL_MS / 2);
+  }
+  figure(testInfo, `the other tab's "Added" after a ${STALL_MS} ms stall, ${delays.join('; ')}`);
 });
