@@ -2,39 +2,18 @@
 // another tab raised to a newer version, the localStorage lists shared by two tabs tapping at
 // once, a tab closed right after real mouse taps, an older build's tab still writing its copy,
 // and a database value that is not a list. What counts is what the store holds afterwards.
-import type { BrowserContext, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, linesOf, openApp, pause, readStorageJson, test } from './fixtures';
 import type { LogLine } from './fixtures';
+import { bold, countOf, FAVOURITE, favourites, figure, homeWith } from './savingTabs';
 
-const FAVOURITE = '[aria-label="Add to favourites"]';
 const UNAVAILABLE = 'IndexedDB cannot be opened; the saved lists stay in localStorage:';
 const DENIED =
   "Failed to execute 'open' on 'IDBFactory': access to the Indexed Database API is denied in this context.";
 
-/** The Bold row of a text in small letters: the first row Home shows. */
-function bold(text: string): string {
-  return [...text].map((c) => String.fromCodePoint(0x1d41a + c.charCodeAt(0) - 97)).join('');
-}
-
-async function homeWith(context: BrowserContext, text: string, page?: Page): Promise<Page> {
-  const tab = page ?? (await context.newPage());
-  await openApp(tab, { returning: true, query: 'ads=none' });
-  await tab.getByRole('button', { name: 'Clear text' }).click();
-  await tab.getByLabel('Text', { exact: true }).fill(text);
-  await expect(tab.getByRole('group', { name: `1, Bold: ${text}` })).toBeVisible();
-  return tab;
-}
-
-const countOf = (list: readonly string[], item: string) => list.filter((t) => t === item).length;
-const favourites = async (page: Page) => (await readStorageJson<string[]>(page, 'favorites')) ?? [];
 const inLocalStorage = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(k), key);
-
-function figure(testInfo: TestInfo, text: string) {
-  testInfo.annotations.push({ type: 'figure', description: text });
-  console.log(`${testInfo.title}: ${text}`);
-}
 
 async function dismissAdded(tab: Page) {
   const added = tab.getByRole('alertdialog', { name: 'Added to favorites!' });

@@ -39,9 +39,11 @@ export function createFallbackLists(options: {
     const stored = storage.getItem(key);
     if (entry && !journal.has(entry.id)) return stored; // another tab made it
     const changes = options.rules()?.changes ?? {};
-    const others = journal.pending().filter(
-      (pending) => pending.key === key && !options.isMaking(pending.id) && changes[pending.rule],
-    );
+    const others = journal
+      .pending()
+      .filter(
+        (pending) => pending.key === key && !options.isMaking(pending.id) && changes[pending.rule],
+      );
     let current = stored;
     for (const pending of others) {
       try {
