@@ -43,7 +43,14 @@ export async function handleCopy(text: string): Promise<void> {
  * has it: a text that never reached the clipboard was not copied.
  */
 export async function copyToRecent(text: string): Promise<void> {
-  await addToRecent({ item: text, onlyIf: writeClipboard(text) });
+  await copiedToRecent(text);
+}
+
+/** `copyToRecent`, saying whether the text reached the clipboard. */
+export async function copiedToRecent(text: string): Promise<boolean> {
+  const copied = writeClipboard(text);
+  await addToRecent({ item: text, onlyIf: copied });
+  return copied;
 }
 
 // The browser's own share sheet sends to the messengers through the same gate as the buttons.
