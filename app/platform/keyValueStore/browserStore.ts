@@ -13,9 +13,9 @@ import type { Locks } from './fallbackLists';
 import { createInOrder } from './inOrder';
 import { createJournal } from './journal';
 import type { JournalEntry } from './journal';
-import { createMirror } from './mirror';
+import { copyMark, createMirror } from './mirror';
 import { readThenWrite } from './readThenWrite';
-import { PENDING_CHANGE_KEY_PREFIX } from './storedKeys';
+import { LIST_COPY_MARK_KEY, PENDING_CHANGE_KEY_PREFIX } from './storedKeys';
 import { createListTransactions } from './transaction';
 import type { ListChange } from './transaction';
 import type {
@@ -47,6 +47,9 @@ export interface BrowserStoreOptions {
   /** How long an upgrade blocked by another tab is waited for (BLOCKED_FOR_MS). */
   blockedForMs?: number;
 }
+
+/** How many copy announcements of other tabs a tab remembers. */
+const ANNOUNCED_KEPT = 64;
 
 /** How old another tab's journal entry must be before this tab makes it in its place. */
 export const ORPHAN_AFTER_MS = 1_000;
@@ -117,8 +120,16 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
   }
 
   let orphanCheck: ReturnType<typeof setTimeout> | undefined;
+  // The copies other tabs of this build announced lately: nothing to merge, no transaction (a
+  // tab that opened one for every copy it heard of would hold the others whenever it stalls).
+  const announced: string[] = [];
   options.onStorageChange?.(({ key, oldValue, newValue }) => {
     if (key === null || newValue === null || !rules) return;
+    if (key === LIST_COPY_MARK_KEY) {
+      announced.push(newValue);
+      if (announced.length > ANNOUNCED_KEPT) announced.shift();
+      return;
+    }
     if (key.startsWith(PENDING_CHANGE_KEY_PREFIX)) {
       // Another tab wrote a change down: if it is still pending a moment later, that tab has
       // gone (or stalls), and this one makes it.
@@ -129,6 +140,7 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
       return;
     }
     if (!inDatabase.has(key) || connection.unavailable()) return;
+    if (announced.includes(copyMark(key, newValue))) return;
     // A copy of a list that this build did not write (checked in the transaction): an older
     // build's change, merged into the list.
     const listKey = key as StoredKey;

@@ -2,7 +2,9 @@
 // app opened again, and as the `storage` event that tells other tabs of a change. It is a
 // courtesy: a full or blocked localStorage leaves it behind, and the lists stay safe in
 // IndexedDB. Its values are told apart by a short hash: what this build wrote (or merged in)
-// is in the list's book, anything else an older build wrote.
+// is in the list's book, anything else an older build wrote. Each copy is announced first under
+// LIST_COPY_MARK_KEY, so the other tabs know it as this build's the moment it arrives.
+import { LIST_COPY_MARK_KEY } from './storedKeys';
 
 export interface Mirror {
   /** The copy as it stands; undefined where localStorage cannot be read. */
@@ -26,8 +28,12 @@ export function createMirror(localStorage: () => Storage | undefined): Mirror {
         const storage = localStorage();
         if (!storage) return false;
         if (storage.getItem(key) === value) return true;
-        if (value === null) storage.removeItem(key);
-        else storage.setItem(key, value);
+        if (value === null) {
+          storage.removeItem(key);
+        } else {
+          storage.setItem(LIST_COPY_MARK_KEY, copyMark(key, value));
+          storage.setItem(key, value);
+        }
         return true;
       } catch {
         return false;
@@ -44,4 +50,9 @@ export function copyHash(value: string): string {
     hash = Math.imul(hash, 0x01000193);
   }
   return `${value.length.toString(36)}.${(hash >>> 0).toString(36)}`;
+}
+
+/** What LIST_COPY_MARK_KEY holds while `value` is the copy of `key` this build wrote. */
+export function copyMark(key: string, value: string): string {
+  return `${key} ${copyHash(value)}`;
 }

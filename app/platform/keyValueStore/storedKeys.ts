@@ -46,3 +46,11 @@ export const BROWSER_DATABASE_KEYS: readonly StoredKey[] = [
  * time and the tab's running count (keyValueStore/journal.ts).
  */
 export const PENDING_CHANGE_KEY_PREFIX = 'pendingChange:';
+
+/**
+ * Written in localStorage just before this build writes a list's copy there: the list's key and
+ * a short hash of the copy, "favorites 3k.1x2y3z". Other tabs hear it before the copy itself, so
+ * they tell this build's copies from an older build's without asking the database
+ * (keyValueStore/mirror.ts).
+ */
+export const LIST_COPY_MARK_KEY = 'savedListCopy';

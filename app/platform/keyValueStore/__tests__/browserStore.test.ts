@@ -428,6 +428,19 @@ describe('what an older build writes to its copy after the switch', () => {
     expect(local.getItem('favorites')).toBe('["new 1","old 1","new 1","new 2"]');
   });
 
+  it('opens no transaction for a copy another tab of this build announced', async () => {
+    const { tab, hear } = tabHearing();
+    const other = openTab();
+    await tab.resume(SAVED_TEXT_RULES);
+    await other.setItem('favorites', '["a"]');
+    const transactions = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    hear({ key: 'savedListCopy', oldValue: null, newValue: local.getItem('savedListCopy') });
+    hear({ key: 'favorites', oldValue: null, newValue: '["a"]' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(transactions).not.toHaveBeenCalled();
+    transactions.mockRestore();
+  });
+
   it('takes a Recent text once, and ignores the copies this build wrote and removals there', async () => {
     const { tab, hear } = tabHearing();
     const other = openTab();
