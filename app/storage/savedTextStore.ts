@@ -8,6 +8,7 @@ import type { InOrder } from '@/platform/keyValueStore/inOrder';
 import { STORED_KEYS } from '@/platform/keyValueStore/storedKeys';
 import type { ChangeRule, ChangeRules, KeyValueStore } from '@/platform/keyValueStore/types';
 import type { Log } from '@/platform/log/types';
+import { FAVORITE_ADDED_ALERT, STORAGE_FULL_ALERT } from '@/strings';
 
 export const SAVED_TEXT_KEYS = {
   RECENT: STORED_KEYS.RECENT,
@@ -65,11 +66,6 @@ export const SAVED_TEXT_LINES = {
   CLEAR_ERROR: 'Error clearing all data:',
   RESUME_ERROR: 'Error making the changes left pending:',
 } as const;
-
-export const FAVORITE_ADDED_ALERT = 'Added to favorites!';
-
-/** Told when the store refuses to write a list that was to take a new entry. */
-export const STORAGE_FULL_ALERT = 'Could not save: the device storage is full.';
 
 /** A stored value that parses as JSON but is not an array of strings. */
 export class SavedTextFormatError extends Error {

@@ -19,15 +19,7 @@ import type {
   MobileAds,
 } from './types';
 
-export const CONSENT_FORM = {
-  title: 'Ads and your data',
-  message:
-    'Tovrin Text is free because it shows ads. With your consent, our ad partners may store ' +
-    'and read information on this device to show ads and measure how they do. Without it, ' +
-    'you still see ads, chosen without your data.',
-  refuse: 'Do not consent',
-  accept: 'Consent',
-} as const;
+import { CONSENT_FORM } from '@/strings';
 
 /** Answers one ad request the way the mode says: later, at once (but asynchronously) or never. */
 function answerRequest(mode: AdsMode, fill: () => void, noFill: (error: Error) => void): void {
@@ -48,7 +40,13 @@ class TestConsent implements AdsConsent {
   constructor(private readonly settings: () => AdsSettings) {}
 
   private info(): ConsentInfo {
-    return { status: this.status, isConsentFormAvailable: this.settings().consentRequired };
+    const required = this.settings().consentRequired;
+    return {
+      status: this.status,
+      isConsentFormAvailable: required,
+      // Where consent is asked for, its answer can be changed, once the service has been asked.
+      privacyOptionsRequired: required && this.status !== 'UNKNOWN',
+    };
   }
 
   async requestInfoUpdate(): Promise<ConsentInfo> {
@@ -63,10 +61,25 @@ class TestConsent implements AdsConsent {
     return this.status === 'REQUIRED' ? this.showForm() : this.info();
   }
 
+  async getConsentInfo(): Promise<ConsentInfo> {
+    return this.info();
+  }
+
+  showPrivacyOptionsForm(): Promise<ConsentInfo> {
+    if (!this.info().privacyOptionsRequired) {
+      return Promise.reject(new Error('No privacy options form is required here.'));
+    }
+    return this.openForm();
+  }
+
   showForm(): Promise<ConsentInfo> {
     if (!this.settings().consentRequired) {
       return Promise.reject(new Error('No consent form is available.'));
     }
+    return this.openForm();
+  }
+
+  private openForm(): Promise<ConsentInfo> {
     // A second call while the form is up waits for the same answer.
     this.form ??= openDialog({
       title: CONSENT_FORM.title,

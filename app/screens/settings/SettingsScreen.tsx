@@ -1,4 +1,6 @@
-// The Settings tab: the app's version in the header and four rows that lead out of the app.
+// The Settings tab: the app's version in the header, the rows that lead out of the app (the
+// privacy policy among them) and, where the consent service asks for it, the way to change the
+// ads consent answer.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,19 +13,22 @@ import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/device/appConfig';
 import {
   FEEDBACK_ICON,
   OURAPP_ICON,
+  PRIVACY_ICON,
   REVIEW_ICON,
   RIGHT_ICON,
   SETTING_SHARE_ICON,
 } from '@/theme/icons';
 import { sizedStyles } from '@/theme/sizes';
-import { STRINGS } from '@/theme/strings';
+import { SETTINGS_TEXTS, STRINGS, versionLine } from '@/strings';
 
 import { KeyboardSettings } from './KeyboardSettings';
+import { PrivacyOptionsRow } from './PrivacyOptionsRow';
 import { SelectionMenuSwitch } from './SelectionMenuSwitch';
 import {
   fetchAppVersion,
   onClickFeedBack,
   onClickOurApps,
+  onClickPrivacyPolicy,
   onClickRateApp,
   onClickShareApp,
 } from './settingsActions';
@@ -31,10 +36,11 @@ import {
 type Props = BottomTabScreenProps<TabParamList, 'SETTINGS'>;
 
 export const SETTINGS_ROWS = [
-  { label: 'Share App', icon: SETTING_SHARE_ICON, action: onClickShareApp },
-  { label: 'Write a review', icon: REVIEW_ICON, action: onClickRateApp },
-  { label: 'Our More App\u2019s', icon: OURAPP_ICON, action: onClickOurApps },
-  { label: 'Write us feedback', icon: FEEDBACK_ICON, action: onClickFeedBack },
+  { label: SETTINGS_TEXTS.SHARE_APP, icon: SETTING_SHARE_ICON, action: onClickShareApp },
+  { label: SETTINGS_TEXTS.REVIEW, icon: REVIEW_ICON, action: onClickRateApp },
+  { label: SETTINGS_TEXTS.MORE_APPS, icon: OURAPP_ICON, action: onClickOurApps },
+  { label: SETTINGS_TEXTS.FEEDBACK, icon: FEEDBACK_ICON, action: onClickFeedBack },
+  { label: SETTINGS_TEXTS.PRIVACY_POLICY, icon: PRIVACY_ICON, action: onClickPrivacyPolicy },
 ] as const;
 
 export function SettingsScreen({ navigation }: Props) {
@@ -55,7 +61,7 @@ export function SettingsScreen({ navigation }: Props) {
         isLeftIconVisible={false}
         title={STRINGS.SETTINGS}
         isRecentVisible
-        rightText={`Version: ${version}`}
+        rightText={versionLine(version)}
       />
       <View style={styles.rows}>
         {SETTINGS_ROWS.map((row) => (
@@ -68,6 +74,7 @@ export function SettingsScreen({ navigation }: Props) {
             onClick={() => void row.action()}
           />
         ))}
+        <PrivacyOptionsRow />
         <SelectionMenuSwitch />
         <KeyboardSettings />
       </View>
