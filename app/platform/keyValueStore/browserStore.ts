@@ -7,6 +7,8 @@
 // A change to a list is written to the journal (`journal.ts`) in the caller's own turn, before
 // anything is awaited, so a tab closed right after a tap has handed the browser its change;
 // what such a tab left undone is made on the next start, or by another tab that sees it, once.
+import { timer as realTimer } from '../timer';
+import type { Timer } from '../timer/types';
 import { createConnection } from './connection';
 import { createFallbackLists } from './fallbackLists';
 import type { Locks } from './fallbackLists';
@@ -46,6 +48,8 @@ export interface BrowserStoreOptions {
   onUnavailable?: (error: unknown) => void;
   /** How long an upgrade blocked by another tab is waited for (BLOCKED_FOR_MS). */
   blockedForMs?: number;
+  /** The clock for those waits; the platform's timer unless given. */
+  timer?: Timer;
 }
 
 /** How many copy announcements of other tabs a tab remembers. */
@@ -57,7 +61,8 @@ export const ORPHAN_AFTER_MS = 1_000;
 export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore {
   const { fallback } = options;
   const inDatabase = new Set<string>(options.databaseKeys);
-  const connection = createConnection(options.onUnavailable, options.blockedForMs);
+  const timer = options.timer ?? realTimer;
+  const connection = createConnection(timer, options.onUnavailable, options.blockedForMs);
   const journal = createJournal(options.localStorage);
   let rules: ChangeRules | undefined;
   // The entries this tab is making, so it does not make them a second time as another's.
@@ -119,7 +124,7 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
     return Promise.all(made);
   }
 
-  let orphanCheck: ReturnType<typeof setTimeout> | undefined;
+  let orphanCheck: unknown;
   // The copies other tabs of this build announced lately: nothing to merge, no transaction (a
   // tab that opened one for every copy it heard of would hold the others whenever it stalls).
   const announced: string[] = [];
@@ -133,7 +138,7 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
     if (key.startsWith(PENDING_CHANGE_KEY_PREFIX)) {
       // Another tab wrote a change down: if it is still pending a moment later, that tab has
       // gone (or stalls), and this one makes it.
-      orphanCheck ??= setTimeout(() => {
+      orphanCheck ??= timer.setTimeout(() => {
         orphanCheck = undefined;
         void makePending(Date.now() - ORPHAN_AFTER_MS);
       }, ORPHAN_AFTER_MS * 1.5);

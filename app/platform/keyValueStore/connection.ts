@@ -7,6 +7,8 @@
 import { openDB } from 'idb';
 import type { DBSchema, IDBPDatabase } from 'idb';
 
+import type { Timer } from '../timer/types';
+
 export const BROWSER_DATABASE = { NAME: 'tovrin-text', VERSION: 1 } as const;
 
 /** A list's bookkeeping, beside its take-over mark (see `transaction.ts`). */
@@ -38,11 +40,15 @@ function hasTheLists(db: Database): boolean {
   return db.objectStoreNames.contains('lists') && db.objectStoreNames.contains('takenOver');
 }
 
-async function openDatabase(onGone: () => void, blockedForMs: number): Promise<Database> {
+async function openDatabase(
+  onGone: () => void,
+  timer: Timer,
+  blockedForMs: number,
+): Promise<Database> {
   // Read inside the promise: where site data is denied the getter itself may throw.
   const factory = globalThis.indexedDB;
   if (!factory) throw new Error('IndexedDB is not available');
-  let blockedTimer: ReturnType<typeof setTimeout> | undefined;
+  let blockedTimer: unknown;
   let abandoned = false;
   const open = (version?: number) =>
     new Promise<Database>((resolve, reject) => {
@@ -52,7 +58,7 @@ async function openDatabase(onGone: () => void, blockedForMs: number): Promise<D
           if (!db.objectStoreNames.contains('takenOver')) db.createObjectStore('takenOver');
         },
         blocked() {
-          blockedTimer ??= setTimeout(() => {
+          blockedTimer ??= timer.setTimeout(() => {
             abandoned = true;
             reject(new Error('Opening the database stayed blocked by another tab'));
           }, blockedForMs);
@@ -61,7 +67,7 @@ async function openDatabase(onGone: () => void, blockedForMs: number): Promise<D
         blocking: onGone,
         terminated: onGone,
       }).then((db) => {
-        clearTimeout(blockedTimer);
+        if (blockedTimer !== undefined) timer.clearTimeout(blockedTimer);
         // Opened after this tab had given up waiting: the lists are in localStorage now.
         if (abandoned) db.close();
         else resolve(db);
@@ -89,6 +95,7 @@ export interface Connection {
 }
 
 export function createConnection(
+  timer: Timer,
   onUnavailable?: (error: unknown) => void,
   blockedForMs = BLOCKED_FOR_MS,
 ): Connection {
@@ -103,7 +110,7 @@ export function createConnection(
   return {
     get() {
       if (refused) return Promise.resolve(null);
-      current ??= openDatabase(drop, blockedForMs).then(
+      current ??= openDatabase(drop, timer, blockedForMs).then(
         (db) => {
           held = db;
           return db;

@@ -45,7 +45,7 @@ export interface ChangeRules {
  * What a key reads as when the store holds something under it that is not text (a value no
  * build of this app writes): no JSON parser accepts it, so it is a broken stored value.
  */
-export const NOT_TEXT_VALUE = '\u0000not text';
+export const NOT_TEXT_VALUE = '\u0000';
 
 /** The device's persistent string store, under the keys of STORED_KEYS. A missing key reads as null. */
 export interface KeyValueStore {
