@@ -110,9 +110,13 @@ beforeAll(async () => {
 }, PREBUILD_TIMEOUT_MS);
 
 describe('the prebuilt iOS project', () => {
-  it('builds the app and its share extension, both in the App Group', () => {
+  it('builds the app, its share extension and its keyboard, the first two in the App Group', () => {
     const targets = xcodeTargets(development);
-    expect(targets.map((t) => t.name).sort()).toEqual(['ShareExtension', 'TovrinText']);
+    expect(targets.map((t) => t.name).sort()).toEqual([
+      'ShareExtension',
+      'TovrinKeyboard',
+      'TovrinText',
+    ]);
     const bundleIds = targets.map((t) => [
       t.name,
       new Set(t.configurations.map((c) => c.buildSettings.PRODUCT_BUNDLE_IDENTIFIER)),
@@ -120,6 +124,7 @@ describe('the prebuilt iOS project', () => {
     expect(Object.fromEntries(bundleIds)).toEqual({
       TovrinText: new Set(['com.tovrin.text']),
       ShareExtension: new Set(['com.tovrin.text.share-extension']),
+      TovrinKeyboard: new Set(['com.tovrin.text.keyboard']),
     });
     for (const path of [
       'ios/TovrinText/TovrinText.entitlements',
