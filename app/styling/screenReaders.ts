@@ -3,6 +3,7 @@
 // makes of it, and NVDA adds a table for the negative circled and squared letters, which NFKC
 // leaves alone; everything else (look-alike alphabets, marks, turned letters) is spelled out or
 // read as symbols. The compatibility forms come from app/unicode.
+import { CASE_NOTES, readAsLine, READER_LINES, someReadAsLine } from '@/strings';
 import { compatibilityDecomposed } from '@/unicode/compatibility';
 import { composeCluster } from '@/unicode/composition';
 import { previewOf } from '@/unicode/cut';
@@ -72,6 +73,7 @@ function judged(
     if (ch !== ch.toUpperCase()) allCapitals = false;
     if (ch !== ch.toLowerCase()) allSmall = false;
   }
+  // eslint-disable-next-line tovrin/loose-text -- a verdict's value; CASE_NOTES words it
   const caseLost = allCapitals ? 'capitals' : allSmall ? 'small letters' : 'changed';
   return { kind, reading: readingOf(read.slice(0, READING_SHOWN)), caseLost };
 }
@@ -93,21 +95,12 @@ export function savedTextVerdict(text: string): ReaderVerdict {
 // The sheet quotes the start of a long text.
 const QUOTED_CODE_POINTS = 40;
 
-const CASE_NOTES = {
-  kept: '',
-  capitals: ', in capitals',
-  'small letters': ', in small letters',
-  changed: ', not in the case typed',
-} as const;
-
 /** "Screen readers: read as “Hello”", the sheet's line and a row's hint. */
 export function readerLine(verdict: ReaderVerdict): string {
-  if (verdict.kind === 'spelledOut') return 'Screen readers: likely spelled out letter by letter';
-  if (verdict.reading === '') return 'Screen readers: nothing to read';
+  if (verdict.kind === 'spelledOut') return READER_LINES.SPELLED_OUT;
+  if (verdict.reading === '') return READER_LINES.NOTHING;
   const quoted = `“${previewOf(verdict.reading, QUOTED_CODE_POINTS)}”${CASE_NOTES[verdict.caseLost ?? 'kept']}`;
-  return verdict.kind === 'plainWords'
-    ? `Screen readers: read as ${quoted}`
-    : `Screen readers: some read it as ${quoted}, others spell it out`;
+  return verdict.kind === 'plainWords' ? readAsLine(quoted) : someReadAsLine(quoted);
 }
 
 // A saved list draws the same texts again and again; what each one reads as is kept for a while.

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { platform } from '@/platform';
+import { NICKNAME_TEXTS } from '@/strings';
 import { SYMBOLS } from '@/styling/catalogues';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
 import {
@@ -118,7 +119,7 @@ export function SymbolSelection({ names, onSheetClose }: SymbolSelectionProps) {
   return (
     <View style={styles.container}>
       <Text role="heading" aria-level={2} style={styles.title}>
-        Select Symbols
+        {NICKNAME_TEXTS.SELECT_SYMBOLS}
       </Text>
       <View testID="symbol-grid" style={styles.grid} onLayout={onLayout}>
         <FlatList
@@ -147,7 +148,7 @@ const useStyles = sizedStyles((s) =>
       marginBottom: s.space.lg,
     },
     grid: { flex: 1 },
-    cell: { minHeight: 2 * s.space._3xl, alignItems: 'center', justifyContent: 'center' },
+    cell: { minHeight: s.fixed.symbolCellHeight, alignItems: 'center', justifyContent: 'center' },
     symbol: { fontSize: s.type._2xl, color: COLORS.TEXT_COLOR },
   }),
 );

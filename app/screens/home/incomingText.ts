@@ -4,7 +4,7 @@
 // surrogate pair.
 import { MESSENGER_LIMITS, withThousands } from '@/sharing/messengerLimits';
 import { codePointsEnd } from '@/unicode/cut';
-import { textCutTitle } from '@/theme/strings';
+import { textCutTitle } from '@/strings';
 
 /** 65,536 code points: WhatsApp's, the longest message any destination takes. */
 export const INCOMING_TEXT_LIMIT = MESSENGER_LIMITS.WHATSAPP.limit;

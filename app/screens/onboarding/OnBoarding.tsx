@@ -17,7 +17,7 @@ import { FONTS } from '@/theme/fonts';
 import { NEXT_ICON, ONBOARDING_ICON } from '@/theme/icons';
 import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
-import { STRINGS } from '@/theme/strings';
+import { ONBOARDING_TEXTS, pageOfPages, STRINGS } from '@/strings';
 import { useAppWindowDimensions } from '@/device/window';
 
 import { _storeData, handlePermission, onSignIN } from './onboardingActions';
@@ -165,7 +165,7 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
           style={styles.dots}
           accessible
           role="img"
-          accessibilityLabel={`Page ${index + 1} of ${PAGES.length}`}
+          accessibilityLabel={pageOfPages(index + 1, PAGES.length)}
         >
           {PAGES.map((_, dot) => (
             <View
@@ -179,7 +179,7 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
           ))}
         </View>
         <IconButton
-          label="Next"
+          label={ONBOARDING_TEXTS.NEXT}
           icon={NEXT_ICON}
           iconWidth={next}
           iconHeight={next}
