@@ -7,8 +7,12 @@
 // mouse button let go there) began before the sheet was there and never closes it. The
 // backdrop is no control of its own for screen readers: the sheet has its Close button, the
 // escape gesture and, on Android, the back button. In a browser, Back closes the sheet too.
+//
+// A sheet names the control that takes the focus when it opens (`initialFocus`): left to the
+// browser, the focus went to the first box that could hold it, a scrolling list with no name
+// or role in a wide window, or nowhere.
 import { useEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { GestureResponderEvent, ModalProps } from 'react-native';
 import { Modal, StyleSheet, View } from 'react-native';
 
@@ -24,6 +28,10 @@ export interface SheetFrameProps {
   animationType: ModalProps['animationType'];
   testID?: string;
   backdropTestID?: string;
+  /** The control (or heading) that takes the keyboard's focus once the sheet is in place. */
+  initialFocus?: RefObject<{ focus?: () => void } | null>;
+  /** When the sheet is in place for the focus: by default as soon as it is shown. */
+  focusReady?: boolean;
   children: ReactNode;
 }
 
@@ -34,6 +42,8 @@ export function SheetFrame({
   animationType,
   testID,
   backdropTestID,
+  initialFocus,
+  focusReady = visible,
   children,
 }: SheetFrameProps) {
   const close = useRef(onRequestClose);
@@ -45,6 +55,13 @@ export function SheetFrame({
     if (!visible) return undefined;
     return holdBrowserBack(() => close.current());
   }, [visible]);
+
+  // After the frame in which the modal takes the focus itself.
+  useEffect(() => {
+    if (!visible || !focusReady || !initialFocus) return undefined;
+    const timer = setTimeout(() => initialFocus.current?.focus?.(), 0);
+    return () => clearTimeout(timer);
+  }, [visible, focusReady, initialFocus]);
 
   // Only a press granted to the backdrop itself, from its start, closes the sheet.
   const pressStarted = useRef(false);

@@ -70,15 +70,24 @@ export function notInstalledDialog(messenger: Messenger) {
 export const TOO_LONG_COPY_NOTE =
   'Nothing was sent. Copy puts the whole text on the clipboard, to paste where it fits.';
 
+/** What an emoji or a styled letter costs where a count is in UTF-16 units, said as people say it. */
+export const COUNTS_AS_TWO = 'emoji and most styled letters count as two';
+
+/** "Telegram characters (emoji and most styled letters count as two)": a UTF-16 count, in words. */
+export function twoUnitCount(app: string): string {
+  return `${app} characters (${COUNTS_AS_TWO})`;
+}
+
 /**
- * The question asked instead of opening a messenger with a text it would not take. Both
- * messengers' limits are counted in characters as people see them named (Telegram's are UTF-16
- * units, WhatsApp's code points), so the dialog says "characters".
+ * The question asked instead of opening a messenger with a text it would not take. WhatsApp
+ * counts code points, which people call characters; Telegram counts UTF-16 units, where an
+ * emoji or a mathematical letter is two, so its count is named as Telegram's and says so.
  */
 export function tooLongDialog(messenger: Messenger, length: number) {
-  const { name, limit } = MESSENGER_LIMITS[messenger];
+  const { name, limit, unit } = MESSENGER_LIMITS[messenger];
+  const counted = unit === 'utf16Units' ? `${name} characters; ${COUNTS_AS_TWO}` : 'characters';
   return {
-    title: `Too long for ${name}: ${withThousands(length)} of ${withThousands(limit)} characters.`,
+    title: `Too long for ${name}: ${withThousands(length)} of ${withThousands(limit)} ${counted}.`,
     message: TOO_LONG_COPY_NOTE,
     cancelText: 'Cancel',
     confirmText: 'Copy',

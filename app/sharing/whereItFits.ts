@@ -9,12 +9,13 @@ import { codePointCount } from '@/text/cut';
 
 import type { CountingUnit, Destination, UserNameRule } from './destinations';
 import { DESTINATIONS } from './destinations';
-import { withThousands } from './messengerLimits';
+import { twoUnitCount, withThousands } from './messengerLimits';
 import type { XCount } from './xCount';
 
 export type Fit =
-  | { destination: string; kind: 'fits'; count: number; limit: number }
-  | { destination: string; kind: 'tooLong'; over: number; limit: number }
+  /** `countsTwice`: counted in UTF-16 units, where the text holds characters that count as two. */
+  | { destination: string; kind: 'fits'; count: number; limit: number; countsTwice?: true }
+  | { destination: string; kind: 'tooLong'; over: number; limit: number; countsTwice?: true }
   /** A user-name field, for a text shorter than it takes. */
   | { destination: string; kind: 'tooShort'; min: number }
   /** A user-name field, for a text that holds characters it does not take: what they are. */
@@ -135,9 +136,19 @@ export function fitOf(text: string, destination: Destination, xCount?: XCount | 
     count = lengthIn(destination.unit, text);
   }
   const limit = destination.limit;
+  // Where the count is in UTF-16 units and differs from the characters a person counts.
+  const twice =
+    destination.unit === 'utf16Units' && count > codePointCount(text)
+      ? { countsTwice: true as const }
+      : {};
   return count <= limit
-    ? { destination: name, kind: 'fits', count, limit }
-    : { destination: name, kind: 'tooLong', over: count - limit, limit };
+    ? { destination: name, kind: 'fits', count, limit, ...twice }
+    : { destination: name, kind: 'tooLong', over: count - limit, limit, ...twice };
+}
+
+/** Whether a line says the text fits, does not, or is still being counted. */
+export function fitOutcome(fit: Fit): 'fits' | 'doesNotFit' | 'counting' {
+  return fit.kind === 'fits' ? 'fits' : fit.kind === 'counting' ? 'counting' : 'doesNotFit';
 }
 
 /** Every destination of the table, in its order. */
@@ -166,11 +177,16 @@ function refusal(refused: readonly string[]): string {
  * not allowed", "Discord user name: at least 2".
  */
 export function fitLine(fit: Fit): string {
+  // "TikTok characters (emoji and most styled letters count as two)"
+  const unit =
+    fit.kind !== 'counting' && 'countsTwice' in fit && fit.countsTwice
+      ? ` ${twoUnitCount(fit.destination.split(' ')[0]!)}`
+      : '';
   switch (fit.kind) {
     case 'fits':
-      return `${fit.destination}: ${withThousands(fit.count)} of ${withThousands(fit.limit)}`;
+      return `${fit.destination}: ${withThousands(fit.count)} of ${withThousands(fit.limit)}${unit}`;
     case 'tooLong':
-      return `${fit.destination}: too long by ${withThousands(fit.over)}`;
+      return `${fit.destination}: too long by ${withThousands(fit.over)}${unit}`;
     case 'tooShort':
       return `${fit.destination}: at least ${fit.min}`;
     case 'refused':

@@ -36,4 +36,16 @@ export function textCutTitle(limit: string): string {
 /** The texts of the "Where it fits" sheet and of the buttons that open it. */
 export const FITS_STRINGS = {
   WHERE_IT_FITS: 'Where it fits',
+  /** The sheet's groups of lines. */
+  FITS: 'Fits',
+  DOES_NOT_FIT: 'Does not fit',
+  SCREEN_READERS: 'Screen readers',
+  /** The word beside each line's mark, by what the line says. */
+  OUTCOME_WORDS: {
+    fits: 'Fits',
+    tooLong: 'Too long',
+    refused: 'Not allowed',
+    tooShort: 'Too short',
+    counting: 'Counting',
+  },
 } as const;
