@@ -26,6 +26,8 @@ export const INCOMING_STRINGS = {
   /** A Home row's button while another app's selection waits for a styled text. */
   REPLACE_SELECTION: 'Replace selection',
   REPLACE_HINT: 'Press Replace selection on a row to put it in place of the text you selected.',
+  /** Said when a text of several lines came in: the field holds one line. */
+  LINES_JOINED: 'The line breaks became spaces: the text field holds one line.',
 } as const;
 
 /** The alert shown when a text handed in from outside was longer than the field takes. */

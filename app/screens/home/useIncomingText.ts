@@ -29,10 +29,12 @@ export function useIncomingText(
       if (!navigation.isFocused()) goTo(navigation, SCREENS.HOME);
       // An empty text leaves the field as it is: there is nothing to style or to replace.
       if (incoming.text === '') return;
-      const { text, cut } = fitIncomingText(incoming.text);
+      const { text, cut, joined } = fitIncomingText(incoming.text);
       changeText(text);
       setReplacing(incoming.kind === 'selection');
-      if (cut) platform.alerts.alert(incomingCutTitle());
+      const joinedNote = joined ? INCOMING_STRINGS.LINES_JOINED : undefined;
+      if (cut) platform.alerts.alert(incomingCutTitle(), joinedNote);
+      else if (joinedNote) platform.alerts.alert(joinedNote);
     },
     [navigation, changeText],
   );

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { Ref } from 'react';
 import { useCallback, useEffect, useRef } from 'react';
+import type { HostInstance } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -71,6 +73,11 @@ export function OnBoarding({ navigation }: Props) {
   const pager = useRef<PagerHandle>(null);
   // Read at the moment of the last page's press; "" until the device has answered.
   const uniqueId = useRef('');
+  // Each page's Next button: after a Next, the keyboard's focus goes on to the next page's,
+  // so that Enter alone walks the pages (the page left behind can no longer hold it).
+  const nextButtons = useRef<(HostInstance | null)[]>([]);
+  const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
 
   useEffect(() => {
     let live = true;
@@ -94,6 +101,9 @@ export function OnBoarding({ navigation }: Props) {
       if (page === 2) void triggerInAppReview();
       if (page < 3) {
         pager.current?.setPage(page + 1);
+        // Once the next page is drawn as the one shown.
+        clearTimeout(focusTimer.current);
+        focusTimer.current = setTimeout(() => nextButtons.current[page + 1]?.focus?.(), 0);
         return;
       }
       void handlePermission({ goToTabs: () => goTo(navigation, SCREENS.TABS) });
@@ -113,6 +123,9 @@ export function OnBoarding({ navigation }: Props) {
             title={page.title}
             body={page.body}
             onNext={onNext}
+            nextRef={(button) => {
+              nextButtons.current[index] = button;
+            }}
           />
         ))}
       </Pager>
@@ -125,9 +138,10 @@ interface PageProps {
   title: string;
   body: string;
   onNext: (page: number) => void;
+  nextRef: Ref<HostInstance>;
 }
 
-function OnboardingPage({ index, title, body, onNext }: PageProps) {
+function OnboardingPage({ index, title, body, onNext, nextRef }: PageProps) {
   const styles = useStyles();
   const sizes = useSizes();
   const window = useAppWindowDimensions();
@@ -179,6 +193,7 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
           ))}
         </View>
         <IconButton
+          ref={nextRef}
           label="Next"
           icon={NEXT_ICON}
           iconWidth={next}

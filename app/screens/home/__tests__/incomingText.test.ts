@@ -36,7 +36,7 @@ describe('fitIncomingText', () => {
     },
     { name: 'an empty text', text: '', limit: 5, expected: '', cut: false },
   ])('keeps $name', ({ text, limit, expected, cut }) => {
-    expect(fitIncomingText(text, limit)).toEqual({ text: expected, cut });
+    expect(fitIncomingText(text, limit)).toEqual({ text: expected, cut, joined: false });
   });
 
   it('cuts a text of a million styled letters to the limit in code points', () => {
@@ -44,5 +44,19 @@ describe('fitIncomingText', () => {
     expect(cut).toBe(true);
     expect(codePointCount(text)).toBe(INCOMING_TEXT_LIMIT);
     expect(text.length).toBe(2 * INCOMING_TEXT_LIMIT);
+  });
+
+  it.each([
+    ['a line feed', 'line1\nline2', 'line1 line2'],
+    ['CR LF as one break', 'line1\r\nline2', 'line1 line2'],
+    ['a lone CR', 'a\rb', 'a b'],
+    ['two breaks in a row as two spaces', 'a\n\nb', 'a  b'],
+    ['the separators and NEL', 'a\u2028b\u2029c\u0085d', 'a b c d'],
+  ])('turns %s into one line, and says so', (_, text, line) => {
+    expect(fitIncomingText(text)).toEqual({ text: line, cut: false, joined: true });
+  });
+
+  it('joins the lines of a cut text too', () => {
+    expect(fitIncomingText('ab\ncdef', 4)).toEqual({ text: 'ab c', cut: true, joined: true });
   });
 });
