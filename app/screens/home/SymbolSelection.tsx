@@ -48,14 +48,19 @@ export function columnsFor(width: number): number {
   return Math.max(1, Math.floor(width / ITEM_DIMENSION));
 }
 
+// How wide a symbol's cluster may draw, in font sizes: some (꧁, ░) are half again as wide as
+// they are high.
+const CLUSTER_WIDTH = 1.5;
+
 /**
  * The font size a symbol is drawn at in a cell `width` wide: the grid's own size, or smaller for
- * a long symbol (▄︻デ══━一), so that it shows whole, a cluster taking at most one letter height.
+ * a long symbol (▄︻デ══━一), so that it shows whole.
  */
 export function symbolFontSize(symbol: string, width: number, sizes: SizeTokens): number {
   const room = width - 2 * sizes.space.xs;
   const clusters = splitGraphemes(symbol).length;
-  return Math.max(sizes.type._2xs, Math.min(sizes.type._2xl, Math.floor(room / clusters)));
+  const fitting = Math.floor(room / (clusters * CLUSTER_WIDTH));
+  return Math.max(sizes.type._2xs, Math.min(sizes.type._2xl, fitting));
 }
 
 const Cell = memo(function Cell({
