@@ -50,7 +50,7 @@ export function columnsFor(width: number): number {
 
 // How wide a symbol's cluster may draw, in font sizes: some (꧁, ░) are half again as wide as
 // they are high.
-const CLUSTER_WIDTH = 1.5;
+const CLUSTER_SPAN = 1.5;
 
 /**
  * The font size a symbol is drawn at in a cell `width` wide: the grid's own size, or smaller for
@@ -59,7 +59,7 @@ const CLUSTER_WIDTH = 1.5;
 export function symbolFontSize(symbol: string, width: number, sizes: SizeTokens): number {
   const room = width - 2 * sizes.space.xs;
   const clusters = splitGraphemes(symbol).length;
-  const fitting = Math.floor(room / (clusters * CLUSTER_WIDTH));
+  const fitting = Math.floor(room / (clusters * CLUSTER_SPAN));
   return Math.max(sizes.type._2xs, Math.min(sizes.type._2xl, fitting));
 }
 
