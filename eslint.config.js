@@ -17,10 +17,23 @@ const pureLogic = {
   ],
 };
 
+// The safe-area insets have one way in, so a screen, a sheet and the platform's stand-ins
+// agree on them.
+const insetsRule = {
+  paths: [
+    {
+      name: 'react-native-safe-area-context',
+      importNames: ['useSafeAreaInsets', 'useSafeAreaFrame', 'SafeAreaInsetsContext'],
+      message: 'Ask app/device/insets.ts (useInsets) for the insets.',
+    },
+  ],
+};
+
 // The app's layers, lowest first. A folder may import only from the layers below its own
 // (README, "How the folders map to the app"); folders that share a layer stay apart.
 const LAYERS = [
-  ['text', 'images'],
+  ['unicode', 'images'],
+  ['device'],
   ['theme'],
   ['platform'],
   ['storage', 'styling'],
@@ -34,8 +47,8 @@ const LAYERS = [
 
 // Code that only tests run; nothing the app ships may import it. `app/testing` (the render
 // helper) sits above the navigation, the fakes with the platform, the encoder fixtures with
-// the styling.
-const TEST_CODE = ['testing', 'platform/testing', 'styling/encoders/testing'];
+// the styling, the Unicode data's oracle with the Unicode floor.
+const TEST_CODE = ['testing', 'platform/testing', 'styling/encoders/testing', 'unicode/testing'];
 
 function layerZones() {
   const zones = [];
@@ -56,22 +69,22 @@ function layerZones() {
   return zones;
 }
 
-// Which platform the app runs on is asked of app/theme/platform.ts; files made for one platform
+// Which platform the app runs on is asked of app/device/os.ts; files made for one platform
 // (`*.web.tsx`, `*.native.ts`, ...) and the platform services are the other places that know.
 const PLATFORM_FACTS = ['OS', 'select', 'isPad', 'Version'];
 const PLATFORM_FILES = [
-  'app/theme/platform.ts',
+  'app/device/os.ts',
   'app/platform/**',
   '**/*.{web,native,ios,android}.{ts,tsx}',
 ];
 const platformFactRules = [
   {
     selector: `MemberExpression[object.name='Platform'][property.name=/^(${PLATFORM_FACTS.join('|')})$/]`,
-    message: 'Ask app/theme/platform.ts (IS_WEB, currentOS(), ...) instead of reading Platform.',
+    message: 'Ask app/device/os.ts (IS_WEB, currentOS(), ...) instead of reading Platform.',
   },
   {
     selector: "TSQualifiedName[left.name='Platform']",
-    message: 'Use the OS type of app/theme/platform.ts.',
+    message: 'Use the OS type of app/device/os.ts.',
   },
 ];
 const platformFacts = ['error', ...platformFactRules];
@@ -168,7 +181,13 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
-    files: ['app/styling/**', 'app/storage/**', 'app/sharing/**'],
+    // The safe-area insets are asked of app/device/insets.ts (`useInsets`).
+    files: ['app/**'],
+    ignores: ['app/device/**', 'app/testing/**', 'app/navigation/App.tsx', '**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', insetsRule] },
+  },
+  {
+    files: ['app/unicode/**', 'app/styling/**', 'app/storage/**', 'app/sharing/**'],
     // The symbol slots are a React context: the one component these folders hold.
     ignores: ['app/styling/SymbolSlots.tsx', 'app/styling/__tests__/SymbolSlots.test.tsx'],
     rules: { 'no-restricted-imports': ['error', pureLogic] },

@@ -8,7 +8,7 @@
 //   E2E_PORT=4173                    port of the static server (one per worktree running at once)
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium';
+import { CHROMIUM_ARGS, requireChromium } from './scripts/web/chromium';
 
 const executablePath = requireChromium();
 
@@ -18,7 +18,7 @@ const baseURL = `http://127.0.0.1:${port}`;
 const serve = `exec node e2e/serve.mjs dist ${port} ${process.pid}`;
 // The export comes first, so the journeys always see the code as it is now; it is the same
 // build as `npm run export:web`, service worker included.
-const exportWeb = 'node scripts/export-web.mjs dist';
+const exportWeb = 'node scripts/web/exportWeb.mjs dist';
 const grep = process.env.E2E_GREP;
 
 export default defineConfig({

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createStaticServer } from '../scripts/staticServer.mjs';
+import { createStaticServer } from '../scripts/web/staticServer.mjs';
 
 const [dir = 'dist', port = process.env.E2E_PORT ?? '4173', follow] = process.argv.slice(2);
 if (!fs.existsSync(path.join(dir, 'index.html'))) {

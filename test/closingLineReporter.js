@@ -1,6 +1,6 @@
 // Jest's own summary is not in the "N passed, N failed" form CI reads, and it is printed after the
 // reporters' hooks, so this line is written when the process ends. The counts are also kept for
-// scripts/run-tests.mjs, which prints the whole run's totals as the last line of `npm test`.
+// scripts/checks/runTests.mjs, which prints the whole run's totals as the last line of `npm test`.
 const fs = require('fs');
 const path = require('path');
 

@@ -42,7 +42,18 @@ describe('the layer rule', () => {
       'app/storage/probe.ts',
       "import { array } from '@/styling/catalogues';",
     ],
-    ['the text helpers', 'app/text/probe.ts', "import { COLORS } from '@/theme/colors';"],
+    ['the Unicode floor', 'app/unicode/probe.ts', "import { COLORS } from '@/theme/colors';"],
+    ['the device facts', 'app/device/probe.ts', "import { COLORS } from '@/theme/colors';"],
+    [
+      'the Unicode floor, from the styling',
+      'app/unicode/probe.ts',
+      "import { plainText } from '@/styling/plainText';",
+    ],
+    [
+      'the styling, from the sharing',
+      'app/styling/probe.ts',
+      "import { handleWhatsApp } from '@/sharing/shareActions';",
+    ],
     ['a screen', 'app/screens/home/probe.ts', "import { App } from '@/navigation/App';"],
     ['a relative path', 'app/theme/probe.ts', "import { platform } from '../platform';"],
     ['the route names', 'app/routes/screens.ts', "import { Home } from '@/screens/home/Home';"],
@@ -82,9 +93,19 @@ describe('the layer rule', () => {
       "import { COLORS } from '@/theme/colors';",
     ],
     [
-      'the platform, from the text helpers',
+      'the platform, from the Unicode floor',
       'app/platform/probe.ts',
-      "import { previewOf } from '@/text/cut';",
+      "import { previewOf } from '@/unicode/cut';",
+    ],
+    [
+      'the theme, from the device facts',
+      'app/theme/probe.ts',
+      "import { useWindowClass } from '@/device/window';",
+    ],
+    [
+      'the sharing, from the Unicode floor',
+      'app/sharing/probe.ts',
+      "import { splitGraphemes } from '@/unicode/grapheme';",
     ],
     [
       'a screen, from the route names',
@@ -160,7 +181,7 @@ describe('the platform-facts rule', () => {
   });
 
   it.each([
-    ['the platform module', 'app/theme/platform.ts'],
+    ['the platform module', 'app/device/os.ts'],
     ['a web file', 'app/screens/onboarding/probe.web.tsx'],
     ['a native file', 'app/screens/onboarding/probe.native.tsx'],
     ['an iOS file', 'app/components/probe.ios.ts'],
@@ -169,6 +190,28 @@ describe('the platform-facts rule', () => {
     ['a test', 'app/screens/home/__tests__/probe.test.ts'],
   ])('lets %s read it', async (_name, file) => {
     expect(await platformErrors(file, "export const web = Platform.OS === 'web';")).toEqual([]);
+  });
+});
+
+describe('the insets rule', () => {
+  const insetsErrors = (file: string, source: string) =>
+    ruleErrors('no-restricted-imports', file, source);
+  const source =
+    "import { useSafeAreaInsets } from 'react-native-safe-area-context';\nexport const i = useSafeAreaInsets;\n";
+
+  it.each([
+    ['a screen', 'app/screens/home/probe.tsx'],
+    ['a component', 'app/components/probe.tsx'],
+    ['a platform stand-in', 'app/platform/ads/probe.tsx'],
+  ])('fails %s asking for the insets itself', async (_name, file) => {
+    expect(await insetsErrors(file, source)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the device facts', 'app/device/probe.ts'],
+    ['a test', 'app/screens/home/__tests__/probe.test.tsx'],
+  ])('lets %s ask', async (_name, file) => {
+    expect(await insetsErrors(file, source)).toEqual([]);
   });
 });
 

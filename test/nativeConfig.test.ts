@@ -7,9 +7,9 @@ import { join } from 'node:path';
 import { DEEP_LINK_PREFIXES } from '@/platform/shareSheet/shareFormats';
 import { FEEDBACK_URL } from '@/screens/settings/settingsActions';
 import { COLORS } from '@/theme/colors';
-import { pickPlatformConstants } from '@/theme/constants';
+import { pickPlatformConstants } from '@/device/appConfig';
 
-import { committed, drawIcons } from '../scripts/icons';
+import { committed, drawIcons } from '../scripts/assets/icons';
 import type { IntrospectedConfig, LinkedPackage, XmlNode } from './nativeConfig';
 import {
   androidLinkedPackages,
@@ -359,7 +359,7 @@ describe('icons', () => {
   });
 
   it.each(drawn.map((file) => [file.path, file] as const))(
-    '%s is what scripts/icons.ts draws',
+    '%s is what scripts/assets/icons.ts draws',
     (_path, file) => {
       // `npm run icons` writes them again after a change to the logo or the colours.
       if (typeof file.data === 'string' && file.path.endsWith('.webmanifest')) {

@@ -1,5 +1,5 @@
 // Every place that names the Node the app is built with names the floor that `npm test` tries
-// (scripts/node-floor.mjs): package.json's engines, each EAS build profile, CI and the README.
+// (scripts/checks/nodeFloor.mjs): package.json's engines, each EAS build profile, CI and the README.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,10 +10,10 @@ import { ROOT } from './nativeConfig';
 /** Stands for the range package.json holds. */
 const PACKAGE = 'package.json';
 
-/** What scripts/node-floor.mjs (an ES module, which Jest does not load) makes of each range. */
+/** What scripts/checks/nodeFloor.mjs (an ES module, which Jest does not load) makes of each range. */
 function floorsOf(ranges: (string | null)[]): string[] {
   const script = `
-    const { engineFloor, readEngineFloor } = await import(${JSON.stringify(pathToFileURL(join(ROOT, 'scripts', 'node-floor.mjs')).href)});
+    const { engineFloor, readEngineFloor } = await import(${JSON.stringify(pathToFileURL(join(ROOT, 'scripts', 'checks', 'nodeFloor.mjs')).href)});
     const PACKAGE = ${JSON.stringify(PACKAGE)};
     const ranges = ${JSON.stringify(ranges)};
     console.log(JSON.stringify(ranges.map((range) => {

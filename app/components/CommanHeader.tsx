@@ -1,9 +1,8 @@
 // A screen's header row: optional back button, title, optional text button at the right end.
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { headerTopSpace } from '@/theme/device';
+import { headerTopSpace, useInsets } from '@/device/insets';
 import { FONTS } from '@/theme/fonts';
 import { SIZES, sizedStyles } from '@/theme/sizes';
 
@@ -39,7 +38,7 @@ export function CommanHeader({
   const showLeft = isLeftIconVisible === true;
   const showRight = isRecentVisible === true;
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   return (
     <View
       style={[

@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import type { AccessibilityActionEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { Pressable, View } from 'react-native';
 
-import { isWebNow } from '@/theme/platform';
+import { currentOS } from '@/device/os';
 
 export interface LongPressAreaProps extends Pick<
   ViewProps,
@@ -54,19 +54,20 @@ export function LongPressArea({
     lastLongPress.current = Date.now();
     onLongPress();
   };
-  const web = isWebNow()
-    ? {
-        onKeyDown: (event: WebKeyEvent) => {
-          if (!isContextMenuKey(event)) return;
-          event.preventDefault();
-          onLongPress();
-        },
-        onContextMenu: (event: WebKeyEvent) => {
-          event.preventDefault();
-          if (Date.now() - lastLongPress.current > SAME_HOLD_MS) onLongPress();
-        },
-      }
-    : {};
+  const web =
+    currentOS() === 'web'
+      ? {
+          onKeyDown: (event: WebKeyEvent) => {
+            if (!isContextMenuKey(event)) return;
+            event.preventDefault();
+            onLongPress();
+          },
+          onContextMenu: (event: WebKeyEvent) => {
+            event.preventDefault();
+            if (Date.now() - lastLongPress.current > SAME_HOLD_MS) onLongPress();
+          },
+        }
+      : {};
   return (
     <Pressable
       style={style}

@@ -10,9 +10,9 @@ import type {
 } from 'react-native';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { previewOf } from '@/text/cut';
-import { IS_WEB, USE_NATIVE_DRIVER } from '@/theme/platform';
-import { useAppWindowDimensions } from '@/theme/window';
+import { previewOf } from '@/unicode/cut';
+import { IS_WEB, USE_NATIVE_DRIVER } from '@/device/os';
+import { useAppWindowDimensions } from '@/device/window';
 
 import { marqueePlan } from './marqueePlan';
 

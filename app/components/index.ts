@@ -1,6 +1,6 @@
+export * from './cardActions';
 export * from './CommanBackground';
-export { CommanCard, cardVariant } from './CommanCard';
-export type { CommanCardProps } from './CommanCard';
+export * from './CommanCard';
 export * from './CommanEditInput';
 export * from './CommanHeader';
 export * from './CommanTabs';
@@ -11,6 +11,5 @@ export * from './IconButton';
 export * from './Marquee';
 export * from './marqueePlan';
 export * from './PressableOpacity';
-export * from './RowCard';
 export * from './SheetFrame';
 export * from './TextButton';

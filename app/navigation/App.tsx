@@ -12,8 +12,8 @@ import { navigationRef } from '@/routes/navigationRef';
 import { SCREENS } from '@/routes/screens';
 import { SymbolSlotsProvider } from '@/styling/SymbolSlots';
 import { COLORS, EXTRA_COLORS } from '@/theme/colors';
-import { currentOS, IS_WEB } from '@/theme/platform';
-import { columnWidthFor } from '@/theme/window';
+import { currentOS, IS_WEB } from '@/device/os';
+import { columnWidthFor } from '@/device/window';
 
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';

@@ -5,7 +5,7 @@ import { SCREENS } from '@/routes/screens';
 import type * as OnBoardingModule from '@/screens/onboarding/OnBoarding';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import type * as TextRepeaterModule from '@/screens/textRepeater/TextRepeater';
-import { IS_IOS } from '@/theme/platform';
+import { IS_IOS } from '@/device/os';
 
 import { TabNavigation } from './TabNavigation';
 

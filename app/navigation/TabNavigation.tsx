@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInsets } from '@/device/insets';
 import { Icon } from '@/components/Icon';
 import type { TabParamList, TabScreenName } from '@/routes/screens';
 import { SCREENS, TAB_LABELS } from '@/routes/screens';
@@ -20,9 +20,9 @@ import {
   SETTING_SELECTED,
   SETTING_UNSELECTED,
 } from '@/theme/icons';
-import { IS_WEB } from '@/theme/platform';
+import { IS_WEB } from '@/device/os';
 import { SIZES, useSizes } from '@/theme/sizes';
-import { useAppWindowDimensions } from '@/theme/window';
+import { useAppWindowDimensions } from '@/device/window';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -69,7 +69,7 @@ function isHiddenWebTab(key: string, state: { index: number; routes: { key: stri
 
 export function TabNavigation() {
   const { height } = useAppWindowDimensions();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useInsets();
   const tabIcon = useSizes().fixed.tab;
   const screenOptions = useMemo(
     () =>

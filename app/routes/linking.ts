@@ -4,7 +4,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { IS_WEB, isWebNow } from '@/theme/platform';
+import { currentOS, IS_WEB } from '@/device/os';
 
 import type { StackParamList, TabScreenName } from './screens';
 import { SCREENS } from './screens';
@@ -127,7 +127,7 @@ export function rememberStartAddress(path: string | undefined): void {
 
 /** The screen the opening address asked for, handed out once. */
 export function takeStartRoute(): StartRoute | undefined {
-  if (!startRead) rememberStartAddress(isWebNow() ? currentAddress() : undefined);
+  if (!startRead) rememberStartAddress(currentOS() === 'web' ? currentAddress() : undefined);
   const route = pendingStartRoute;
   pendingStartRoute = undefined;
   return route;

@@ -12,7 +12,7 @@ import { useCallback, useEffect } from 'react';
 
 import { platform } from '@/platform';
 import type { BackHandlerFn } from '@/platform/hardwareBack/types';
-import { isWebNow } from '@/theme/platform';
+import { currentOS } from '@/device/os';
 
 import { takeStartRoute } from './linking';
 import { navigationRef } from './navigationRef';
@@ -41,7 +41,11 @@ function focusedStackRoute(navigation: Handle): string | undefined {
  */
 export function goTo(navigation: Handle, name: ScreenName): void {
   assertScreen(name);
-  if (isWebNow() && name === SCREENS.TABS && focusedStackRoute(navigation) === SCREENS.ONBOARDING) {
+  if (
+    currentOS() === 'web' &&
+    name === SCREENS.TABS &&
+    focusedStackRoute(navigation) === SCREENS.ONBOARDING
+  ) {
     // In a browser the back button would bring the finished onboarding back: the tabs take
     // its place instead, as they do on every later start.
     navigation.dispatch(StackActions.replace(name));

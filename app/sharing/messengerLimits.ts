@@ -2,7 +2,7 @@
 // beyond its messenger's limit is never put into a link: the link would be cut, or refused by
 // the system (Android hands about 1 MB from one app to another; Chromium takes addresses up to
 // 2 MB), without a word. The "Too long" dialog offers a copy instead.
-import { codePointCount } from '@/text/cut';
+import { codePointCount } from '@/unicode/cut';
 
 import type { CountingUnit } from './destinations';
 import { DESTINATIONS } from './destinations';

@@ -1,11 +1,11 @@
 // How long a text is where it goes, counted the way each destination counts, and the line the
 // "Where it fits" sheet shows for it. A user-name field is checked against the characters and
 // the length it takes, and its line names what it refuses.
-import { graphemeBoundaries, graphemeProps } from '@/styling/encoders/grapheme';
-import { EXT_PICT, GCB, GCB_MASK } from '@/styling/encoders/graphemeClasses';
+import { graphemeBoundaries, graphemeProps } from '@/unicode/grapheme';
+import { EXT_PICT, GCB, GCB_MASK } from '@/unicode/graphemeClasses';
 import { hasStyledLetters } from '@/styling/plainText';
-import { WHITE_SPACE } from '@/styling/whiteSpace';
-import { codePointCount } from '@/text/cut';
+import { WHITE_SPACE } from '@/unicode/whiteSpace';
+import { codePointCount } from '@/unicode/cut';
 
 import type { CountingUnit, Destination, UserNameRule } from './destinations';
 import { DESTINATIONS } from './destinations';

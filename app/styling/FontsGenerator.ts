@@ -5,9 +5,10 @@
 import { platform } from '@/platform';
 import { STORED_KEYS } from '@/platform/keyValueStore/storedKeys';
 
-import { PREVIEW_MAX_CODE_POINTS, previewOf, safeCutEnd } from '@/text/cut';
+import { PREVIEW_MAX_CODE_POINTS, previewOf, safeCutEnd } from '@/unicode/cut';
+import { graphemeBoundaries } from '@/unicode/grapheme';
 
-import { graphemeBoundaries, STYLE_DEFINITIONS, StyleEncoderLibrary } from './encoders';
+import { STYLE_DEFINITIONS, StyleEncoderLibrary } from './encoders';
 import type { StyleEncoder } from './encoders';
 
 /**

@@ -3,7 +3,7 @@
 // IPA and the letters of the Latin alphabets of Africa and the Americas, the modifier letters,
 // and the accents of accented letters. Making a text plain never undoes them on the strength of
 // themselves alone.
-import { forEachLetterDecomposition } from './encoders/decomposition';
+import { forEachLetterDecomposition } from '@/unicode/decomposition';
 
 type Ranges = readonly (readonly [number, number])[];
 

@@ -9,7 +9,7 @@
 import { Dimensions, Platform } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import type { WindowClass } from '@/theme/window';
+import type { WindowClass } from '@/device/window';
 
 export interface TestDevice {
   name: string;

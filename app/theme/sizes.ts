@@ -2,8 +2,8 @@
 // radius, icon), each step a [phone, tablet] pair, smallest first. A screen names a step, or
 // builds a size it uses once from steps in its own stylesheet; it never writes a number.
 // Outside the scales stand only the sizes the app's design fixes exactly (`fixed`).
-import type { WindowClass } from './window';
-import { useWindowClass } from './window';
+import type { WindowClass } from '@/device/window';
+import { useWindowClass } from '@/device/window';
 
 type Pair = readonly [phone: number, tablet: number];
 type PairTable = { readonly [name: string]: Pair | PairTable };

@@ -1,7 +1,7 @@
 // A browser draws a letter and its mark from one font, and where no installed font has both
 // (𝐇 with U+0336 or H with U+20DD on Linux) it draws the mark as an empty box. After DM Sans
 // comes the app's own font of those letters and marks (public/fonts, made by
-// scripts/make-marks-font.ts, declared in public/index.html); what neither has comes from the
+// scripts/assets/makeMarksFont.ts, declared in public/index.html); what neither has comes from the
 // system's fonts, as before.
 import { FONTS } from './fonts';
 

@@ -22,6 +22,26 @@ type OldEncoderClass = new (definition: StyleDefinition, made: Map<unknown, unkn
 
 const root = path.resolve(__dirname, '..', '..');
 
+// Modules that have moved since those commits, by where they were, without the extension.
+const MOVED: Readonly<Record<string, string>> = {
+  'app/styling/encoders/grapheme': 'app/unicode/grapheme',
+  'app/styling/encoders/graphemeClasses': 'app/unicode/graphemeClasses',
+  'app/styling/encoders/graphemeData': 'app/unicode/graphemeData',
+  'app/styling/encoders/decomposition': 'app/unicode/decomposition',
+  'app/styling/encoders/decompositionData': 'app/unicode/decompositionData',
+  'app/styling/whiteSpace': 'app/unicode/whiteSpace',
+  'app/text/cut': 'app/unicode/cut',
+};
+
+/** Today's file for an import of `spec` from the folder `here` of an old commit. */
+function todaysModule(here: string, spec: string): string {
+  const full = spec.startsWith('@/')
+    ? path.join(root, 'app', spec.slice(2))
+    : path.resolve(here, spec);
+  const moved = MOVED[path.relative(root, full).split(path.sep).join('/')];
+  return moved === undefined ? full : path.join(root, moved);
+}
+
 /** The old encoders for `definitions`, or undefined (with the reason) when git cannot give them. */
 export function baselineStyles(
   definitions: readonly StyleDefinition[],
@@ -38,8 +58,8 @@ export function baselineStyles(
   }
   const here = path.join(root, path.dirname(MODULE));
   // Its relative imports point at today's modules beside the encoder.
-  const rewritten = source.replace(/from '(\.\.?\/[^']+)'/g, (_, spec: string) => {
-    return `from ${JSON.stringify(path.resolve(here, spec))}`;
+  const rewritten = source.replace(/from '((?:\.\.?|@)\/[^']+)'/g, (_, spec: string) => {
+    return `from ${JSON.stringify(todaysModule(here, spec))}`;
   });
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-baseline-'));
   const file = path.join(dir, 'StyleEncoder.ts');
@@ -77,9 +97,14 @@ export function encodersAt(commit: string): { styles: OldEncoder[] } | { missing
       cwd: root,
       encoding: 'utf8',
     });
-    const rewritten = source.replace(/from '(\.\.\/[^']+)'/g, (_, spec: string) => {
-      return `from ${JSON.stringify(path.resolve(here, spec))}`;
-    });
+    // Its own folder's files come from the commit; whatever they import from outside is today's.
+    const rewritten = source.replace(
+      /from '(\.\.\/[^']+|\.\/[^']+|@\/[^']+)'/g,
+      (whole, spec: string) => {
+        const inFolder = spec.startsWith('./') && files.includes(`${FOLDER}/${spec.slice(2)}.ts`);
+        return inFolder ? whole : `from ${JSON.stringify(todaysModule(here, spec))}`;
+      },
+    );
     fs.writeFileSync(path.join(dir, path.basename(file)), rewritten);
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports

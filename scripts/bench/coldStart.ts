@@ -9,7 +9,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 
-import { CHROMIUM_ARGS, requireChromium } from '../chromium';
+import { CHROMIUM_ARGS, requireChromium } from '../web/chromium';
 
 import { BASELINE_WEB_COMMIT, baselineWebExport } from './baselineWeb';
 import { currentWebExport, percentiles, serve } from './webHarness';

@@ -1,6 +1,6 @@
 // Sizes of the phone bundles a release build ships: a fresh export of each platform's Hermes
 // bytecode and the assets that go with it. Prints figures only.
-import { exportPhoneBundles, phoneBundleSizes } from '../phone-bundles.mjs';
+import { exportPhoneBundles, phoneBundleSizes } from '../checks/phoneBundles.mjs';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 

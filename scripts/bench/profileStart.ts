@@ -13,8 +13,8 @@ import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map';
 import type { RawSourceMap } from 'source-map';
 
-import { CHROMIUM_ARGS, requireChromium } from '../chromium';
-import { createStaticServer } from '../staticServer.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../web/chromium';
+import { createStaticServer } from '../web/staticServer.mjs';
 
 const root = path.resolve(__dirname, '..', '..');
 const SLOWDOWN = Number(process.env.PROFILE_SLOWDOWN ?? 4);

@@ -7,8 +7,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, requireChromium } from '../chromium';
-import { createStaticServer } from '../staticServer.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../web/chromium';
+import { createStaticServer } from '../web/staticServer.mjs';
 
 import { currentWebExport } from './webHarness';
 

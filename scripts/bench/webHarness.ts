@@ -11,8 +11,8 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, requireChromium } from '../chromium';
-import { createStaticServer } from '../staticServer.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../web/chromium';
+import { createStaticServer } from '../web/staticServer.mjs';
 
 const root = path.resolve(__dirname, '..', '..');
 const outDir = process.env.BENCH_WEB_DIR

@@ -12,8 +12,8 @@ import {
 } from '@/theme/icons';
 import { SIZES } from '@/theme/sizes';
 
-import { CommanCard } from '../CommanCard';
-import { bindRowActions, RowCard } from '../RowCard';
+import { bindRowActions } from '../cardActions';
+import { cardLayout, CommanCard } from '../CommanCard';
 
 function handlers() {
   return {
@@ -244,32 +244,23 @@ describe('CommanCard with large system text', () => {
   );
 });
 
-describe('RowCard', () => {
+describe('cardLayout', () => {
   const actions = [
     { label: 'Share', icon: SHARE_ICON, onPress: jest.fn() },
     { label: 'Copy', icon: COPY_ICON, onPress: jest.fn() },
   ];
-  const setting = { icon: REVIEW_ICON, text: 'Write a review', rightIcon: RIGHT_ICON };
 
   it.each([
-    ['default', ['Share', 'Copy']],
-    ['savedList', ['Share', 'Copy']],
-    ['settings', ['Write a review']],
-  ] as const)('as the %s variant ends with the buttons %j', async (variant, names) => {
-    await render(
-      <RowCard variant={variant} previewText="Hi" actions={actions} setting={setting} />,
-    );
-    expect(buttonNames()).toEqual(names);
+    ['neither flag', {}, 'default', ['Share', 'Copy']],
+    ['the saved-list flag', { isFavScreenVisible: true }, 'savedList', ['Share', 'Copy']],
+    ['the settings flag', { isSettingScreenVisible: true }, 'settings', []],
+  ] as const)('with %s picks the %s variant and its buttons', (_name, flags, variant, names) => {
+    const layout = cardLayout({ ...flags, actions });
+    expect(layout.variant).toBe(variant);
+    expect(layout.buttons.map((button) => button.label)).toEqual(names);
   });
 
   it('reads the hint after the row it is given for', async () => {
-    await render(
-      <RowCard variant="default" serialNumber={2} previewText="Hi" hint="Fits everywhere" />,
-    );
-    expect(screen.getByLabelText('2, Hi').props.accessibilityHint).toBe('Fits everywhere');
-  });
-
-  it('hands the hint of CommanCard on to the row', async () => {
     await render(<CommanCard serialNumber={2} previewText="Hi" previewHint="Fits everywhere" />);
     expect(screen.getByLabelText('2, Hi').props.accessibilityHint).toBe('Fits everywhere');
   });

@@ -2,8 +2,8 @@
 import { useEffect, useRef } from 'react';
 import type { ViewInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInsets } from '@/device/insets';
 import { SYSTEM_COLORS } from '@/theme/colors';
 
 import { useModalKeyboard } from '../host/modalKeyboard';
@@ -18,7 +18,7 @@ export function TestInterstitial() {
 }
 
 function InterstitialScreen({ id }: { id: number }) {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const screen = useRef<ViewInstance>(null);
   const closeButton = useRef<ViewInstance>(null);
   // Escape does in the browser what the back button does on Android.

@@ -2,7 +2,7 @@
 // a key from this table only, and the store's contract takes no other, so a new key is added
 // here first. The names and formats are those on users' devices already: never change one.
 export const STORED_KEYS = {
-  /** The first-run flag: "true" once the onboarding has been finished (storage/logIn.ts). */
+  /** The first-run flag: "true" once the onboarding has been finished (storage/firstRun.ts). */
   LOG_IN: 'isLogIn',
   /**
    * The launch counter, a decimal whole number: "1" written by the onboarding's last page,

@@ -9,7 +9,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useInsets } from '@/device/insets';
 
 import { platform } from '../table';
 
@@ -33,7 +34,7 @@ const dismissOnLeftoverTouch = TAP_OUTSIDE_DISMISSES
   : {};
 
 export function KeyboardArea({ children, style, padsBottomInset, testID }: KeyboardAreaProps) {
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useInsets();
   return (
     <KeyboardAvoidingView
       behavior="padding"

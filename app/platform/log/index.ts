@@ -1,5 +1,5 @@
 // The one place that writes to the device log.
-import { safeCutEnd } from '@/text/cut';
+import { safeCutEnd } from '@/unicode/cut';
 
 import type { Log } from './types';
 

@@ -2,9 +2,9 @@
 import { useRef, useState } from 'react';
 import type { ViewInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { previewOf } from '@/text/cut';
+import { useInsets } from '@/device/insets';
+import { previewOf } from '@/unicode/cut';
 import { SYSTEM_COLORS } from '@/theme/colors';
 
 import { useModalKeyboard } from '../host/modalKeyboard';
@@ -36,7 +36,7 @@ export function ShareFallbackSheet() {
 }
 
 function SheetCard({ sheet }: { sheet: FallbackSheet }) {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const [notice, setNotice] = useState<string | null>(null);
   const close = () => closeFallbackSheet(sheet.id);
   const card = useRef<ViewInstance>(null);

@@ -16,7 +16,7 @@ import { array } from '@/styling/catalogues';
 import { hasStyledLetters, plainText } from '@/styling/plainText';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
+import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/device/appConfig';
 import { FONTS } from '@/theme/fonts';
 import { CLEAR_ICON, CLOSE_ICON_, EDIT_ICON, REPEAT_ICON } from '@/theme/icons';
 import { sizedStyles, useSizes } from '@/theme/sizes';
@@ -29,7 +29,7 @@ import { HOME_ROW_ACTIONS } from './rowActions';
 import type { ResultRowData } from './rows';
 import { decoratedRows, styledRows } from './rows';
 import { ReplaceHint } from './ReplaceHint';
-import { clearedText, PREVIEW_TEXT, START_TEXT } from './text';
+import { clearedText, PREVIEW_TEXT, START_TEXT } from './typedText';
 import { useIncomingText } from './useIncomingText';
 import { useStyledText } from './useStyledText';
 

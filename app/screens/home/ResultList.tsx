@@ -19,12 +19,11 @@ import type { ListRenderItemInfo, ListViewToken, StyleProp, ViewStyle } from 're
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { RowAction } from '@/components';
-import { bindRowActions, CommanCard } from '@/components';
-import { badgeSize } from '@/components/CommanCard';
-import { screenReaderLine } from '@/sharing/screenReaders';
+import { badgeSize, bindRowActions, CommanCard } from '@/components';
+import { screenReaderLine } from '@/styling/screenReaders';
 import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
-import { useAppWindowDimensions } from '@/theme/window';
+import { useAppWindowDimensions } from '@/device/window';
 
 import { WHERE_IT_FITS, whereItFitsAction } from '@/sheets/whereItFits/WhereItFitsSheet';
 
@@ -118,7 +117,7 @@ const ResultRow = memo(function ResultRow({
   }, [waiting, store, index]);
   const shown = now ?? settled;
   return (
-    <RowCard
+    <ShownRow
       index={index}
       cardStyle={cardStyle}
       actions={actions}
@@ -129,7 +128,8 @@ const ResultRow = memo(function ResultRow({
   );
 });
 
-const RowCard = memo(function RowCard({
+// The row as it is shown: its buttons bound to the text on show, and its reader hint.
+const ShownRow = memo(function ShownRow({
   index,
   cardStyle,
   row,

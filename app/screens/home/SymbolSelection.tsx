@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/components/IconButton';
 import { platform } from '@/platform';
 import { SYMBOLS } from '@/styling/catalogues';
-import { splitGraphemes } from '@/styling/encoders';
+import { splitGraphemes } from '@/unicode/grapheme';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
 import {
   useCenterSymbolContext,
@@ -20,7 +20,7 @@ import { FONTS } from '@/theme/fonts';
 import type { SizeTokens } from '@/theme/sizes';
 import { SIZES, sizedStyles, useSizes } from '@/theme/sizes';
 import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
-import { useAppWindowDimensions } from '@/theme/window';
+import { useAppWindowDimensions } from '@/device/window';
 
 export interface SymbolSelectionProps {
   /** The slot the sheet is open for; '' (or anything else) shows no cells. */

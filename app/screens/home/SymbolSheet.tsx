@@ -4,12 +4,12 @@
 import type { ReactNode, RefObject } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInsets } from '@/device/insets';
 import { SheetFrame } from '@/components';
 import { COLORS } from '@/theme/colors';
-import { USE_NATIVE_DRIVER } from '@/theme/platform';
-import { useAppWindowDimensions } from '@/theme/window';
+import { USE_NATIVE_DRIVER } from '@/device/os';
+import { useAppWindowDimensions } from '@/device/window';
 
 export const SHEET_HEIGHT_SHARE = 0.6;
 export const SHEET_OPEN_MS = 250;
@@ -34,7 +34,7 @@ export function SymbolSheet({
   children,
 }: SymbolSheetProps) {
   const { width, height } = useAppWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const sheetHeight = height * SHEET_HEIGHT_SHARE;
   // Stays on screen through the closing slide; the backdrop is dimmed for all of it.
   const [shown, setShown] = useState(open);

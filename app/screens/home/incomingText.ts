@@ -5,7 +5,7 @@
 // into spaces on the way in, so that the field and the rows show the same text (the rows would
 // style the breaks, the field drop them), and the user is told.
 import { MESSENGER_LIMITS, withThousands } from '@/sharing/messengerLimits';
-import { codePointsEnd } from '@/text/cut';
+import { codePointsEnd } from '@/unicode/cut';
 import { textCutTitle } from '@/theme/strings';
 
 /** 65,536 code points: WhatsApp's, the longest message any destination takes. */

@@ -2,7 +2,7 @@
 // for 5000 ms later on every launch whose count is divisible by 3.
 import { platform } from '@/platform';
 import { STORED_KEYS } from '@/platform/keyValueStore/storedKeys';
-import { WHITE_SPACE } from '@/styling/whiteSpace';
+import { WHITE_SPACE } from '@/unicode/whiteSpace';
 
 import { triggerInAppReview } from './triggerInAppReview';
 

@@ -1,6 +1,6 @@
 // The nickname: left symbol, the text with each white-space character taken over by the center
 // symbol, right symbol. Derived on every draw, never stored.
-import { WHITE_SPACE } from '@/styling/whiteSpace';
+import { WHITE_SPACE } from '@/unicode/whiteSpace';
 
 export function buildNickname(left: string, center: string, right: string, text: string): string {
   if (center === '') return left + text + right;

@@ -5,7 +5,7 @@
 import type { DecorationPair } from '@/styling/catalogues';
 import type { StyledVariants } from '@/styling/FontsGenerator';
 import { PREVIEW_SOURCE_UNITS } from '@/styling/FontsGenerator';
-import { previewOf, safeCutEnd } from '@/text/cut';
+import { previewOf, safeCutEnd } from '@/unicode/cut';
 
 import type { StyledList } from './useStyledText';
 

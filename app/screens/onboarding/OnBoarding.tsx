@@ -3,9 +3,9 @@ import type { Ref } from 'react';
 import { useCallback, useEffect, useRef } from 'react';
 import type { HostInstance } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { EdgeInsets } from 'react-native-safe-area-context';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Insets } from '@/device/insets';
+import { useInsets } from '@/device/insets';
 import { CoverImage } from '@/components/CoverImage';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
@@ -20,7 +20,7 @@ import { NEXT_ICON, ONBOARDING_ICON } from '@/theme/icons';
 import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { STRINGS } from '@/theme/strings';
-import { useAppWindowDimensions } from '@/theme/window';
+import { useAppWindowDimensions } from '@/device/window';
 
 import { _storeData, handlePermission, onSignIN } from './onboardingActions';
 import { Pager } from './Pager';
@@ -54,7 +54,7 @@ function footerHeight(sizes: SizeTokens): number {
 export function artSizeFor(
   sizes: SizeTokens,
   window: { width: number; height: number },
-  insets: EdgeInsets,
+  insets: Insets,
 ) {
   const art = sizes.fixed.onboardingArt;
   const half = (window.height - insets.top - insets.bottom - footerHeight(sizes)) / 2;
@@ -145,7 +145,7 @@ function OnboardingPage({ index, title, body, onNext, nextRef }: PageProps) {
   const styles = useStyles();
   const sizes = useSizes();
   const window = useAppWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const art = artSizeFor(sizes, window, insets);
   const next = sizes.fixed.next;
   return (

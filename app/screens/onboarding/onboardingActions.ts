@@ -3,9 +3,9 @@
 
 import { platform } from '@/platform';
 import { STORED_KEYS } from '@/platform/keyValueStore/storedKeys';
-import { setLogIn } from '@/storage/logIn';
-import type { OS } from '@/theme/platform';
-import { currentOS } from '@/theme/platform';
+import { setLogIn } from '@/storage/firstRun';
+import type { OS } from '@/device/os';
+import { currentOS } from '@/device/os';
 
 export interface OnboardingDeps {
   /** Puts the tabs on top of the onboarding. */

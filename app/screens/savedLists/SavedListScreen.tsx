@@ -9,13 +9,13 @@ import type { RowAction } from '@/components';
 import { bindRowActions, CommanBackground, CommanCard, CommanHeader } from '@/components';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { useExitOnHardwareBack } from '@/routes/operations';
-import { screenReaderLine } from '@/sharing/screenReaders';
+import { screenReaderLine } from '@/styling/screenReaders';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
+import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/device/appConfig';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles } from '@/theme/sizes';
-import type { WindowClass } from '@/theme/window';
-import { useWindowClass } from '@/theme/window';
+import type { WindowClass } from '@/device/window';
+import { useWindowClass } from '@/device/window';
 
 import {
   useWhereItFits,

@@ -7,7 +7,7 @@ import { CommanBackground, CommanCard, CommanHeader } from '@/components';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { useExitOnHardwareBack } from '@/routes/operations';
 import type { TabParamList } from '@/routes/screens';
-import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
+import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/device/appConfig';
 import {
   FEEDBACK_ICON,
   OURAPP_ICON,

@@ -2,7 +2,7 @@
 // leaves a rejected promise behind.
 import { platform } from '@/platform';
 import { SHARE_ALERTS } from '@/sharing';
-import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/theme/constants';
+import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/device/appConfig';
 
 export const SHARE_APP_MESSAGE = `Hi, download this awesome Tovrin Text & Fonts app, ${DOWNLOAD_LINK}`;
 export const FEEDBACK_URL = `mailto:${SUPPORT_EMAIL}`;

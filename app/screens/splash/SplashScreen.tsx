@@ -9,11 +9,11 @@ import { resetToStart } from '@/routes/operations';
 import type { StackParamList } from '@/routes/screens';
 import { COLORS } from '@/theme/colors';
 import { SPLASH_LOGO } from '@/theme/icons';
-import { currentOS } from '@/theme/platform';
+import { currentOS } from '@/device/os';
 import type { SizeTokens } from '@/theme/sizes';
 import { useSizes } from '@/theme/sizes';
-import type { WindowClass } from '@/theme/window';
-import { useWindowClass } from '@/theme/window';
+import type { WindowClass } from '@/device/window';
+import { useWindowClass } from '@/device/window';
 
 import { runStartupRouting } from './startup';
 

@@ -7,7 +7,7 @@ import { collectionConsentFor, NO_COLLECTION } from '@/platform/ads/collectionCo
 import type { ConsentChoices, MobileAds } from '@/platform/ads/types';
 import type { StackScreenName } from '@/routes/screens';
 import { SCREENS } from '@/routes/screens';
-import { getLogIn } from '@/storage/logIn';
+import { getLogIn } from '@/storage/firstRun';
 
 export async function runStartupRouting(
   reset: (name: StackScreenName) => void,

@@ -3,7 +3,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   CommanBackground,
@@ -28,8 +27,8 @@ import {
   WhereItFitsSheet,
 } from '@/sheets/whereItFits/WhereItFitsSheet';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
-import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/theme/constants';
-import { numberPadNeedsDoneKey } from '@/theme/device';
+import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/device/appConfig';
+import { numberPadNeedsDoneKey, useInsets } from '@/device/insets';
 import { FONTS } from '@/theme/fonts';
 import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
 import {
@@ -45,7 +44,7 @@ import {
 } from '@/theme/icons';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { STRINGS } from '@/theme/strings';
-import { useAppWindowDimensions } from '@/theme/window';
+import { useAppWindowDimensions } from '@/device/window';
 
 import { formatCount } from './countField';
 import { previewChunks } from './previewChunks';
@@ -97,7 +96,7 @@ export function TextRepeater({ navigation }: Props) {
   const { subject, openWhereItFits, closeWhereItFits } = useWhereItFits();
   const shorter = fewerCopies(text, count, state, result);
   const openResultFits = useCallback(() => openWhereItFits(result), [openWhereItFits, result]);
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const styles = useStyles();
   const sizes = useSizes();
   const iconSize = sizes.icon.xs;

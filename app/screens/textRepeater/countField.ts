@@ -1,6 +1,6 @@
 // The count field's text as a number. The rule is written out here rather than left to
 // `Number()`, whose own rules (separators, prefixes with signs, engine quirks) are not ours.
-import { WHITE_SPACE_CLASS } from '@/styling/whiteSpace';
+import { WHITE_SPACE_CLASS } from '@/unicode/whiteSpace';
 
 // White space at either end of the field is ignored: the same set wherever the app trims.
 const EDGE_SPACE = new RegExp(`^[${WHITE_SPACE_CLASS}]+|[${WHITE_SPACE_CLASS}]+$`, 'g');

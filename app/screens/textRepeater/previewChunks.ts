@@ -1,8 +1,8 @@
 // The preview draws a long result as a list of blocks, so that only the blocks in view are
 // laid out: one text of half a million characters stalls a phone. Copy and share still get
 // the whole result; only drawing is cut up.
-import { graphemeBoundaries } from '@/styling/encoders/grapheme';
-import { safeCutEnd } from '@/text/cut';
+import { graphemeBoundaries } from '@/unicode/grapheme';
+import { safeCutEnd } from '@/unicode/cut';
 
 /** About how many code units one block holds. */
 export const PREVIEW_CHUNK_LENGTH = 2000;

@@ -3,7 +3,7 @@
 import type { Messenger } from '@/sharing/messengerLimits';
 import { mostCopiesThatFit } from '@/sharing/messengerLimits';
 import type { ShorterText } from '@/sharing/shareActions';
-import { codePointCount } from '@/text/cut';
+import { codePointCount } from '@/unicode/cut';
 
 export const MIN_COUNT = 1;
 export const MAX_COUNT = 500;

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '@/platform';
 import type { InterstitialAd } from '@/platform/ads/types';
 import { goBack, useLeaveGuard } from '@/routes/operations';
-import { AD_REQUEST_OPTIONS, INTER_AD_ID } from '@/theme/constants';
+import { AD_REQUEST_OPTIONS, INTER_AD_ID } from '@/device/appConfig';
 
 type Handle = Pick<
   NavigationProp<ParamListBase>,

@@ -6,26 +6,26 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { HostInstance } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInsets } from '@/device/insets';
 import type { CardAction } from '@/components';
 import { SheetFrame, TextButton } from '@/components';
 import { handleCopy } from '@/sharing';
-import { screenReaderLines } from '@/sharing/screenReaders';
+import { screenReaderLines } from '@/styling/screenReaders';
 import type { Fit } from '@/sharing/whereItFits';
 import { fitLine, fitOutcome, whereItFits } from '@/sharing/whereItFits';
 import type { XCount } from '@/sharing/xCount';
 import { loadXCount, xCountIfLoaded } from '@/sharing/xCount';
 import { platform } from '@/platform';
 import { plainText, plainTextOfStyle } from '@/styling/plainText';
-import { previewOf } from '@/text/cut';
+import { previewOf } from '@/unicode/cut';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
 import { FITS_ICON } from '@/theme/icons';
 import { sizedStyles } from '@/theme/sizes';
 import { FITS_STRINGS } from '@/theme/strings';
-import { useWindowClass } from '@/theme/window';
+import { useWindowClass } from '@/device/window';
 
 export const WHERE_IT_FITS = FITS_STRINGS.WHERE_IT_FITS;
 export const COPY_PLAIN = 'Copy plain';
@@ -117,7 +117,7 @@ export interface WhereItFitsSheetProps {
 
 export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   // What the sheet showed stays while it slides away.
   const [shown, setShown] = useState<FitsSubject | null>(subject);
   if (subject !== null && subject !== shown) setShown(subject);

@@ -5,10 +5,10 @@ import {
   StyleEncoder,
   StyleEncoderLibrary,
 } from '@/styling/encoders';
-import { graphemeProps, splitGraphemes } from '@/styling/encoders/grapheme';
+import { graphemeProps, splitGraphemes } from '@/unicode/grapheme';
 import { unitsJoin } from '@/styling/encoders/seams';
 import { buildStyles, STYLE_DEFINITIONS } from '@/styling/encoders/StyleEncoderLibrary';
-import { generalCategories, unicodeNames } from '@/styling/encoders/testing/unicodeOracle';
+import { generalCategories, unicodeNames } from '@/unicode/testing/unicodeOracle';
 import { ACCENTED_TEXTS, TRICKY_TEXTS } from '@/styling/encoders/testing/trickyTexts';
 import { replacementIn, wouldJoin } from '@/styling/encoders/testing/encoderChecks';
 

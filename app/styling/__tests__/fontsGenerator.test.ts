@@ -3,7 +3,7 @@ import type { FakeKeyValueStore } from '@/platform/testing';
 import { FontsGenerator, PREVIEW_SOURCE_UNITS } from '@/styling/FontsGenerator';
 import type { Encoder } from '@/styling/FontsGenerator';
 import { javaStringHash, RETIRED_STYLE_IDS, StyleEncoderLibrary } from '@/styling/encoders';
-import { previewOf } from '@/text/cut';
+import { previewOf } from '@/unicode/cut';
 
 import storedOrders from './fixtures/storedStyleOrders.json';
 

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CLUSTER_SEPARATOR, StyleEncoderLibrary } from '@/styling/encoders';
-import { LETTER_DECOMPOSITIONS } from '@/styling/encoders/decompositionData';
+import { LETTER_DECOMPOSITIONS } from '@/unicode/decompositionData';
 import { STYLE_DEFINITIONS } from '@/styling/encoders/StyleEncoderLibrary';
 
 const FLOOR_TEXT = readFileSync(join(__dirname, 'fixtures', 'phone-glyph-floor.txt'), 'utf8');

@@ -1,8 +1,8 @@
 import { StyleEncoderLibrary } from '@/styling/encoders';
-import { LETTER_DECOMPOSITIONS } from '@/styling/encoders/decompositionData';
+import { LETTER_DECOMPOSITIONS } from '@/unicode/decompositionData';
 import { TRICKY_TEXTS } from '@/styling/encoders/testing/trickyTexts';
 import { array } from '@/styling/catalogues';
-import { composeCluster, hasStyledLetters, plainText, plainTextOfStyle } from '@/styling/plainText';
+import { hasStyledLetters, plainText, plainTextOfStyle } from '@/styling/plainText';
 
 const styles = StyleEncoderLibrary.makeStyle();
 const style = (id: string) => styles.find((s) => s.id === id)!;
@@ -206,22 +206,5 @@ describe('whether a text holds styled letters', () => {
     ['🇺🇸 👍🏽', false],
   ])('%j: %s', (text, expected) => {
     expect(hasStyledLetters(text)).toBe(expected);
-  });
-});
-
-describe('composing a letter and its marks', () => {
-  it.each([
-    ['e\u0301', 'é'],
-    ['u\u0308\u0304', 'ǖ'],
-    ['o\u0323\u0302', 'ộ'],
-    ['α\u0301', 'ά'],
-    ['e\u0301\u0301', 'é\u0301'],
-    ['a\u0308\u0323', 'ạ\u0308'],
-    ['o\u0302\u0323', 'ộ'],
-    ['e\u0332\u0301', 'é\u0332'],
-    ['q\u0301', 'q\u0301'],
-    ['e', 'e'],
-  ])('%j composes to %j', (cluster, composed) => {
-    expect(composeCluster(cluster)).toBe(composed);
   });
 });

@@ -1,4 +1,4 @@
-import { generalCategories, unicodeNames } from '@/styling/encoders/testing/unicodeOracle';
+import { generalCategories, unicodeNames } from '@/unicode/testing/unicodeOracle';
 import { holdsCjk, realWritingOf, styleMayUndo } from '@/styling/realWriting';
 
 const range = (first: number, last: number) =>

@@ -6,8 +6,8 @@
 // made in advance), clusters with marks (any cluster, with the checks where two pieces meet)
 // and brackets and frames (what bracket and spaced styles put around a cluster). The
 // state the styles of one library share lives in that library's `StyleLibraryState`.
-import { graphemeProps, initialBreakState, isBoundary } from './grapheme';
-import type { BreakState } from './grapheme';
+import { graphemeProps, initialBreakState, isBoundary } from '@/unicode/grapheme';
+import type { BreakState } from '@/unicode/grapheme';
 import * as C from './clusters';
 import type { Clusters } from './clusters';
 import { catchUp, LOW_TABLE_SIZE as LOW_SIZE, newTables } from './codeTables';

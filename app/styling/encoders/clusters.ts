@@ -1,12 +1,12 @@
 // A text cut into grapheme clusters, with what each style needs to know of every cluster
 // worked out once per text: every style of a generator writes the same text.
-import { WHITE_SPACE_CODE_POINTS } from '../whiteSpace';
+import { WHITE_SPACE_CODE_POINTS } from '@/unicode/whiteSpace';
 
-import { graphemeBoundaries, graphemeProps } from './grapheme';
-import { GCB, GCB_MASK } from './graphemeClasses';
+import { graphemeBoundaries, graphemeProps } from '@/unicode/grapheme';
+import { GCB, GCB_MASK } from '@/unicode/graphemeClasses';
 import { LOW_TABLE_SIZE } from './codeTables';
 import type { CodePointsMet } from './codeTables';
-import { decomposedMarks, letterDecomposition } from './decomposition';
+import { decomposedMarks, letterDecomposition } from '@/unicode/decomposition';
 import { canJoinBackwards } from './seams';
 
 // Per-cluster flags.

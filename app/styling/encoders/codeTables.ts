@@ -2,7 +2,7 @@
 // point that has started a cluster is noted once per library (`CodePointsMet`); each code map's
 // tables hold what it writes for those and are brought up to date before a text is written,
 // so the loop in `generate` never meets a character its tables do not know.
-import { graphemeProps } from './grapheme';
+import { graphemeProps } from '@/unicode/grapheme';
 import { canJoinBackwards } from './seams';
 
 /** Code points below this have their replacements in an array, the rest in a map. */

@@ -1,8 +1,8 @@
 // What every style of one library shares: the code points met so far, the code tables of each
 // code map, the clusters of the text being written and the output buffer. Held in one object
 // per library, so two libraries (a test's and the app's) never see each other's state.
-import { initialBreakState } from './grapheme';
-import type { BreakState } from './grapheme';
+import { initialBreakState } from '@/unicode/grapheme';
+import type { BreakState } from '@/unicode/grapheme';
 import { clustersOf } from './clusters';
 import type { Clusters } from './clusters';
 import { CodePointsMet, newTables } from './codeTables';

@@ -1,8 +1,13 @@
 // Where two written pieces meet: whether what comes next would run into the cluster before it
 // (two regional indicators into a flag, a mark onto a letter, two surrogate halves into a
 // pair), checked on code units already in the output buffer.
-import { advanceBreakState, graphemeProps, initialBreakState, isBoundary } from './grapheme';
-import type { BreakState } from './grapheme';
+import {
+  advanceBreakState,
+  graphemeProps,
+  initialBreakState,
+  isBoundary,
+} from '@/unicode/grapheme';
+import type { BreakState } from '@/unicode/grapheme';
 import {
   EXT_PICT,
   GCB,
@@ -10,7 +15,7 @@ import {
   INCB_CONSONANT,
   INCB_EXTEND,
   INCB_LINKER,
-} from './graphemeClasses';
+} from '@/unicode/graphemeClasses';
 
 /**
  * Put between two output clusters that would otherwise merge into one (two regional-indicator

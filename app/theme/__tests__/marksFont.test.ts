@@ -1,6 +1,6 @@
 // The browser's font of letters with marks must hold every letter and mark the styles and the
 // decorations put together, or a new style or decoration draws a box in the browser again
-// (scripts/make-marks-font.ts makes the font; e2e/glyphs.spec.ts looks at the drawn rows).
+// (scripts/assets/makeMarksFont.ts makes the font; e2e/glyphs.spec.ts looks at the drawn rows).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,7 +9,8 @@ import type { Font } from 'opentype.js';
 import { decompress } from 'wawoff2';
 
 import { array } from '@/styling/catalogues';
-import { splitGraphemes, STYLE_DEFINITIONS } from '@/styling/encoders';
+import { STYLE_DEFINITIONS } from '@/styling/encoders';
+import { splitGraphemes } from '@/unicode/grapheme';
 
 import { STYLED_TEXT_FONT } from '../styledTextFont';
 import * as web from '../styledTextFont.web';

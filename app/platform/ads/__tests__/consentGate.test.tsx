@@ -2,7 +2,7 @@
 // interstitials asked for before, and lets them go once it has.
 import { screen } from '@testing-library/react-native';
 
-import { AD_REQUEST_OPTIONS } from '@/theme/constants';
+import { AD_REQUEST_OPTIONS } from '@/device/appConfig';
 import type { FakePlatform } from '@/testing';
 import { createFakePlatform, render, settle } from '@/testing';
 

@@ -6,7 +6,7 @@ import { TabNavigation } from '@/navigation/TabNavigation';
 import { SCREENS } from '@/routes/screens';
 import { runAdsConsentFlow } from '@/screens/splash/startup';
 import { TextRepeater } from '@/screens/textRepeater/TextRepeater';
-import { AD_REQUEST_OPTIONS } from '@/theme/constants';
+import { AD_REQUEST_OPTIONS } from '@/device/appConfig';
 
 import type { FakePlatform, ScreenRenderResult } from '@/testing';
 import {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SCREENS } from '@/routes/screens';
 import { StyleEncoder, StyleEncoderLibrary } from '@/styling/encoders';
 import { press, renderScreen, settle } from '@/testing';
-import { previewOf } from '@/text/cut';
+import { previewOf } from '@/unicode/cut';
 
 import { Home } from '../Home';
 

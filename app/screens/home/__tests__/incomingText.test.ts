@@ -1,4 +1,4 @@
-import { codePointCount } from '@/text/cut';
+import { codePointCount } from '@/unicode/cut';
 
 import { fitIncomingText, INCOMING_TEXT_LIMIT } from '../incomingText';
 

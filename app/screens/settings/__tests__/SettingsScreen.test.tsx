@@ -4,7 +4,7 @@ import { TabNavigation } from '@/navigation/TabNavigation';
 import { SCREENS } from '@/routes/screens';
 import type { FakePlatform } from '@/testing';
 import { createFakePlatform, press, renderScreen, settle } from '@/testing';
-import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/theme/constants';
+import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/device/appConfig';
 
 let fakes: FakePlatform;
 

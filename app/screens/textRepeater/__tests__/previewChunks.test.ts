@@ -1,4 +1,4 @@
-import { graphemeBoundaries } from '@/styling/encoders/grapheme';
+import { graphemeBoundaries } from '@/unicode/grapheme';
 
 import { previewChunks } from '../previewChunks';
 import { repeatText } from '../repeat';

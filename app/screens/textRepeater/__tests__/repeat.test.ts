@@ -10,7 +10,7 @@ import {
   resultCodePoints,
   toggleOption,
 } from '../repeat';
-import { codePointCount } from '@/text/cut';
+import { codePointCount } from '@/unicode/cut';
 
 const NONE: RepeatOptions = { addNewLine: false, addPeriod: false, addSpace: false };
 

@@ -1,6 +1,6 @@
 // Test helpers: the plain-string forms of what the encoders work out on code units, so tests
 // can check the fast forms against them. Only tests import this file.
-import { graphemeProps, isBoundary } from '../grapheme';
+import { graphemeProps, isBoundary } from '@/unicode/grapheme';
 import { stateAfter } from '../seams';
 import type { StyleEncoder } from '../StyleEncoder';
 import { STYLE_DEFINITIONS } from '../StyleEncoderLibrary';

@@ -1,6 +1,6 @@
 // Test helper: the inputs and digests behind the golden-output test, which pins what every
 // style writes so that work on the encoders' speed cannot change a single output. The
-// inputs are built once by scripts/write-golden-outputs.ts and stored with the digests in the
+// inputs are built once by scripts/styles/writeGoldenOutputs.ts and stored with the digests in the
 // fixture; tests read them from there. Only tests and that script import this file.
 import { createHash } from 'node:crypto';
 import { TRICKY_TEXTS } from './trickyTexts';
