@@ -17,6 +17,8 @@ import type { GestureResponderEvent, ModalProps } from 'react-native';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { holdBrowserBack } from '@/platform/browserBack';
+
+import { focusWithoutScroll } from './focus';
 import { EXTRA_COLORS } from '@/theme/colors';
 
 export interface SheetFrameProps {
@@ -29,7 +31,7 @@ export interface SheetFrameProps {
   testID?: string;
   backdropTestID?: string;
   /** The control (or heading) that takes the keyboard's focus once the sheet is in place. */
-  initialFocus?: RefObject<{ focus?: () => void } | null>;
+  initialFocus?: RefObject<unknown>;
   /** When the sheet is in place for the focus: by default as soon as it is shown. */
   focusReady?: boolean;
   children: ReactNode;
@@ -59,7 +61,7 @@ export function SheetFrame({
   // After the frame in which the modal takes the focus itself.
   useEffect(() => {
     if (!visible || !focusReady || !initialFocus) return undefined;
-    const timer = setTimeout(() => initialFocus.current?.focus?.(), 0);
+    const timer = setTimeout(() => focusWithoutScroll(initialFocus.current), 0);
     return () => clearTimeout(timer);
   }, [visible, focusReady, initialFocus]);
 

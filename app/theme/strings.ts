@@ -42,6 +42,8 @@ export const FITS_STRINGS = {
   FITS: 'Fits',
   DOES_NOT_FIT: 'Does not fit',
   SCREEN_READERS: 'Screen readers',
+  /** The scrolling list of the sheet's lines, for the keyboard and screen readers. */
+  LINES: 'Destinations and screen readers',
   /** The word beside each line's mark, by what the line says. */
   OUTCOME_WORDS: {
     fits: 'Fits',

@@ -22,7 +22,7 @@ export interface SymbolSheetProps {
   onRequestClose: () => void;
   title: string;
   /** What takes the focus once the sheet is up. */
-  initialFocus?: RefObject<{ focus?: () => void } | null>;
+  initialFocus?: RefObject<unknown>;
   children: ReactNode;
 }
 

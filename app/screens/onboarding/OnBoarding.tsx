@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Insets } from '@/device/insets';
 import { useInsets } from '@/device/insets';
 import { CoverImage } from '@/components/CoverImage';
+import { focusWithoutScroll } from '@/components/focus';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { platform } from '@/platform';
@@ -103,7 +104,7 @@ export function OnBoarding({ navigation }: Props) {
         pager.current?.setPage(page + 1);
         // Once the next page is drawn as the one shown.
         clearTimeout(focusTimer.current);
-        focusTimer.current = setTimeout(() => nextButtons.current[page + 1]?.focus?.(), 0);
+        focusTimer.current = setTimeout(() => focusWithoutScroll(nextButtons.current[page + 1]), 0);
         return;
       }
       void handlePermission({ goToTabs: () => goTo(navigation, SCREENS.TABS) });

@@ -172,7 +172,14 @@ export function WhereItFitsSheet({ subject, onClose }: WhereItFitsSheetProps) {
             {previewOf(shown.text, SHOWN_CODE_POINTS)}
           </Text>
         ) : null}
-        <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
+        {/* A long list scrolls: in a browser the keyboard must reach it too, by its name. */}
+        <ScrollView
+          focusable
+          role="region"
+          aria-label={FITS_STRINGS.LINES}
+          style={styles.lines}
+          contentContainerStyle={styles.linesContent}
+        >
           {counting.map((fit) => (
             <FitRow key={fit.destination} fit={fit} />
           ))}
