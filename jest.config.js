@@ -4,9 +4,6 @@
 // rules and the build scripts, which no preset changes, and check both platforms themselves: they
 // run once, under the iOS preset.
 const shared = {
-  // Screen tests draw the whole app; on a loaded machine (CI beside other work) the default 5 s
-  // is too tight for the slowest of them. This bounds a hang; it measures nothing.
-  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Anchored at the root: a checkout inside a folder named e2e must still find its tests.
   testPathIgnorePatterns: [
@@ -19,6 +16,10 @@ const shared = {
 };
 
 module.exports = {
+  // Screen tests draw the whole app; on a loaded machine (CI beside other work) the default 5 s
+  // is too tight for the slowest of them. This bounds a hang; it measures nothing. It is a
+  // setting of the whole run: inside a project Jest ignores it (with a warning).
+  testTimeout: 20000,
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     {

@@ -242,6 +242,27 @@ export const FIREBASE_PLUGINS = [
 
 export const FIREBASE_APP_DELEGATE_PLUGIN = './plugins/withFirebaseAppDelegate';
 
+/** Settles the Android manifest merge of Firebase Analytics and the ads SDK. */
+export const AD_SERVICES_CONFIG_PLUGIN = './plugins/withAdServicesConfig';
+/** Sends the iOS app's debug symbols to Crashlytics as it is built. */
+export const DSYM_UPLOAD_PLUGIN = './plugins/withCrashlyticsDsymUpload';
+
+export const DEV_CLIENT_PLUGIN = 'expo-dev-client';
+/** Takes the development client's entries out of a build that is no development client. */
+export const WITHOUT_DEV_CLIENT_ENTRIES_PLUGIN = './plugins/withoutDevClientEntries';
+
+/**
+ * Only development builds are development clients (eas.json's `developmentClient`). Elsewhere
+ * the entries the client's plugin adds are taken out again by a plugin placed before it: mods
+ * run last-added first, so the one placed before sees the client's entries and removes them.
+ */
+function withDevClientEntriesFor(variant: AppVariant, plugins: PluginEntry[]): PluginEntry[] {
+  if (variant === 'development') return plugins;
+  const index = plugins.findIndex((entry) => pluginName(entry) === DEV_CLIENT_PLUGIN);
+  if (index < 0) return plugins;
+  return [...plugins.slice(0, index), WITHOUT_DEV_CLIENT_ENTRIES_PLUGIN, ...plugins.slice(index)];
+}
+
 /** The app config with the ads plugin and, when its files are named, Firebase's plugins. */
 export function withNativeServices(
   config: ExpoConfig,
@@ -254,7 +275,7 @@ export function withNativeServices(
   const firebase = resolveFirebaseFiles(env, projectRoot, exists);
 
   let plugins: PluginEntry[] = [
-    ...(config.plugins ?? []),
+    ...withDevClientEntriesFor(variant, config.plugins ?? []),
     [
       'react-native-google-mobile-ads',
       {
@@ -275,6 +296,8 @@ export function withNativeServices(
       '@react-native-firebase/crashlytics',
       // The scene-based AppDelegate has no place the Firebase plugin knows for its set-up call.
       FIREBASE_APP_DELEGATE_PLUGIN,
+      AD_SERVICES_CONFIG_PLUGIN,
+      DSYM_UPLOAD_PLUGIN,
     ];
   }
 

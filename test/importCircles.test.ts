@@ -4,52 +4,9 @@
 // No file of the app reaches itself through its imports, type imports included: a circle
 // makes the load order decide what a module sees, and it hides which of two files is the
 // lower one. ESLint's `import/no-cycle` skips type imports, so the graph is walked here.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import ts from 'typescript';
 
-const root = path.resolve(__dirname, '..');
-const app = path.join(root, 'app');
-
-// Every platform's file of a module counts: a circle on one platform is a circle.
-const SUFFIXES = ['', '.ios', '.android', '.native', '.web'];
-const EXTENSIONS = ['.ts', '.tsx'];
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const full = path.join(folder, name);
-    if (statSync(full).isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(name) && !name.endsWith('.d.ts') ? [full] : [];
-  });
-}
-
-/** The app files an import of `specifier` from `file` may load, one per platform. */
-function resolve(file: string, specifier: string): string[] {
-  let base: string;
-  if (specifier.startsWith('@/')) base = path.join(app, specifier.slice(2));
-  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(file), specifier);
-  else return [];
-  if (EXTENSIONS.some((extension) => base.endsWith(extension)) && existsSync(base)) return [base];
-  for (const stem of [base, path.join(base, 'index')]) {
-    const found = SUFFIXES.flatMap((suffix) =>
-      EXTENSIONS.map((extension) => `${stem}${suffix}${extension}`),
-    ).filter((candidate) => existsSync(candidate));
-    if (found.length > 0) return found;
-  }
-  return [];
-}
-
-function importGraph(files: readonly string[]): Map<string, string[]> {
-  const graph = new Map<string, string[]>();
-  for (const file of files) {
-    const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-    graph.set(
-      file,
-      importedFiles.flatMap(({ fileName }) => resolve(file, fileName)),
-    );
-  }
-  return graph;
-}
+import { importGraph, root, sourceFiles, app } from './importGraph';
 
 /** Each circle found, as the files along it (Tarjan's strongly connected components). */
 function circles(graph: Map<string, string[]>): string[][] {

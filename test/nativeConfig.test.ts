@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEEP_LINK_PREFIXES } from '@/platform/shareSheet/shareFormats';
+import { SELECTION_ROOT_NAME } from '@/screens/selection/SelectionRoot';
 import { FEEDBACK_URL } from '@/screens/settings/settingsActions';
 import { COLORS } from '@/theme/colors';
 import { pickPlatformConstants } from '@/device/appConfig';
@@ -390,38 +391,79 @@ describe('texts from other apps', () => {
     });
   });
 
-  it('puts "Style with Tovrin Text" in the text-selection menu through an alias of the main activity', () => {
-    const aliases = children(application(), 'activity-alias');
-    expect(aliases.map((alias) => alias.$)).toEqual([
-      {
-        'android:name': '.StyleSelectionAlias',
-        'android:targetActivity': '.MainActivity',
+  const PROCESS_TEXT = 'android.intent.action.PROCESS_TEXT';
+  const SELECTION_ACTIVITY = 'com.tovrin.incomingtext.StyleSelectionActivity';
+  const selectionWindow = () =>
+    children(application(), 'activity').find((a) => a.$?.['android:name'] === SELECTION_ACTIVITY);
+  const kotlin = (name: string) =>
+    readFileSync(
+      join(ROOT, `modules/incoming-text/android/src/main/java/com/tovrin/incomingtext/${name}.kt`),
+      'utf8',
+    );
+
+  it('puts "Style with Tovrin Text" in the text-selection menu through a window of its own', () => {
+    const window = selectionWindow();
+    expect(window?.$).toEqual(
+      expect.objectContaining({
         'android:label': 'Style with Tovrin Text',
         'android:exported': 'true',
         'android:enabled': 'true',
-      },
-    ]);
-    expect(intentFilters(aliases[0]!)).toEqual([
+        // The answer reaches the asking app only from an activity started in its task.
+        'android:launchMode': 'standard',
+        'android:taskAffinity': '',
+        'android:excludeFromRecents': 'true',
+        'android:theme': '@style/Theme.App.SelectionWindow',
+      }),
+    );
+    expect(intentFilters(window!)).toEqual([
       {
-        actions: ['android.intent.action.PROCESS_TEXT'],
+        actions: [PROCESS_TEXT],
         categories: ['android.intent.category.DEFAULT'],
         types: ['text/plain'],
       },
     ]);
-    // An alias must come after the activity it names.
-    const tags = Object.keys(application());
-    expect(tags.indexOf('activity-alias')).toBeGreaterThan(tags.indexOf('activity'));
   });
 
-  it('switches the same alias at run time as the manifest declares', () => {
-    const module = readFileSync(
-      join(
-        ROOT,
-        'modules/incoming-text/android/src/main/java/com/tovrin/incomingtext/IncomingTextModule.kt',
-      ),
-      'utf8',
+  it('leaves the selection to that window: no other activity or alias takes PROCESS_TEXT', () => {
+    const others = [
+      ...children(application(), 'activity').filter((a) => a !== selectionWindow()),
+      ...children(application(), 'activity-alias'),
+    ];
+    expect(others.length).toBeGreaterThan(0);
+    for (const other of others) {
+      expect(intentFilters(other).flatMap((filter) => filter.actions)).not.toContain(PROCESS_TEXT);
+    }
+    // The share filter stays on the main activity alone.
+    expect(intentFilters(window()).flatMap((filter) => filter.actions)).toEqual([PROCESS_TEXT]);
+    function window() {
+      return selectionWindow()!;
+    }
+  });
+
+  it('draws the window as a see-through sheet over the other app', () => {
+    const style = config.android.styles.resources.style.find(
+      (entry) => entry.$?.name === 'Theme.App.SelectionWindow',
     );
-    expect(/const val ALIAS_NAME = "(\w+)"/.exec(module)?.[1]).toBe('StyleSelectionAlias');
+    const items = Object.fromEntries(
+      children(style, 'item').map((item) => [item.$?.name, (item as { _?: string })._]),
+    );
+    expect(items).toEqual(
+      expect.objectContaining({
+        'android:windowIsTranslucent': 'true',
+        'android:windowBackground': '@android:color/transparent',
+      }),
+    );
+  });
+
+  it('starts its own root, the one index.ts registers, and switches the same activity', () => {
+    expect(/const val ROOT_NAME = "(\w+)"/.exec(kotlin('StyleSelectionActivity'))?.[1]).toBe(
+      SELECTION_ROOT_NAME,
+    );
+    expect(readFileSync(join(ROOT, 'index.ts'), 'utf8')).toContain(
+      'AppRegistry.registerComponent(SELECTION_ROOT_NAME, () => SelectionRoot)',
+    );
+    expect(kotlin('IncomingTextModule')).toContain('StyleSelectionActivity::class.java.name');
+    expect(kotlin('StyleSelectionActivity')).toMatch(/^package com\.tovrin\.incomingtext$/m);
   });
 
   it('adds a share extension target for text to the iOS build, with the app group it shares', () => {
@@ -431,6 +473,12 @@ describe('texts from other apps', () => {
         targetName: 'ShareExtension',
         bundleIdentifier: 'com.tovrin.text.share-extension',
         entitlements: { 'com.apple.security.application-groups': ['group.com.tovrin.text'] },
+      },
+      // The keyboard shares nothing with the app: no app group, no full access.
+      {
+        targetName: 'TovrinKeyboard',
+        bundleIdentifier: 'com.tovrin.text.keyboard',
+        entitlements: {},
       },
     ]);
     expect(config.ios.entitlements['com.apple.security.application-groups']).toEqual([

@@ -142,7 +142,15 @@ export interface LinkedPackage {
  * React Native libraries, after package.json's excludes and react-native.config.js), for the
  * build the given variables describe.
  */
-export async function androidLinkedPackages(
+export function androidLinkedPackages(
+  overrides: Record<string, string> = {},
+): Promise<LinkedPackage[]> {
+  return linkedPackages('android', overrides);
+}
+
+/** The packages a build for the platform links in, as `androidLinkedPackages` finds them. */
+export async function linkedPackages(
+  platform: 'android' | 'ios',
   overrides: Record<string, string> = {},
 ): Promise<LinkedPackage[]> {
   const cli = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
@@ -151,7 +159,7 @@ export async function androidLinkedPackages(
   const run = async (command: string) => {
     const { stdout } = await promisify(execFile)(
       process.execPath,
-      [cli, command, '--platform', 'android', '--json'],
+      [cli, command, '--platform', platform, '--json'],
       { cwd: ROOT, maxBuffer: 16 * 1024 * 1024, env: buildEnv(overrides) },
     );
     return JSON.parse(stdout) as {

@@ -147,6 +147,33 @@ describe('a production build', () => {
       });
     });
 
+    it('settles AD_SERVICES_CONFIG, which Firebase Analytics and the ads SDK both declare', () => {
+      const application = children(manifestOf(config), 'application')[0];
+      const declared = children(application, 'property').filter(
+        (node: XmlNode) => node.$?.['android:name'] === 'android.adservices.AD_SERVICES_CONFIG',
+      );
+      expect(declared.map((node) => node.$)).toEqual([
+        {
+          'android:name': 'android.adservices.AD_SERVICES_CONFIG',
+          'android:resource': '@xml/gma_ad_services_config',
+          'tools:replace': 'android:resource',
+        },
+      ]);
+      expect(manifestOf(config).$?.['xmlns:tools']).toBe('http://schemas.android.com/tools');
+    });
+
+    it("carries none of the development client's entries", () => {
+      const plist = config.ios.infoPlist;
+      const schemes = ((plist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes: string[] }[])
+        .flatMap((type) => type.CFBundleURLSchemes)
+        .sort();
+      expect(schemes).toEqual(['com.tovrin.text', 'tovrintext']);
+      expect(plist.NSBonjourServices).toBeUndefined();
+      expect(plist.NSLocalNetworkUsageDescription).toBeUndefined();
+      const androidSchemes = JSON.stringify(manifestOf(config)).match(/exp\+[\w-]+/g);
+      expect(androidSchemes).toBeNull();
+    });
+
     it('adds the Firebase plugins, the files and static iOS frameworks', () => {
       for (const name of FIREBASE_PLUGINS) expect(pluginOptions(config, name)).toBeDefined();
       expect(config.expo.android?.googleServicesFile).toBe(files.android);

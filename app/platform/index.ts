@@ -20,6 +20,7 @@ import { splashScreen } from './splashScreen';
 import { platform } from './table';
 import type { Platform } from './table';
 import { timer } from './timer';
+import { tovrinKeyboard } from './tovrinKeyboard';
 import { urlOpener } from './urlOpener';
 
 export type { Platform };
@@ -32,6 +33,7 @@ const real: Platform = {
   urlOpener,
   alerts,
   keyboard,
+  tovrinKeyboard,
   hardwareBack,
   incomingText,
   deviceInfo,

@@ -19,6 +19,7 @@ import type { Review } from './review/types';
 import type { ShareSheet } from './shareSheet/types';
 import type { SplashScreen } from './splashScreen/types';
 import type { Timer } from './timer/types';
+import type { TovrinKeyboardService } from './tovrinKeyboard/types';
 import type { UrlOpener } from './urlOpener/types';
 
 export interface Platform {
@@ -29,6 +30,7 @@ export interface Platform {
   urlOpener: UrlOpener;
   alerts: Alerts;
   keyboard: Keyboard;
+  tovrinKeyboard: TovrinKeyboardService;
   hardwareBack: HardwareBack;
   incomingText: IncomingTextService;
   deviceInfo: DeviceInfo;

@@ -1,4 +1,5 @@
 export {
+  copiedToRecent,
   copyToRecent,
   handleCopy,
   handleShare,

@@ -42,7 +42,14 @@ export async function handleCopy(text: string): Promise<void> {
  * reached the clipboard was not copied, so Recent does not record it.
  */
 export async function copyToRecent(text: string): Promise<void> {
-  if (await writeClipboard(text)) await addToRecent({ item: text });
+  await copiedToRecent(text);
+}
+
+/** `copyToRecent`, saying whether the text reached the clipboard. */
+export async function copiedToRecent(text: string): Promise<boolean> {
+  if (!(await writeClipboard(text))) return false;
+  await addToRecent({ item: text });
+  return true;
 }
 
 // The browser's own share sheet sends to the messengers through the same gate as the buttons.

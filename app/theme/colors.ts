@@ -28,6 +28,8 @@ export const EXTRA_COLORS = {
   WEB_PAGE_COLOR: '#E9EDF3',
   /** Behind the symbol sheet: black at 80%. */
   SYMBOL_SHEET_BACKDROP: 'rgba(0, 0, 0, 0.8)',
+  /** Over the other app, above the selection window: black at 40%. */
+  SELECTION_BACKDROP: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
 /**

@@ -23,9 +23,23 @@ export const INCOMING_STRINGS = {
   /** The Settings switch of the Android text-selection menu entry. */
   SELECTION_MENU_SWITCH: 'Show in text selection menu',
   SELECTION_MENU_FAILED: 'The text selection menu could not be changed. Please try again.',
-  /** A Home row's button while another app's selection waits for a styled text. */
+  /** The selection window's title, the same words as its entry in the selection menu. */
+  SELECTION_TITLE: 'Style with Tovrin Text',
+  /** A row's button in the selection window while the other app waits for a styled text. */
   REPLACE_SELECTION: 'Replace selection',
   REPLACE_HINT: 'Press Replace selection on a row to put it in place of the text you selected.',
+  /** The selection cannot be replaced: read-only, or the other app waits for no answer. */
+  COPY_HINT: 'Copy a row, then paste it where you want it.',
+  CLOSE_SELECTION: 'Close',
+  COPIED: 'Copied. Paste it where you want it.',
+  COPY_FAILED: 'That text could not be copied. Please try again.',
+  NO_SELECTION: 'No text was selected. Select some text, then choose Style with Tovrin Text.',
+  /** A row's text is larger than Android can hand back to the other app. */
+  TOO_LONG_TO_PUT_BACK:
+    'That text is too long to put in place of the selection, so it was copied instead. Paste it where you want it.',
+  /** The other app stopped waiting (its window was replaced or closed) before the answer. */
+  NO_LONGER_WAITING:
+    'The other app no longer waits for this text, so it was copied instead. Paste it where you want it.',
   /** Said when a text of several lines came in: the field holds one line. */
   LINES_JOINED: 'The line breaks became spaces: the text field holds one line.',
 } as const;
@@ -52,4 +66,15 @@ export const FITS_STRINGS = {
     tooShort: 'Too short',
     counting: 'Counting',
   },
+} as const;
+
+/** The texts of the Settings entry of the app's own keyboard. */
+export const KEYBOARD_SETTINGS_STRINGS = {
+  TITLE: 'Keyboard',
+  ANDROID_HOW:
+    'Type in any style, in any app. Turn on Tovrin Text in your keyboard settings, then switch to it with the keyboard button or a long press on the space bar.',
+  IOS_HOW:
+    'Type in any style, in any app. In Settings, open Keyboards and turn on Tovrin Text, then switch to it with the globe key.',
+  OPEN: 'Open keyboard settings',
+  OPEN_FAILED: 'The keyboard settings could not be opened. Please open them from Settings.',
 } as const;

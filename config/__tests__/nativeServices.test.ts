@@ -4,8 +4,11 @@ import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import {
+  AD_SERVICES_CONFIG_PLUGIN,
   ADS_ENV,
   appVariant,
+  DEV_CLIENT_PLUGIN,
+  DSYM_UPLOAD_PLUGIN,
   FIREBASE_APP_DELEGATE_PLUGIN,
   FIREBASE_ENV,
   FIREBASE_PLUGINS,
@@ -16,6 +19,7 @@ import {
   SAMPLE_AD_UNITS,
   SAMPLE_APP_IDS,
   withNativeServices,
+  WITHOUT_DEV_CLIENT_ENTRIES_PLUGIN,
 } from '../nativeServices';
 
 const OWN = {
@@ -204,6 +208,8 @@ describe('the app config', () => {
       'react-native-google-mobile-ads',
       ...FIREBASE_PLUGINS,
       FIREBASE_APP_DELEGATE_PLUGIN,
+      AD_SERVICES_CONFIG_PLUGIN,
+      DSYM_UPLOAD_PLUGIN,
     ]);
     expect(pluginOptions(config, '@react-native-firebase/app')).toEqual({
       ios: { disableSPM: true },
@@ -216,6 +222,20 @@ describe('the app config', () => {
     expect(config.ios?.googleServicesFile).toBe(FILES.GOOGLE_SERVICE_INFO_PLIST);
     expect(config.ios?.bundleIdentifier).toBe('com.tovrin.text');
     expect(config.extra).toMatchObject({ appVariant: 'production', firebase: true });
+  });
+});
+
+describe("the development client's entries", () => {
+  const withDevClient: ExpoConfig = { ...BASE, plugins: ['expo-font', DEV_CLIENT_PLUGIN, 'x'] };
+
+  it.each([
+    ['development', {}, ['expo-font', DEV_CLIENT_PLUGIN, 'x']],
+    // Placed before the client, whose mods it then runs after.
+    ['preview', {}, ['expo-font', WITHOUT_DEV_CLIENT_ENTRIES_PLUGIN, DEV_CLIENT_PLUGIN, 'x']],
+    ['production', OWN, ['expo-font', WITHOUT_DEV_CLIENT_ENTRIES_PLUGIN, DEV_CLIENT_PLUGIN, 'x']],
+  ] as const)('in a %s build', (variant, ids, expected) => {
+    const config = withNativeServices(withDevClient, { APP_VARIANT: variant, ...ids }, '/app');
+    expect(pluginNames(config)).toEqual([...expected, 'react-native-google-mobile-ads']);
   });
 });
 

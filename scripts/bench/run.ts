@@ -1,6 +1,7 @@
 // Prints speed figures for the hot paths. Run with `npm run bench`; nothing here asserts.
 import { run as runColdStart } from './coldStart';
 import { run as runHomeKeystrokes } from './homeKeystrokes';
+import { run as runKeyboard } from './keyboard';
 import { run as runPhoneBundles } from './phoneBundles';
 import { run as runRepeater } from './repeater';
 import { run as runSavedLists } from './savedLists';
@@ -15,6 +16,7 @@ async function main() {
   await runRepeater();
   await runColdStart();
   await runPhoneBundles();
+  await runKeyboard();
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 // Phones. Shares come through expo-share-intent (Android's SEND of plain text, the iOS share
-// extension); Android's text-selection menu through the app's own module. A build without
-// either module (Expo Go) never hears of a text, and the app opens as it always does.
+// extension) and go to Home; Android's text-selection menu opens a selection window of its own,
+// served by the app's own module. A build without either module (Expo Go) never hears of a
+// text, and the app opens as it always does.
 import {
   getScheme,
   getShareExtensionKey,
@@ -11,23 +12,54 @@ import { AppState, Linking, Platform } from 'react-native';
 
 import { platform } from '../table';
 import { IncomingInbox } from './inbox';
-import type { SelectionModule } from './selectionModule';
+import type { NativeSelection, SelectionModule } from './selectionModule';
 import { loadSelectionModule } from './selectionModule';
-import type { IncomingText, IncomingTextService } from './types';
+import type { IncomingText, IncomingTextService, Selection, SelectionListener } from './types';
 
 const inbox = new IncomingInbox();
 const selectionModule: SelectionModule | null =
   Platform.OS === 'android' ? loadSelectionModule() : null;
-// Whether the newest text that came in is an editable selection whose app waits for an answer.
-let selectionWaits = false;
 
 function arrive(incoming: IncomingText): void {
-  selectionWaits = incoming.kind === 'selection';
   inbox.arrive(incoming);
 }
 
-function fromSelection(selection: { text: string; readOnly: boolean }): IncomingText {
-  return { kind: selection.readOnly ? 'share' : 'selection', text: selection.text };
+function fromNative(selection: NativeSelection): Selection {
+  return {
+    id: selection.id,
+    text: selection.text,
+    editable: !selection.readOnly,
+    expectsResult: selection.expectsResult,
+  };
+}
+
+/**
+ * Asks the module for the window's selection now and whenever it says a new window opened.
+ * The module keeps the selection until its window closes, so a selection whose event went
+ * nowhere (a cold start, before this code ran) is found by the first ask.
+ */
+function watchSelection(listener: SelectionListener): () => void {
+  const module = selectionModule;
+  if (!module) return () => undefined;
+  let seen: number | null = null;
+  let watching = true;
+  const ask = () => {
+    if (!watching) return;
+    try {
+      const selection = module.currentSelection();
+      if (!selection || selection.id === seen) return;
+      seen = selection.id;
+      listener(fromNative(selection));
+    } catch (error) {
+      platform.log.error('Error reading selected text:', error);
+    }
+  };
+  const subscription = module.addListener('onSelectionChanged', ask);
+  ask();
+  return () => {
+    watching = false;
+    subscription.remove();
+  };
 }
 
 /** The share module's event, in whichever form the platform sends it. */
@@ -68,10 +100,11 @@ function startShares(): void {
   const ask = (url: string | null | undefined) => {
     try {
       if (Platform.OS === 'android') {
-        // A selection's intent is the selection module's: asked for it, the share module would
-        // move the activity away from the app that waits for the answer.
-        if (selectionModule?.launchedForSelection()) void shares.clearShareIntent(shareKey);
-        else void shares.getShareIntent('');
+        // While the selection window is in front the share module is not asked: it would take
+        // that window for an activity out of its task, move the share to a new task and close
+        // the window, and the app that waits for the selection would get nothing. A waiting
+        // share is asked for when the app's own activity comes to the front.
+        if (!selectionModule?.launchedForSelection()) void shares.getShareIntent('');
       } else if (url && scheme && url.includes(`${scheme}://dataUrl=`))
         void shares.getShareIntent(url);
     } catch (error) {
@@ -85,35 +118,17 @@ function startShares(): void {
   });
 }
 
-function startSelections(): void {
-  if (!selectionModule) return;
-  try {
-    const launch = selectionModule.takeLaunchSelection();
-    if (launch) {
-      // The share module would otherwise take the selection's intent for a share it cannot
-      // read, and might move the activity to a task of its own, away from the asking app.
-      void ShareIntentModule?.clearShareIntent('');
-      arrive(fromSelection(launch));
-    }
-    selectionModule.addListener('onSelection', (selection) => arrive(fromSelection(selection)));
-  } catch (error) {
-    platform.log.error('Error reading selected text:', error);
-  }
-}
-
-// Once the service table is filled (the log is reached through it). The selection first: its
-// intent must be out of the share module's way before that is asked.
-void Promise.resolve().then(() => {
-  startSelections();
-  startShares();
-});
+// Once the service table is filled (the log is reached through it).
+void Promise.resolve().then(startShares);
 
 export const incomingText = {
   listen: (listener) => inbox.listen(listener),
-  async returnText(text: string) {
-    if (!selectionModule || !selectionWaits) return false;
-    selectionWaits = false;
-    return selectionModule.returnResult(text);
+  watchSelection,
+  async answerSelection(id: number, text: string) {
+    return selectionModule ? selectionModule.answerSelection(id, text) : false;
+  },
+  async closeSelection(id: number) {
+    selectionModule?.closeSelection(id);
   },
   canSwitchSelectionMenu: selectionModule !== null,
   async isSelectionMenuEnabled() {
@@ -124,4 +139,4 @@ export const incomingText = {
   },
 } satisfies IncomingTextService;
 
-export type { IncomingText, IncomingTextService } from './types';
+export type { IncomingText, IncomingTextService, Selection } from './types';

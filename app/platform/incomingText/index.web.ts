@@ -24,10 +24,13 @@ readOpeningAddress();
 
 export const incomingText = {
   listen: (listener) => inbox.listen(listener),
-  returnText: () => Promise.resolve(false),
+  // A browser has no selection window: nothing ever opens one.
+  watchSelection: () => () => undefined,
+  answerSelection: () => Promise.resolve(false),
+  closeSelection: () => Promise.resolve(),
   canSwitchSelectionMenu: false,
   isSelectionMenuEnabled: () => Promise.resolve(true),
   setSelectionMenuEnabled: () => Promise.resolve(),
 } satisfies IncomingTextService;
 
-export type { IncomingText, IncomingTextService } from './types';
+export type { IncomingText, IncomingTextService, Selection } from './types';

@@ -3,24 +3,28 @@
 import { requireOptionalNativeModule } from 'expo';
 import type { EventSubscription } from 'expo';
 
+/** The selection the newest selection window was opened with, as the intent carries it. */
 export interface NativeSelection {
+  id: number;
   text: string;
   readOnly: boolean;
+  /** The asking app started the window for a result (`callingActivity != null`). */
+  expectsResult: boolean;
 }
 
 export interface SelectionModule {
-  /** The selection the current activity was opened with, handed out once; null otherwise. */
-  takeLaunchSelection(): NativeSelection | null;
-  /** True while the current activity was opened from a selection. */
+  /** The newest open selection window's selection; null when none is open. Asking changes nothing. */
+  currentSelection(): NativeSelection | null;
+  /** True while the activity in front is a selection window. */
   launchedForSelection(): boolean;
-  /** Puts the text in place of the selection and closes the activity; false with none. */
-  returnResult(text: string): boolean;
+  /** Sets `text` as the result of window `id` and closes it; false when `id` is not open. */
+  answerSelection(id: number, text: string): boolean;
+  /** Closes window `id` with no result; false when it is not open. */
+  closeSelection(id: number): boolean;
   isSelectionMenuEnabled(): boolean;
   setSelectionMenuEnabled(enabled: boolean): void;
-  addListener(
-    event: 'onSelection',
-    listener: (selection: NativeSelection) => void,
-  ): EventSubscription;
+  /** Says only that a new window opened: its selection is then asked for. */
+  addListener(event: 'onSelectionChanged', listener: () => void): EventSubscription;
 }
 
 export function loadSelectionModule(): SelectionModule | null {

@@ -20,6 +20,7 @@ import { FakeReview } from './fakeReview';
 import { FakeShareSheet } from './fakeShareSheet';
 import { FakeSplashScreen } from './fakeSplashScreen';
 import { FakeTimer } from './fakeTimer';
+import { FakeTovrinKeyboard } from './fakeTovrinKeyboard';
 import { FakeUrlOpener } from './fakeUrlOpener';
 
 export function createFakePlatform() {
@@ -31,6 +32,7 @@ export function createFakePlatform() {
     urlOpener: new FakeUrlOpener(),
     alerts: new FakeAlerts(),
     keyboard: new FakeKeyboard(),
+    tovrinKeyboard: new FakeTovrinKeyboard(),
     hardwareBack: new FakeHardwareBack(),
     incomingText: new FakeIncomingText(),
     deviceInfo: new FakeDeviceInfo(),

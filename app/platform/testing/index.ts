@@ -20,6 +20,7 @@ export * from './fakes';
 export * from './fakeShareSheet';
 export * from './fakeSplashScreen';
 export * from './fakeTimer';
+export * from './fakeTovrinKeyboard';
 export * from './fakeUrlOpener';
 export * from './overlays';
 export * from './scripted';

@@ -2,10 +2,9 @@
 // copied or kept; the nickname editor in place of the list while the edit button has it open.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { TextCategory } from '@/components';
-import { CommanBackground, CommanEditInput, CommanHeader, CommanTabs } from '@/components';
+import { CommanBackground, CommanEditInput, CommanHeader } from '@/components';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
 import { exitApp, goBack, goTo, useHardwareBack, useScreenFocus } from '@/routes/operations';
@@ -15,12 +14,11 @@ import { useWhereItFits, WhereItFitsSheet } from '@/sheets/whereItFits/WhereItFi
 import { array } from '@/styling/catalogues';
 import { hasStyledLetters, plainText } from '@/styling/plainText';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
-import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/device/appConfig';
-import { FONTS } from '@/theme/fonts';
 import { CLEAR_ICON, CLOSE_ICON_, EDIT_ICON, REPEAT_ICON } from '@/theme/icons';
-import { sizedStyles, useSizes } from '@/theme/sizes';
+import { useSizes } from '@/theme/sizes';
 
+import { CategoryTabs } from './CategoryTabs';
 import { runLaunchCounter } from './launchCounter';
 import type { PickerSlot } from './NicknameEditor';
 import { NicknameEditor } from './NicknameEditor';
@@ -28,7 +26,6 @@ import { ResultList } from './ResultList';
 import { HOME_ROW_ACTIONS } from './rowActions';
 import type { ResultRowData } from './rows';
 import { decoratedRows, styledRows } from './rows';
-import { ReplaceHint } from './ReplaceHint';
 import { clearedText, PREVIEW_TEXT, START_TEXT } from './typedText';
 import { useIncomingText } from './useIncomingText';
 import { useStyledText } from './useStyledText';
@@ -44,7 +41,7 @@ export function Home({ navigation }: Props) {
   const [pickerSlot, setPickerSlot] = useState<PickerSlot>('');
   const [sheetOpen, setSheetOpen] = useState(false);
   // After the first list, so a text handed in from another app replaces "Hello" at once.
-  const { replacing, rowActions } = useIncomingText(navigation, changeText, HOME_ROW_ACTIONS);
+  useIncomingText(navigation, changeText);
 
   // Once per Home; the guard keeps a development double mount from counting twice.
   const counted = useRef(false);
@@ -81,8 +78,6 @@ export function Home({ navigation }: Props) {
   // is told apart without the tables, so typing and the start build none.
   const styledLetters = useMemo(() => hasStyledLetters(text), [text]);
   const onMakePlain = useCallback(() => changeText(plainText(textNow())), [changeText, textNow]);
-  const showTovrin = useCallback(() => setCategory('Tovrin Text'), []);
-  const showDecorate = useCallback(() => setCategory('Decorate'), []);
 
   const tovrinSelected = category === 'Tovrin Text';
   // Only the rows the list shows are made: none while the editor stands in its place.
@@ -95,7 +90,6 @@ export function Home({ navigation }: Props) {
     [tovrinSelected, editorOpen, text],
   );
 
-  const styles = useStyles();
   const iconSize = useSizes().icon.xs;
   // The parts a keystroke does not change are made once, so a keystroke leaves them alone.
   const header = useMemo(() => <CommanHeader title="Tovrin Text" />, []);
@@ -110,19 +104,8 @@ export function Home({ navigation }: Props) {
     [],
   );
   const tabs = useMemo(
-    () => (
-      <CommanTabs
-        textStyleCategories={styles.caption}
-        selectedCategory={category}
-        tabTovrinStyle={tovrinSelected ? styles.selectedTab : styles.tab}
-        textStyleTovrin={tovrinSelected ? styles.selectedLabel : styles.label}
-        onClickTovrinText={showTovrin}
-        tabDecorateStyle={tovrinSelected ? styles.tab : styles.selectedTab}
-        textStyleDecorate={tovrinSelected ? styles.label : styles.selectedLabel}
-        onClickDecorateText={showDecorate}
-      />
-    ),
-    [styles, category, tovrinSelected, showTovrin, showDecorate],
+    () => <CategoryTabs category={category} onChange={setCategory} />,
+    [category],
   );
   // Drawn again only when it opens or closes, not on every keystroke.
   const whereItFits = useMemo(
@@ -160,12 +143,11 @@ export function Home({ navigation }: Props) {
         ) : (
           <>
             {tabs}
-            {replacing ? <ReplaceHint /> : null}
             <ResultList
               // Each category starts from its first row.
               key={category}
               rows={tovrinSelected ? styledRowList : decorated}
-              actions={rowActions}
+              actions={HOME_ROW_ACTIONS}
               onWhereItFits={openWhereItFits}
             />
           </>
@@ -175,17 +157,3 @@ export function Home({ navigation }: Props) {
     </CommanBackground>
   );
 }
-
-const useStyles = sizedStyles((s) =>
-  StyleSheet.create({
-    caption: { marginTop: s.space.xl },
-    tab: { backgroundColor: COLORS.CARD_COLOR },
-    selectedTab: {
-      backgroundColor: COLORS.SELECTED_CARD_COLOR,
-      borderWidth: s.fixed.selectedBorder,
-      borderColor: COLORS.MAIN_COLOR,
-    },
-    label: { color: READABLE_COLORS.SUB_TEXT_COLOR },
-    selectedLabel: { fontFamily: FONTS.BOLD_TEXT, color: READABLE_COLORS.MAIN_TEXT_COLOR },
-  }),
-);

@@ -18,6 +18,7 @@ import {
 import { sizedStyles } from '@/theme/sizes';
 import { STRINGS } from '@/theme/strings';
 
+import { KeyboardSettings } from './KeyboardSettings';
 import { SelectionMenuSwitch } from './SelectionMenuSwitch';
 import {
   fetchAppVersion,
@@ -68,6 +69,7 @@ export function SettingsScreen({ navigation }: Props) {
           />
         ))}
         <SelectionMenuSwitch />
+        <KeyboardSettings />
       </View>
       <View style={styles.adArea}>
         <BannerAd

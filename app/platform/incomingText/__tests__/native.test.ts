@@ -2,7 +2,7 @@
 // selection module and expo-share-intent's. Without them (Expo Go) nothing ever comes in.
 import { Linking, Platform } from 'react-native';
 
-import type { IncomingText, IncomingTextService } from '../types';
+import type { IncomingText, IncomingTextService, Selection } from '../types';
 
 // Each half runs under its own platform's preset.
 const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
@@ -21,19 +21,32 @@ class FakeNativeModule {
   }
 }
 
+/** The module over the selection windows the test opens; the newest is the one open. */
 class FakeSelectionModule extends FakeNativeModule {
-  launch: { text: string; readOnly: boolean } | null = null;
-  launched = false;
-  results: string[] = [];
+  open: { id: number; text: string; readOnly: boolean; expectsResult: boolean } | null = null;
+  inFront = false;
+  results: { id: number; text: string }[] = [];
+  closed: number[] = [];
   menu = true;
-  takeLaunchSelection = () => {
-    const launch = this.launch;
-    this.launch = null;
-    return launch;
+  private nextId = 1;
+  /** A window opens; `announce` false stands for a cold start, whose event goes nowhere. */
+  openWindow(text: string, readOnly = false, expectsResult = true, announce = true) {
+    this.open = { id: this.nextId++, text, readOnly, expectsResult };
+    this.inFront = true;
+    if (announce) this.emit('onSelectionChanged', undefined);
+  }
+  currentSelection = () => this.open;
+  launchedForSelection = () => this.inFront;
+  answerSelection = (id: number, text: string) => {
+    if (this.open?.id !== id) return false;
+    this.results.push({ id, text });
+    this.open = null;
+    return true;
   };
-  launchedForSelection = () => this.launched;
-  returnResult = (text: string) => {
-    this.results.push(text);
+  closeSelection = (id: number) => {
+    if (this.open?.id !== id) return false;
+    this.closed.push(id);
+    this.open = null;
     return true;
   };
   isSelectionMenuEnabled = () => this.menu;
@@ -91,10 +104,14 @@ afterEach(() => {
 });
 
 describe('the phones without the native modules (Expo Go)', () => {
-  it('hears of no text, answers no selection and has no menu entry to switch', async () => {
+  it('hears of no text, has no selection window and no menu entry to switch', async () => {
     const { service, heard } = await load({});
     expect(heard).toEqual([]);
-    await expect(service.returnText('x')).resolves.toBe(false);
+    const selections: Selection[] = [];
+    service.watchSelection((selection) => selections.push(selection));
+    expect(selections).toEqual([]);
+    await expect(service.answerSelection(1, 'x')).resolves.toBe(false);
+    await expect(service.closeSelection(1)).resolves.toBeUndefined();
     expect(service.canSwitchSelectionMenu).toBe(false);
     await expect(service.isSelectionMenuEnabled()).resolves.toBe(true);
     await expect(service.setSelectionMenuEnabled(false)).resolves.toBeUndefined();
@@ -102,29 +119,48 @@ describe('the phones without the native modules (Expo Go)', () => {
 });
 
 onAndroid('Android with the selection module', () => {
-  it('takes the selection the app was opened with and answers it once', async () => {
+  it('finds the selection a cold start opened the window with, though its event went nowhere', async () => {
     const selection = new FakeSelectionModule();
     const shares = new FakeShareModule();
-    selection.launch = { text: 'pick', readOnly: false };
-    selection.launched = true;
+    selection.openWindow('pick', false, true, false);
     const { service, heard } = await load({ selection, shares });
-    expect(heard).toEqual([{ kind: 'selection', text: 'pick' }]);
-    // The share module is kept off the selection's intent.
+    const selections: Selection[] = [];
+    service.watchSelection((next) => selections.push(next));
+    expect(selections).toEqual([{ id: 1, text: 'pick', editable: true, expectsResult: true }]);
+    // Home hears nothing of it, and the share module is not asked while the window is in front.
+    expect(heard).toEqual([]);
     expect(shares.asked).toEqual([]);
-    expect(shares.cleared).toBeGreaterThan(0);
-    await expect(service.returnText('𝐩𝐢𝐜𝐤')).resolves.toBe(true);
-    await expect(service.returnText('again')).resolves.toBe(false);
-    expect(selection.results).toEqual(['𝐩𝐢𝐜𝐤']);
+    await expect(service.answerSelection(1, '𝐩𝐢𝐜𝐤')).resolves.toBe(true);
+    await expect(service.answerSelection(1, 'again')).resolves.toBe(false);
+    expect(selection.results).toEqual([{ id: 1, text: '𝐩𝐢𝐜𝐤' }]);
   });
 
-  it.each([
-    { readOnly: true, kind: 'share' },
-    { readOnly: false, kind: 'selection' },
-  ])('takes a later selection (read-only $readOnly) as a $kind', async ({ readOnly, kind }) => {
+  it('hands over each newer selection once, with its flags, and stops when unsubscribed', async () => {
     const selection = new FakeSelectionModule();
-    const { heard } = await load({ selection, shares: new FakeShareModule() });
-    selection.emit('onSelection', { text: 'later', readOnly });
-    expect(heard).toEqual([{ kind, text: 'later' }]);
+    const { service } = await load({ selection });
+    const selections: Selection[] = [];
+    const stop = service.watchSelection((next) => selections.push(next));
+    selection.openWindow('read only', true, true);
+    selection.openWindow('no answer', false, false);
+    // The same window said twice is one selection.
+    selection.emit('onSelectionChanged', undefined);
+    stop();
+    selection.openWindow('unheard');
+    expect(selections).toEqual([
+      { id: 1, text: 'read only', editable: false, expectsResult: true },
+      { id: 2, text: 'no answer', editable: true, expectsResult: false },
+    ]);
+  });
+
+  it('closes a window without an answer, and an answer for a replaced window goes nowhere', async () => {
+    const selection = new FakeSelectionModule();
+    const { service } = await load({ selection });
+    selection.openWindow('first');
+    selection.openWindow('second');
+    await expect(service.answerSelection(1, 'late')).resolves.toBe(false);
+    await service.closeSelection(2);
+    expect(selection.closed).toEqual([2]);
+    expect(selection.results).toEqual([]);
   });
 
   it('switches the menu entry through the module', async () => {
@@ -145,8 +181,8 @@ onAndroid('Android with the selection module', () => {
     shares.emit('onChange', { value: { text: 'shared', type: 'text' } });
     expect(heard).toEqual([{ kind: 'share', text: 'shared' }]);
     expect(shares.cleared).toBe(1);
-    // A share waits for no answer.
-    await expect(service.returnText('x')).resolves.toBe(false);
+    // A share opens no selection window.
+    await expect(service.answerSelection(1, 'x')).resolves.toBe(false);
   });
 });
 

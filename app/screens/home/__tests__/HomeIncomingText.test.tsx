@@ -4,7 +4,7 @@ import { SCREENS } from '@/routes/screens';
 import { TabNavigation } from '@/navigation/TabNavigation';
 import { StyleEncoderLibrary } from '@/styling/encoders';
 import type { FakePlatform } from '@/testing';
-import { createFakePlatform, press, renderScreen, settle } from '@/testing';
+import { createFakePlatform, renderScreen, settle } from '@/testing';
 
 import { INCOMING_TEXT_LIMIT } from '../incomingText';
 
@@ -40,6 +40,7 @@ describe('a text from another app', () => {
     // One list for the starting text, one for the shared one.
     expect(fakes.log.texts().filter((t) => t === 'call font generator')).toHaveLength(2);
     expect(fakes.alerts.shown).toEqual([]);
+    // Selections have a window of their own: Home's rows never offer to replace one.
     expect(screen.queryAllByLabelText(REPLACE)).toEqual([]);
   });
 
@@ -95,62 +96,5 @@ describe('a text from another app', () => {
     await openTabs((f) => f.incomingText.share(hostile));
     expect(field().props.value).toBe(hostile);
     expect(screen.getByLabelText(styledLabel(1, hostile))).toBeOnTheScreen();
-  });
-});
-
-describe('a selection from the text-selection menu', () => {
-  it('returns the row a person picks in place of an editable selection', async () => {
-    const { fakes } = await openTabs((f) => f.incomingText.select('pick me'));
-    expect(field().props.value).toBe('pick me');
-    expect(screen.getByText(/Press Replace selection on a row/)).toBeOnTheScreen();
-    await press(REPLACE, 1);
-    expect(fakes.incomingText.returned).toEqual([STYLES[1]!.generate('pick me')]);
-    // Answered: the rows are Home's own again.
-    expect(screen.queryAllByLabelText(REPLACE)).toEqual([]);
-    expect(screen.queryByText(/Press Replace selection on a row/)).toBeNull();
-  });
-
-  it('returns the text once however quickly the button is pressed twice', async () => {
-    const { fakes } = await openTabs((f) => {
-      f.incomingText.select('twice');
-      f.incomingText.hold('returnText');
-    });
-    await press(REPLACE, 0);
-    await press(REPLACE, 0);
-    await act(() => fakes.incomingText.releaseAll());
-    await settle();
-    expect(fakes.incomingText.returned).toEqual([STYLES[0]!.generate('twice')]);
-  });
-
-  it('returns the Decorate row as shown', async () => {
-    const { fakes } = await openTabs((f) => f.incomingText.select('deco'));
-    await press(screen.getByRole('tab', { name: 'Decorate' }));
-    const first = screen.getByLabelText(/^1, /).props.accessibilityLabel as string;
-    await press(REPLACE, 0);
-    expect(fakes.incomingText.returned).toEqual([first.replace(/^1, /, '')]);
-  });
-
-  it('treats a read-only selection as a share: no row offers to replace it', async () => {
-    const { fakes } = await openTabs((f) => f.incomingText.select('read only', { readOnly: true }));
-    expect(field().props.value).toBe('read only');
-    expect(screen.queryAllByLabelText(REPLACE)).toEqual([]);
-    expect(fakes.incomingText.returned).toEqual([]);
-  });
-
-  it('stops offering to replace once a share takes the selection’s place', async () => {
-    const { fakes } = await openTabs((f) => f.incomingText.select('first'));
-    expect(screen.getAllByLabelText(REPLACE).length).toBeGreaterThan(0);
-    await arrive(fakes, (f) => f.incomingText.share('then a share'));
-    expect(screen.queryAllByLabelText(REPLACE)).toEqual([]);
-  });
-
-  it('logs a failed answer and gives Home its own rows back', async () => {
-    const { fakes } = await openTabs((f) => {
-      f.incomingText.select('fails');
-      f.incomingText.fail('returnText');
-    });
-    await press(REPLACE, 0);
-    expect(fakes.log.texts('error')).toEqual(['Error returning text:']);
-    expect(screen.queryAllByLabelText(REPLACE)).toEqual([]);
   });
 });

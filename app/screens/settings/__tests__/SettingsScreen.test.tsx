@@ -5,6 +5,7 @@ import { SCREENS } from '@/routes/screens';
 import type { FakePlatform } from '@/testing';
 import { createFakePlatform, press, renderScreen, settle } from '@/testing';
 import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/device/appConfig';
+import { IS_IOS } from '@/device/os';
 
 let fakes: FakePlatform;
 
@@ -175,5 +176,39 @@ describe('the text selection menu switch', () => {
       { title: 'The text selection menu could not be changed. Please try again.' },
     ]);
     expect(fakes.log.texts('error')).toEqual(['Error switching the selection menu:']);
+  });
+});
+
+describe('the keyboard entry', () => {
+  const OPEN = 'Open keyboard settings';
+
+  it('is not there in a build without the keyboard (Expo Go, the browser)', async () => {
+    await openSettings();
+    expect(screen.queryByText('Keyboard')).toBeNull();
+    expect(screen.queryByRole('button', { name: OPEN })).toBeNull();
+  });
+
+  it("says how to turn the keyboard on, and opens the system's keyboard settings", async () => {
+    await openSettings((f) => {
+      f.tovrinKeyboard.inBuild = true;
+    });
+    expect(screen.getByRole('header', { name: 'Keyboard' })).toBeTruthy();
+    // Each phone's own way: the globe key on iOS, the keyboard button or space bar on Android.
+    expect(screen.getByText(IS_IOS ? /globe key/ : /long press on the space bar/)).toBeTruthy();
+    await pressRow(OPEN);
+    expect(fakes.tovrinKeyboard.opened).toBe(1);
+    expect(fakes.alerts.shown).toEqual([]);
+  });
+
+  it('says so when the settings cannot be opened', async () => {
+    await openSettings((f) => {
+      f.tovrinKeyboard.inBuild = true;
+      f.tovrinKeyboard.fail('openSettings');
+    });
+    await pressRow(OPEN);
+    expect(fakes.alerts.shown).toEqual([
+      { title: 'The keyboard settings could not be opened. Please open them from Settings.' },
+    ]);
+    expect(fakes.log.texts('error')).toEqual(['Error opening the keyboard settings:']);
   });
 });

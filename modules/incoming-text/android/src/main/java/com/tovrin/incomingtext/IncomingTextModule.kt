@@ -1,6 +1,8 @@
-// The text-selection menu's side of the app: the text another app's selection hands over
+// The text-selection menu's side of the app: the selection a selection window was opened with
 // (ACTION_PROCESS_TEXT), the styled text handed back in its place, and the switch of the menu
-// entry, which is an activity alias that the app enables or disables.
+// entry, which is the selection activity's enabled state. The selection is asked for by
+// JavaScript, never pushed: an event sent before JavaScript listens (a cold start) would be
+// dropped, so the event only says "ask again".
 package com.tovrin.incomingtext
 
 import android.app.Activity
@@ -12,74 +14,58 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 class IncomingTextModule : Module() {
-  // Each selection intent is handed to JavaScript once, whichever path sees it first: the
-  // call at start, or the activity coming to the front (a new activity of a running app).
-  private var handedOut: Intent? = null
-
   private val context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
-  private fun aliasComponent() =
-    ComponentName(context.packageName, "${context.packageName}.$ALIAS_NAME")
-
-  private fun isSelection(intent: Intent?) = intent?.action == Intent.ACTION_PROCESS_TEXT
-
-  private fun selectionOf(intent: Intent, answerable: Boolean): Map<String, Any> {
-    val text = intent.getCharSequenceExtra(Intent.EXTRA_PROCESS_TEXT)?.toString() ?: ""
-    val readOnly = intent.getBooleanExtra(Intent.EXTRA_PROCESS_TEXT_READONLY, false)
-    return mapOf("text" to text, "readOnly" to (readOnly || !answerable))
-  }
-
-  /** The selection of the current activity's intent, once; null when there is none left. */
-  @Synchronized
-  private fun claimLaunchSelection(): Map<String, Any>? {
-    val intent = appContext.currentActivity?.intent
-    if (intent == null || !isSelection(intent) || intent === handedOut) return null
-    handedOut = intent
-    return selectionOf(intent, answerable = true)
-  }
+  private fun windowComponent() =
+    ComponentName(context.packageName, StyleSelectionActivity::class.java.name)
 
   override fun definition() = ModuleDefinition {
     Name("TovrinIncomingText")
 
     Events(SELECTION_EVENT)
 
-    Function("takeLaunchSelection") {
-      claimLaunchSelection()
+    OnCreate {
+      SelectionWindows.onOpened = { sendEvent(SELECTION_EVENT, emptyMap<String, Any>()) }
     }
 
-    // True while the current activity was opened from a selection: the share module must not
-    // handle its intent (it would move the activity away from the app that waits for it).
+    OnDestroy {
+      SelectionWindows.onOpened = null
+    }
+
+    Function("currentSelection") {
+      SelectionWindows.current()?.selection()
+    }
+
+    // True while the activity in front is a selection window: the share module must not be
+    // asked then (it would move that window out of the asking app's task and close it).
     Function("launchedForSelection") {
-      isSelection(appContext.currentActivity?.intent)
+      appContext.currentActivity is StyleSelectionActivity
     }
 
-    OnActivityEntersForeground {
-      claimLaunchSelection()?.let { sendEvent(SELECTION_EVENT, it) }
-    }
-
-    // An intent delivered to an activity that is already open carries no way back to the
-    // asking app, so its selection is taken as a share.
-    OnNewIntent { intent ->
-      if (!isSelection(intent)) return@OnNewIntent
-      sendEvent(SELECTION_EVENT, selectionOf(intent, answerable = false))
-    }
-
-    // Puts `text` in place of the selection that opened this activity and closes it.
-    Function("returnResult") { text: String ->
-      val activity: Activity = appContext.currentActivity ?: return@Function false
-      if (!isSelection(activity.intent)) return@Function false
+    // Puts `text` in place of window `id`'s selection and closes it.
+    Function("answerSelection") { id: Int, text: String ->
+      val window = SelectionWindows.window(id) ?: return@Function false
       val result = Intent().putExtra(Intent.EXTRA_PROCESS_TEXT, text)
-      activity.runOnUiThread {
-        activity.setResult(Activity.RESULT_OK, result)
-        activity.finish()
+      window.runOnUiThread {
+        window.setResult(Activity.RESULT_OK, result)
+        window.finish()
+      }
+      true
+    }
+
+    Function("closeSelection") { id: Int ->
+      val window = SelectionWindows.window(id) ?: return@Function false
+      window.runOnUiThread {
+        window.setResult(Activity.RESULT_CANCELED)
+        window.finish()
       }
       true
     }
 
     Function("isSelectionMenuEnabled") {
-      val state = context.packageManager.getComponentEnabledSetting(aliasComponent())
-      // "Default" is what the manifest says, and the manifest enables the alias.
+      val state = context.packageManager.getComponentEnabledSetting(windowComponent())
+      // "Default" is what the manifest says, and the manifest enables the activity.
       state != PackageManager.COMPONENT_ENABLED_STATE_DISABLED
     }
 
@@ -88,7 +74,7 @@ class IncomingTextModule : Module() {
         if (enabled) PackageManager.COMPONENT_ENABLED_STATE_ENABLED
         else PackageManager.COMPONENT_ENABLED_STATE_DISABLED
       context.packageManager.setComponentEnabledSetting(
-        aliasComponent(),
+        windowComponent(),
         state,
         PackageManager.DONT_KILL_APP
       )
@@ -96,8 +82,6 @@ class IncomingTextModule : Module() {
   }
 
   companion object {
-    // The activity alias that plugins/withStyleSelection.js adds to the manifest.
-    const val ALIAS_NAME = "StyleSelectionAlias"
-    const val SELECTION_EVENT = "onSelection"
+    const val SELECTION_EVENT = "onSelectionChanged"
   }
 }
