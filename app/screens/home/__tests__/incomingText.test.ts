@@ -1,6 +1,6 @@
 import { codePointCount } from '@/unicode/cut';
 
-import { fitIncomingText, INCOMING_TEXT_LIMIT } from '../incomingText';
+import { fitIncomingText, INCOMING_TEXT_LIMIT, oneLineOf } from '../incomingText';
 
 const MATH_A = '\u{1D400}';
 
@@ -36,7 +36,7 @@ describe('fitIncomingText', () => {
     },
     { name: 'an empty text', text: '', limit: 5, expected: '', cut: false },
   ])('keeps $name', ({ text, limit, expected, cut }) => {
-    expect(fitIncomingText(text, limit)).toEqual({ text: expected, cut, joined: false });
+    expect(fitIncomingText(text, limit)).toEqual({ text: expected, cut });
   });
 
   it('cuts a text of a million styled letters to the limit in code points', () => {
@@ -53,10 +53,10 @@ describe('fitIncomingText', () => {
     ['two breaks in a row as two spaces', 'a\n\nb', 'a  b'],
     ['the separators and NEL', 'a\u2028b\u2029c\u0085d', 'a b c d'],
   ])('turns %s into one line, and says so', (_, text, line) => {
-    expect(fitIncomingText(text)).toEqual({ text: line, cut: false, joined: true });
+    expect(oneLineOf(text)).toEqual({ text: line, joined: true });
   });
 
-  it('joins the lines of a cut text too', () => {
-    expect(fitIncomingText('ab\ncdef', 4)).toEqual({ text: 'ab c', cut: true, joined: true });
+  it('leaves a text of one line as it is', () => {
+    expect(oneLineOf('one line, ok')).toEqual({ text: 'one line, ok', joined: false });
   });
 });
