@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const looseText = require('./scripts/checks/looseTextRule');
+
 // Logic that must stay free of React and the platform so it runs under plain Node and in tests.
 const pureLogic = {
   paths: [
@@ -32,7 +34,7 @@ const insetsRule = {
 // The app's layers, lowest first. A folder may import only from the layers below its own
 // (README, "How the folders map to the app"); folders that share a layer stay apart.
 const LAYERS = [
-  ['unicode', 'images'],
+  ['unicode', 'images', 'strings'],
   ['device'],
   ['theme'],
   ['platform'],
@@ -94,8 +96,9 @@ const platformFacts = ['error', ...platformFactRules];
 // counts (`flex: 1`, `2 * s.space.lg`) are no sizes. The sizes the design fixes exactly live in
 // the `fixed` table there.
 const SIZE_KEYS =
-  '^(width|height|(min|max)(Width|Height)|margin\\w*|padding\\w*|gap|rowGap|columnGap|top|bottom|left|right|start|end|inset|fontSize|lineHeight|letterSpacing|border\\w*(Radius|Width)|hitSlop|size|\\w*Icon(Width|Height)|icon(Width|Height))$';
-const SIZE_NAME = '(SIZE|SLOP|PADDING|MARGIN|GAP|WIDTH|HEIGHT|RADIUS|DIMENSION|INSET)$';
+  '^(width|height|(min|max)(Width|Height)|margin\\w*|padding\\w*|gap|rowGap|columnGap|top|bottom|left|right|start|end|inset|fontSize|lineHeight|letterSpacing|border\\w*(Radius|Width)|hitSlop|size|\\w*Icon(Width|Height)|icon(Width|Height)|translate[XY]|elevation|shadowRadius|textShadowRadius|outlineWidth|outlineOffset)$';
+const SIZE_NAME =
+  '(SIZE|SLOP|PADDING|MARGIN|GAP|WIDTH|HEIGHT|RADIUS|DIMENSION|INSET|OFFSET|SHIFT|ELEVATION)$';
 // A number literal other than zero.
 const NUMBER = 'Literal[raw=/^[0-9._]*[1-9][0-9._]*$/]';
 const SIZE_MESSAGE = 'Take the size from app/theme/sizes.ts (a step of its scales, or `fixed`).';
@@ -104,6 +107,10 @@ const rawSizeRules = [
   `Property[key.name=/${SIZE_KEYS}/] > UnaryExpression > ${NUMBER}`,
   `JSXAttribute[name.name=/${SIZE_KEYS}/] > JSXExpressionContainer > ${NUMBER}`,
   `VariableDeclarator[id.name=/${SIZE_NAME}/] > ${NUMBER}`,
+  `VariableDeclarator[id.name=/${SIZE_NAME}/] > UnaryExpression > ${NUMBER}`,
+  // A size taken from a constant of the file's own (`marginTop: OFFSET`) hides a raw number.
+  `Property[key.name=/${SIZE_KEYS}/] > Identifier[name=/^[A-Z][A-Z0-9_]*$/]`,
+  `Property[key.name=/${SIZE_KEYS}/] > UnaryExpression > Identifier[name=/^[A-Z][A-Z0-9_]*$/]`,
 ].map((selector) => ({ selector, message: SIZE_MESSAGE }));
 const DRAWING_FOLDERS = ['components', 'screens', 'sheets', 'navigation'].map(
   (folder) => `app/${folder}/**`,
@@ -187,6 +194,43 @@ module.exports = defineConfig([
     files: TEST_CODE.filter((folder) => folder !== 'testing').map((folder) => `app/${folder}/**`),
     ignores: ['**/__tests__/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    // Text a person reads lives in app/strings/; the style, symbol, icon and destination tables
+    // are data, whose names belong to each entry.
+    files: ['app/**'],
+    ignores: [
+      'app/strings/**',
+      // The keyboard is bundled alone for the phones' keyboards, with its own texts' module.
+      'app/keyboard/strings.ts',
+      'app/platform/log/**',
+      '**/__tests__/**',
+      ...TEST_CODE.map((folder) => `app/${folder}/**`),
+      'app/theme/icons.ts',
+      'app/styling/catalogues.ts',
+      'app/styling/encoders/StyleEncoderLibrary.ts',
+      'app/sharing/destinations.ts',
+    ],
+    plugins: { tovrin: { rules: { 'loose-text': looseText } } },
+    rules: { 'tovrin/loose-text': 'error' },
+  },
+  {
+    // Timers go through `platform.timer`, so a test's clock drives every one of them.
+    files: ['app/**'],
+    ignores: [
+      'app/platform/timer/**',
+      '**/__tests__/**',
+      ...TEST_CODE.map((folder) => `app/${folder}/**`),
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'].map((name) => ({
+          name,
+          message: 'Use platform.timer (app/platform/timer).',
+        })),
+      ],
+    },
   },
   {
     // The safe-area insets are asked of app/device/insets.ts (`useInsets`).

@@ -98,8 +98,9 @@ export const SK_AD_NETWORK_ITEMS = [
 
 type Env = Record<string, string | undefined>;
 
-/** The README's section on these variables, which the config's errors send readers to. */
-export const README_SECTION = 'Ads, analytics and crash reports on phones';
+/** The page and section on these variables, which the config's errors send readers to. */
+export const IDS_DOC = 'docs/stores.md';
+export const IDS_SECTION = 'Ads ids and Firebase';
 
 export class NativeServicesConfigError extends Error {
   override name = 'NativeServicesConfigError';
@@ -173,7 +174,7 @@ export function resolveAdsIds(variant: AppVariant, env: Env): AdsIds {
       "A production build needs the app's own ads ids, and never ships test ids:\n" +
         problems.map((p) => `  - ${p}`).join('\n') +
         '\nSet them in the environment (for EAS, as environment variables of the production ' +
-        `environment); see "${README_SECTION}" in the README.`,
+        `environment); see "${IDS_SECTION}" in ${IDS_DOC}.`,
     );
   }
   return ids;

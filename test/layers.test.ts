@@ -193,6 +193,85 @@ describe('the platform-facts rule', () => {
   });
 });
 
+describe('the loose-text rule', () => {
+  const textErrors = (file: string, source: string) =>
+    ruleErrors('tovrin/loose-text', file, source);
+
+  it.each([
+    [
+      'a heading in a screen',
+      'app/screens/home/probe.tsx',
+      'export const h = <Text>Select Symbols</Text>;',
+    ],
+    ['a button label', 'app/components/probe.tsx', 'export const b = <X label="Clear text" />;'],
+    [
+      'an alert',
+      'app/sharing/probe.ts',
+      "export const a = () => alert('Sharing failed. Please try again.');",
+    ],
+    [
+      'one word in a table',
+      'app/screens/settings/probe.ts',
+      "export const T = { SHARE: 'Share' };",
+    ],
+    [
+      'a message built from parts',
+      'app/storage/probe.ts',
+      'export const m = (n: number) => `Deleted ${n} texts`;',
+    ],
+  ])('fails %s outside app/strings', async (_name, file, source) => {
+    expect(await textErrors(file, source)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a strings module', 'app/strings/probe.ts', "export const T = { SHARE: 'Share' };"],
+    [
+      'a log line',
+      'app/storage/probe.ts',
+      "export const f = () => log.error('Error adding to recent:', 1);",
+    ],
+    [
+      'a table of log lines',
+      'app/sharing/probe.ts',
+      "export const LINES = { COPY: 'Error copying:' };",
+    ],
+    [
+      'a comparison',
+      'app/platform/probe.ts',
+      "export const esc = (key: string) => key === 'Escape';",
+    ],
+    ['a test id', 'app/screens/home/probe.tsx', 'export const v = <View testID="result list" />;'],
+    ['an error', 'app/storage/probe.ts', "export const e = new Error('The stored value is bad');"],
+    [
+      'a test',
+      'app/screens/home/__tests__/probe.test.tsx',
+      'export const h = <Text>Select Symbols</Text>;',
+    ],
+  ])('lets %s through', async (_name, file, source) => {
+    expect(await textErrors(file, source)).toEqual([]);
+  });
+});
+
+describe('the timer rule', () => {
+  const timerErrors = (file: string) =>
+    ruleErrors('no-restricted-globals', file, 'export const t = setTimeout(() => {}, 10);\n');
+
+  it.each([
+    ['a component', 'app/components/probe.ts'],
+    ['a screen', 'app/screens/home/probe.ts'],
+    ['a platform service', 'app/platform/ads/probe.ts'],
+  ])('fails %s starting a timer of its own', async (_name, file) => {
+    expect(await timerErrors(file)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the timer service', 'app/platform/timer/probe.ts'],
+    ['a test', 'app/components/__tests__/probe.test.ts'],
+  ])('lets %s start one', async (_name, file) => {
+    expect(await timerErrors(file)).toEqual([]);
+  });
+});
+
 describe('the insets rule', () => {
   const insetsErrors = (file: string, source: string) =>
     ruleErrors('no-restricted-imports', file, source);
@@ -230,6 +309,13 @@ describe('the raw-size rule', () => {
     ],
     ['a hit slop prop', 'app/components/probe.tsx', 'export const b = <X hitSlop={10} />;'],
     ['a named size', 'app/navigation/probe.ts', 'export const TAB_BUTTON_PADDING = 5;'],
+    [
+      'an offset taken from a constant',
+      'app/components/probe.ts',
+      "import { OFFSET } from './probeSizes';\nexport const s = { marginTop: OFFSET };",
+    ],
+    ['a shift', 'app/components/probe.ts', 'export const s = { transform: [{ translateX: 12 }] };'],
+    ['an elevation', 'app/screens/home/probe.ts', 'export const s = { elevation: 3 };'],
     [
       'a size in a web file',
       'app/screens/onboarding/probe.web.tsx',

@@ -27,7 +27,7 @@ import {
 
 /**
  * Every permission a store build of the app holds on Android once Gradle has merged the
- * libraries' manifests into the app's, and why. The README's permission list says the same.
+ * libraries' manifests into the app's, and why. The permission list in docs/phone.md says the same.
  */
 const ANDROID_PERMISSIONS = {
   // The ad network and Firebase; in a development build, the development server too.

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IS_WEB } from '@/device/os';
 import { useAppWindowDimensions } from '@/device/window';
+import { ROW_ACTION_LABELS } from '@/strings';
 import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
@@ -15,7 +16,6 @@ import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 
 import type { CardAction } from './cardActions';
-import { ROW_ACTION_LABELS } from './cardActions';
 import { rowReading } from './cardReading';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';

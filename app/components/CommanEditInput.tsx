@@ -3,6 +3,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { COMPONENT_TEXTS } from '@/strings';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
@@ -33,14 +34,16 @@ export interface CommanEditInputProps {
   onSubmitText?: () => void;
 }
 
-export const MAKE_PLAIN = 'Make plain';
+export const MAKE_PLAIN = COMPONENT_TEXTS.MAKE_PLAIN;
 
 /**
  * What the first button says to a screen reader. The card shows the close image there exactly
  * while the nickname editor is open, so the image tells what a press will do.
  */
 export function editButtonLabel(editIcon: string | undefined): string {
-  return editIcon === CLOSE_ICON_ ? 'Close nickname editor' : 'Edit nickname';
+  return editIcon === CLOSE_ICON_
+    ? COMPONENT_TEXTS.CLOSE_NICKNAME_EDITOR
+    : COMPONENT_TEXTS.EDIT_NICKNAME;
 }
 
 export function CommanEditInput({
@@ -74,7 +77,7 @@ export function CommanEditInput({
         {...look}
       />
       <TextInput
-        accessibilityLabel="Text"
+        accessibilityLabel={COMPONENT_TEXTS.TEXT_FIELD}
         value={valueText ?? ''}
         placeholder={defaultText}
         placeholderTextColor={COLORS.SUB_TEXT_COLOR}
@@ -96,9 +99,19 @@ export function CommanEditInput({
           textStyle={styles.makePlainText}
         />
       ) : null}
-      <IconButton label="Clear text" icon={closeIcon} onPress={onCloseClick} {...look} />
+      <IconButton
+        label={COMPONENT_TEXTS.CLEAR_TEXT}
+        icon={closeIcon}
+        onPress={onCloseClick}
+        {...look}
+      />
       {repeatIcon ? (
-        <IconButton label="Text repeater" icon={repeatIcon} onPress={onRepeatClick} {...look} />
+        <IconButton
+          label={COMPONENT_TEXTS.TEXT_REPEATER}
+          icon={repeatIcon}
+          onPress={onRepeatClick}
+          {...look}
+        />
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 // A screen's header row: optional back button, title, optional text button at the right end.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { COMPONENT_TEXTS } from '@/strings';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { headerTopSpace, useInsets } from '@/device/insets';
 import { FONTS } from '@/theme/fonts';
@@ -52,7 +53,7 @@ export function CommanHeader({
     >
       {showLeft ? (
         <IconButton
-          label="Back"
+          label={COMPONENT_TEXTS.BACK}
           icon={leftIcon}
           iconWidth={leftIconWidth}
           iconHeight={leftIconHeight}

@@ -4,13 +4,13 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CATEGORIES, COMPONENT_TEXTS } from '@/strings';
+import type { TextCategory } from '@/strings';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles } from '@/theme/sizes';
 
 import { PressableOpacity } from './PressableOpacity';
-
-export type TextCategory = 'Tovrin Text' | 'Decorate';
 
 export interface CommanTabsProps {
   textStyleCategories?: StyleProp<TextStyle>;
@@ -64,17 +64,17 @@ export function CommanTabs({
   const styles = useStyles();
   return (
     <View>
-      <Text style={[styles.caption, textStyleCategories]}>Categories :</Text>
+      <Text style={[styles.caption, textStyleCategories]}>{COMPONENT_TEXTS.CATEGORIES}</Text>
       <View accessibilityRole="tablist" style={[styles.row, containerStyle]}>
         <Tab
-          label="Tovrin Text"
+          label={CATEGORIES.TOVRIN}
           selectedCategory={selectedCategory}
           tabStyle={tabTovrinStyle}
           textStyle={textStyleTovrin}
           onPress={onClickTovrinText}
         />
         <Tab
-          label="Decorate"
+          label={CATEGORIES.DECORATE}
           selectedCategory={selectedCategory}
           tabStyle={tabDecorateStyle}
           textStyle={textStyleDecorate}

@@ -10,9 +10,10 @@ import type {
 } from 'react-native';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { previewOf } from '@/unicode/cut';
 import { IS_WEB, USE_NATIVE_DRIVER } from '@/device/os';
 import { useAppWindowDimensions } from '@/device/window';
+import { platform } from '@/platform';
+import { previewOf } from '@/unicode/cut';
 
 import { marqueePlan } from './marqueePlan';
 
@@ -81,14 +82,14 @@ export const Marquee = memo(function Marquee({
   const copy = useRef<TextInstance>(null);
   useEffect(() => {
     if (!MEASURE_WHEN_STILL || !moving) return undefined;
-    const timer = setTimeout(() => {
+    const timer = platform.timer.setTimeout(() => {
       const width = (copy.current as unknown as { offsetWidth?: number } | null)?.offsetWidth;
       if (typeof width !== 'number') return;
       setMeasured((old) =>
         old.text === shown && old.width === width ? old : { text: shown, width },
       );
     }, WEB_MEASURE_AFTER_MS);
-    return () => clearTimeout(timer);
+    return () => platform.timer.clearTimeout(timer);
   }, [shown, moving, areaWidth]);
   useEffect(() => {
     offset.setValue(0);
@@ -160,6 +161,7 @@ export const Marquee = memo(function Marquee({
 
 const styles = StyleSheet.create({
   area: { overflow: 'hidden' },
+  // eslint-disable-next-line no-restricted-syntax -- the off-screen track above
   track: { flexDirection: 'row', width: TRACK_WIDTH },
   // Its own layer in the browser while it moves, so it is shifted, not painted again, each
   // frame. Only then: a layer for every row would cost each keystroke's frame more work.

@@ -16,6 +16,7 @@ import type { ReactNode, RefObject } from 'react';
 import type { GestureResponderEvent, ModalProps } from 'react-native';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { platform } from '@/platform';
 import { holdBrowserBack } from '@/platform/browserBack';
 
 import { focusWithoutScroll } from './focus';
@@ -61,8 +62,8 @@ export function SheetFrame({
   // After the frame in which the modal takes the focus itself.
   useEffect(() => {
     if (!visible || !focusReady || !initialFocus) return undefined;
-    const timer = setTimeout(() => focusWithoutScroll(initialFocus.current), 0);
-    return () => clearTimeout(timer);
+    const timer = platform.timer.setTimeout(() => focusWithoutScroll(initialFocus.current), 0);
+    return () => platform.timer.clearTimeout(timer);
   }, [visible, focusReady, initialFocus]);
 
   // Only a press granted to the backdrop itself, from its start, closes the sheet.

@@ -17,14 +17,6 @@ export interface RowAction<Item> {
   onPress: (item: Item) => unknown;
 }
 
-/** The buttons' labels, one per kind of button, for every screen that draws it. */
-export const ROW_ACTION_LABELS = {
-  WHATSAPP: 'Send to WhatsApp',
-  COPY: 'Copy',
-  FAVOURITE: 'Add to favourites',
-  DELETE: 'Delete',
-} as const;
-
 /** A screen's row actions as one row's buttons: each press takes the item `itemNow` gives. */
 export function bindRowActions<Item>(
   actions: readonly RowAction<Item>[],

@@ -1,9 +1,9 @@
 // The browser tab's title for the focused screen.
 import type { ScreenName } from '@/routes/screens';
 import { TAB_LABELS } from '@/routes/screens';
-import { STRINGS } from '@/theme/strings';
+import { APP_NAME, STRINGS } from '@/strings';
 
-export const APP_TITLE = 'Tovrin Text';
+export const APP_TITLE = APP_NAME;
 
 // Home, the splash and the onboarding are the app itself.
 const SCREEN_TITLES: Partial<Record<ScreenName, string>> = {

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { TAB_TEXTS } from '@/strings';
+
 // Route names. They are also the screen names that reach analytics, so they never change.
 export const SCREENS = {
   SPLASH: 'SPLASH',
@@ -32,9 +34,4 @@ export type StackScreenName = keyof StackParamList;
 export type TabScreenName = keyof TabParamList;
 
 /** The tabs' names, as the tab bar reads them out and the browser's title shows them. */
-export const TAB_LABELS: Record<TabScreenName, string> = {
-  HOME: 'Home',
-  RECENT: 'Recent',
-  FAVORITES: 'Favourites',
-  SETTINGS: 'Settings',
-};
+export const TAB_LABELS: Readonly<Record<TabScreenName, string>> = TAB_TEXTS;

@@ -2,6 +2,14 @@
 // beyond its messenger's limit is never put into a link: the link would be cut, or refused by
 // the system (Android hands about 1 MB from one app to another; Chromium takes addresses up to
 // 2 MB), without a word. The "Too long" dialog offers a copy instead.
+import {
+  DIALOG_BUTTONS,
+  MESSAGE_NAMES,
+  MESSENGER_NAMES,
+  notInstalledTitle,
+  TOO_LONG_COPY_NOTE,
+  tooLongTitle,
+} from '@/strings';
 import { codePointCount } from '@/unicode/cut';
 
 import type { CountingUnit } from './destinations';
@@ -32,9 +40,9 @@ export const MESSENGER_LIMITS: Readonly<Record<Messenger, MessengerLimit>> = {
   // Published only by third-party guides, as 65,536 characters; counted in code points, so a
   // styled letter (one code point, two UTF-16 units) counts once. At 4 UTF-8 bytes each,
   // encoded as %XX%XX%XX%XX, the longest link stays under 800 KB.
-  WHATSAPP: messageLimit('WhatsApp', 'WhatsApp message'),
+  WHATSAPP: messageLimit(MESSENGER_NAMES.WHATSAPP, MESSAGE_NAMES.WHATSAPP),
   // The Bot API's message limit, counted in UTF-16 units as Telegram counts everything.
-  TELEGRAM: messageLimit('Telegram', 'Telegram message'),
+  TELEGRAM: messageLimit(MESSENGER_NAMES.TELEGRAM, MESSAGE_NAMES.TELEGRAM),
 };
 
 /** How far over its messenger's limit a text is; null when it fits. */
@@ -60,22 +68,10 @@ export function withThousands(n: number): string {
  */
 export function notInstalledDialog(messenger: Messenger) {
   return {
-    title: `${MESSENGER_LIMITS[messenger].name} is not installed.`,
-    cancelText: 'Cancel',
-    confirmText: 'Copy',
+    title: notInstalledTitle(MESSENGER_LIMITS[messenger].name),
+    cancelText: DIALOG_BUTTONS.CANCEL,
+    confirmText: DIALOG_BUTTONS.COPY,
   } as const;
-}
-
-/** What the "Copy" of the "Too long" dialog does, said in its message. */
-export const TOO_LONG_COPY_NOTE =
-  'Nothing was sent. Copy puts the whole text on the clipboard, to paste where it fits.';
-
-/** What an emoji or a styled letter costs where a count is in UTF-16 units, said as people say it. */
-export const COUNTS_AS_TWO = 'emoji and most styled letters count as two';
-
-/** "Telegram characters (emoji and most styled letters count as two)": a UTF-16 count, in words. */
-export function twoUnitCount(app: string): string {
-  return `${app} characters (${COUNTS_AS_TWO})`;
 }
 
 /**
@@ -85,12 +81,11 @@ export function twoUnitCount(app: string): string {
  */
 export function tooLongDialog(messenger: Messenger, length: number) {
   const { name, limit, unit } = MESSENGER_LIMITS[messenger];
-  const counted = unit === 'utf16Units' ? `${name} characters; ${COUNTS_AS_TWO}` : 'characters';
   return {
-    title: `Too long for ${name}: ${withThousands(length)} of ${withThousands(limit)} ${counted}.`,
+    title: tooLongTitle(name, withThousands(length), withThousands(limit), unit === 'utf16Units'),
     message: TOO_LONG_COPY_NOTE,
-    cancelText: 'Cancel',
-    confirmText: 'Copy',
+    cancelText: DIALOG_BUTTONS.CANCEL,
+    confirmText: DIALOG_BUTTONS.COPY,
   } as const;
 }
 

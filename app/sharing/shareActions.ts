@@ -2,16 +2,14 @@
 // so each catches its own failures and its promise always resolves (tests await it).
 import { platform } from '@/platform';
 import { MESSENGER_LINK_PREFIXES, MESSENGER_LINKS_NEED_THE_APP } from '@/platform/messengerLinks';
-import { buildDeepLink, COPIED_NOTICE } from '@/platform/shareSheet/shareFormats';
+import { buildDeepLink } from '@/platform/shareSheet/shareFormats';
 import { addToRecent } from '@/storage/savedTexts';
+import { COPIED_NOTICE, SHARE_FAILED } from '@/strings';
 
 import { notInstalledDialog, overMessengerLimit, tooLongDialog } from './messengerLimits';
 import type { Messenger } from './messengerLimits';
 
-export const SHARE_ALERTS = {
-  COPIED: COPIED_NOTICE,
-  SHARE_FAILED: 'Sharing failed. Please try again.',
-} as const;
+export const SHARE_ALERTS = { COPIED: COPIED_NOTICE, SHARE_FAILED } as const;
 
 const LINES = {
   COPY_ERROR: 'Error copying to clipboard:',

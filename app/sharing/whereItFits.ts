@@ -1,6 +1,15 @@
 // How long a text is where it goes, counted the way each destination counts, and the line the
 // "Where it fits" sheet shows for it. A user-name field is checked against the characters and
 // the length it takes, and its line names what it refuses.
+import {
+  FIT_LINES,
+  quotedCharacter,
+  refusalLine,
+  REFUSED_KINDS,
+  REFUSED_OTHERS,
+  twoUnitCount,
+} from '@/strings';
+import type { RefusedKind } from '@/strings';
 import { graphemeBoundaries, graphemeProps } from '@/unicode/grapheme';
 import { EXT_PICT, GCB, GCB_MASK } from '@/unicode/graphemeClasses';
 import { hasStyledLetters } from '@/styling/plainText';
@@ -9,7 +18,7 @@ import { codePointCount } from '@/unicode/cut';
 
 import type { CountingUnit, Destination, UserNameRule } from './destinations';
 import { DESTINATIONS } from './destinations';
-import { twoUnitCount, withThousands } from './messengerLimits';
+import { withThousands } from './messengerLimits';
 import type { XCount } from './xCount';
 
 export type Fit =
@@ -47,14 +56,16 @@ const isUpper = (ch: string) => ch >= 'A' && ch <= 'Z';
 const EMOJI_PARTS = new Set([0x200d, 0xfe0f, 0x20e3, 0x1f3fb, 0x1f3fc, 0x1f3fd, 0x1f3fe, 0x1f3ff]);
 
 /** The kinds of character a user-name field refuses, in the order the line names them. */
-const KINDS = [
-  'styled letters',
-  'emoji',
-  'spaces',
-  'capital letters',
-  'accents',
-  'invisible characters',
-] as const;
+// The joiners and selectors alone: they make an emoji of what comes before them.
+const EMOJI_PART = 'emojiPart';
+const KINDS: readonly RefusedKind[] = [
+  REFUSED_KINDS.STYLED,
+  REFUSED_KINDS.EMOJI,
+  REFUSED_KINDS.SPACES,
+  REFUSED_KINDS.CAPITALS,
+  REFUSED_KINDS.ACCENTS,
+  REFUSED_KINDS.INVISIBLE,
+];
 
 function takes(rule: UserNameRule, ch: string): boolean {
   return (
@@ -67,26 +78,23 @@ function takes(rule: UserNameRule, ch: string): boolean {
 
 // The break properties the segmenter carries say what a character is without \p{...}, which
 // not every engine the app runs on reads.
-function kindOf(
-  ch: string,
-  next: string | undefined,
-): (typeof KINDS)[number] | 'emoji part' | null {
-  if (WHITE_SPACE.has(ch)) return 'spaces';
-  if (isUpper(ch)) return 'capital letters';
+function kindOf(ch: string, next: string | undefined): RefusedKind | typeof EMOJI_PART | null {
+  if (WHITE_SPACE.has(ch)) return REFUSED_KINDS.SPACES;
+  if (isUpper(ch)) return REFUSED_KINDS.CAPITALS;
   const cp = ch.codePointAt(0)!;
-  if (EMOJI_PARTS.has(cp)) return 'emoji part';
+  if (EMOJI_PARTS.has(cp)) return EMOJI_PART;
   const props = graphemeProps(cp);
   const gcb = props & GCB_MASK;
-  if (gcb === GCB.Regional_Indicator) return 'emoji';
+  if (gcb === GCB.Regional_Indicator) return REFUSED_KINDS.EMOJI;
   // A letter only styles write (🅷, 𝐇, ⓑ); a star or a dash is a symbol, named as itself.
-  if (hasStyledLetters(ch)) return 'styled letters';
+  if (hasStyledLetters(ch)) return REFUSED_KINDS.STYLED;
   // A pictograph of the first plane (★, ♥) is a symbol unless an emoji part makes it an emoji.
   if ((props & EXT_PICT) !== 0) {
     const dressed = next !== undefined && EMOJI_PARTS.has(next.codePointAt(0)!);
-    if (cp > 0xffff || dressed) return 'emoji';
+    if (cp > 0xffff || dressed) return REFUSED_KINDS.EMOJI;
   }
-  if (gcb === GCB.Extend || gcb === GCB.SpacingMark) return 'accents';
-  if (gcb === GCB.Control || gcb === GCB.CR || gcb === GCB.LF) return 'invisible characters';
+  if (gcb === GCB.Extend || gcb === GCB.SpacingMark) return REFUSED_KINDS.ACCENTS;
+  if (gcb === GCB.Control || gcb === GCB.CR || gcb === GCB.LF) return REFUSED_KINDS.INVISIBLE;
   return null;
 }
 
@@ -103,17 +111,17 @@ export function refusedIn(rule: UserNameRule, text: string): string[] {
     if (++seen > LOOKED_AT) break;
     if (takes(rule, ch)) continue;
     const kind = kindOf(ch, chars[i + 1]);
-    if (kind === 'emoji part') emojiParts = true;
+    if (kind === EMOJI_PART) emojiParts = true;
     else if (kind) kinds.add(kind);
-    else if (named.includes(`“${ch}”`)) continue;
-    else if (named.length < NAMED_CHARACTERS) named.push(`“${ch}”`);
+    else if (named.includes(quotedCharacter(ch))) continue;
+    else if (named.length < NAMED_CHARACTERS) named.push(quotedCharacter(ch));
     else others += 1;
   }
-  if (emojiParts && !kinds.has('emoji')) kinds.add('invisible characters');
+  if (emojiParts && !kinds.has(REFUSED_KINDS.EMOJI)) kinds.add(REFUSED_KINDS.INVISIBLE);
   const refused = [...KINDS.filter((kind) => kinds.has(kind)), ...named];
-  if (others > 0) refused.push('other symbols');
+  if (others > 0) refused.push(REFUSED_OTHERS.SYMBOLS);
   if (rule.noDoubleDots && refused.length === 0 && text.includes('..')) {
-    refused.push('two dots in a row');
+    refused.push(REFUSED_OTHERS.DOUBLE_DOTS);
   }
   return refused;
 }
@@ -160,18 +168,6 @@ export function whereItFits(
   return table.map((destination) => fitOf(text, destination, xCount));
 }
 
-/** "spaces", "spaces and “-”", "spaces, emoji and “-”". */
-function listOf(parts: readonly string[]): string {
-  if (parts.length <= 1) return parts.join('');
-  return `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
-}
-
-/** A single named character "is" not allowed; kinds of character, and lists, "are". */
-function refusal(refused: readonly string[]): string {
-  const single = refused.length === 1 && refused[0]!.startsWith('“');
-  return `${listOf(refused)} ${single ? 'is' : 'are'} not allowed`;
-}
-
 /**
  * "Instagram bio: 23 of 150", "X post: too long by 12", "TikTok user name: capital letters are
  * not allowed", "Discord user name: at least 2".
@@ -180,18 +176,23 @@ export function fitLine(fit: Fit): string {
   // "TikTok characters (emoji and most styled letters count as two)"
   const unit =
     fit.kind !== 'counting' && 'countsTwice' in fit && fit.countsTwice
-      ? ` ${twoUnitCount(fit.destination.split(' ')[0]!)}`
+      ? twoUnitCount(fit.destination.split(' ')[0]!)
       : '';
   switch (fit.kind) {
     case 'fits':
-      return `${fit.destination}: ${withThousands(fit.count)} of ${withThousands(fit.limit)}${unit}`;
+      return FIT_LINES.fits(
+        fit.destination,
+        withThousands(fit.count),
+        withThousands(fit.limit),
+        unit,
+      );
     case 'tooLong':
-      return `${fit.destination}: too long by ${withThousands(fit.over)}${unit}`;
+      return FIT_LINES.tooLong(fit.destination, withThousands(fit.over), unit);
     case 'tooShort':
-      return `${fit.destination}: at least ${fit.min}`;
+      return FIT_LINES.tooShort(fit.destination, fit.min);
     case 'refused':
-      return `${fit.destination}: ${refusal(fit.refused)}`;
+      return refusalLine(fit.destination, fit.refused);
     case 'counting':
-      return `${fit.destination}: counting…`;
+      return FIT_LINES.counting(fit.destination);
   }
 }

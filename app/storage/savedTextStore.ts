@@ -6,6 +6,7 @@ import type { Alerts } from '@/platform/alerts/types';
 import { STORED_KEYS } from '@/platform/keyValueStore/storedKeys';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { Log } from '@/platform/log/types';
+import { FAVORITE_ADDED_ALERT, STORAGE_FULL_ALERT } from '@/strings';
 
 export const SAVED_TEXT_KEYS = {
   RECENT: STORED_KEYS.RECENT,
@@ -60,11 +61,6 @@ export const SAVED_TEXT_LINES = {
   REMOVE_ERROR: 'Error removing favorite:',
   CLEAR_ERROR: 'Error clearing all data:',
 } as const;
-
-export const FAVORITE_ADDED_ALERT = 'Added to favorites!';
-
-/** Told when the store refuses to write a list that was to take a new entry. */
-export const STORAGE_FULL_ALERT = 'Could not save: the device storage is full.';
 
 /** A stored value that parses as JSON but is not an array of strings. */
 export class SavedTextFormatError extends Error {

@@ -21,6 +21,14 @@
 // Letters no normalisation gives back (look-alike alphabets, turned letters, added marks) are
 // read as what they are by every reader: spelled out, read as symbols or as another language.
 
+import {
+  READER_LINES,
+  READER_SHEET_LINES,
+  READER_VERSIONS,
+  readAsLine,
+  readerGroupsLine,
+} from '@/strings';
+
 /** The readers the sheet names, in its order. */
 export const READERS = ['NVDA', 'JAWS', 'TalkBack', 'VoiceOver'] as const;
 export type Reader = (typeof READERS)[number];
@@ -46,21 +54,25 @@ const NOT_CONFIRMED: Rule = { reads: 'notConfirmed' };
 
 export const READER_RULES: Readonly<Record<Reader, Readonly<Record<Kind, Rule>>>> = {
   NVDA: {
-    boldItalic: { reads: 'words', versions: 'since 2024.4', earlier: 'spelledOut' },
-    otherForms: { reads: 'words', versions: 'since 2024.4', earlier: 'spelledOut' },
-    enclosed: {
+    boldItalic: {
       reads: 'words',
-      versions: 'since a 2026 release, which one not confirmed',
+      versions: READER_VERSIONS.NVDA_NORMALISES,
       earlier: 'spelledOut',
     },
+    otherForms: {
+      reads: 'words',
+      versions: READER_VERSIONS.NVDA_NORMALISES,
+      earlier: 'spelledOut',
+    },
+    enclosed: { reads: 'words', versions: READER_VERSIONS.NVDA_ENCLOSED, earlier: 'spelledOut' },
   },
   JAWS: {
-    boldItalic: { reads: 'spelledOut', versions: 'JAWS 2025' },
+    boldItalic: { reads: 'spelledOut', versions: READER_VERSIONS.JAWS_SPELLS },
     otherForms: NOT_CONFIRMED,
     enclosed: NOT_CONFIRMED,
   },
   TalkBack: {
-    boldItalic: { reads: 'words', versions: 'since 2021; tested with 15.2' },
+    boldItalic: { reads: 'words', versions: READER_VERSIONS.TALKBACK_READS },
     otherForms: NOT_CONFIRMED,
     enclosed: NOT_CONFIRMED,
   },
@@ -104,53 +116,38 @@ export function readingsOf(judged: Judged): Reading[] {
   });
 }
 
-/** "NVDA", "NVDA and JAWS", "NVDA, JAWS and TalkBack". */
-function namesOf(readings: readonly Reading[]): string {
-  const names = readings.map((r) => r.reader);
-  return names.length <= 1
-    ? names.join('')
-    : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
-}
-
-export const SPELLED_OUT_LINE = 'Screen readers: likely spelled out letter by letter';
-
 /**
  * A row's hint, short: "Screen readers: read as “Hello”" where every reader reads it so, else
- * each group of readers with what it does ("NVDA and TalkBack read “Hello”; JAWS spells it
- * out; not confirmed for VoiceOver").
+ * each group of readers with what it does.
  */
 export function shortReaderLine(judged: Judged): string {
-  if (!judged.readable) return SPELLED_OUT_LINE;
+  if (!judged.readable) return READER_LINES.SPELLED_OUT;
   const readings = readingsOf(judged);
-  const words = readings.filter((r) => r.reads === 'words');
-  if (words.length === readings.length) return `Screen readers: read as ${judged.quoted}`;
-  const spelled = readings.filter((r) => r.reads === 'spelledOut');
-  const unknown = readings.filter((r) => r.reads === 'notConfirmed');
-  const parts: string[] = [];
-  if (words.length > 0)
-    parts.push(`${namesOf(words)} ${words.length === 1 ? 'reads' : 'read'} ${judged.quoted}`);
-  if (spelled.length > 0)
-    parts.push(`${namesOf(spelled)} ${spelled.length === 1 ? 'spells' : 'spell'} it out`);
-  if (unknown.length === readings.length) return 'Screen readers: not confirmed';
-  if (unknown.length > 0) parts.push(`not confirmed for ${namesOf(unknown)}`);
-  return `Screen readers: ${parts.join('; ')}`;
+  const namesWhere = (reads: Reading['reads']) =>
+    readings.filter((r) => r.reads === reads).map((r) => r.reader);
+  const words = namesWhere('words');
+  const unknown = namesWhere('notConfirmed');
+  if (words.length === readings.length) return readAsLine(judged.quoted);
+  if (unknown.length === readings.length) return READER_LINES.NOT_CONFIRMED;
+  return readerGroupsLine(judged.quoted, words, namesWhere('spelledOut'), unknown);
 }
 
-/** The sheet's line for one reader: "NVDA: reads “Hello” (since 2024.4; earlier versions spell it out)". */
+/** The sheet's line for one reader: "NVDA: reads “Hello” (since 2024.4; ...)". */
 export function readerSheetLine(reading: Reading, quoted: string): string {
   const name = reading.reader;
   switch (reading.reads) {
     case 'notConfirmed':
-      return `${name}: not confirmed`;
+      return READER_SHEET_LINES.notConfirmed(name);
     case 'spelledOut':
       return reading.likely
-        ? `${name}: likely spells it out letter by letter`
-        : `${name}: spells it out letter by letter, with each letter's style (${reading.versions})`;
-    case 'words': {
-      const notes = [reading.versions, reading.earlier ? 'earlier versions spell it out' : '']
-        .filter(Boolean)
-        .join('; ');
-      return `${name}: reads ${quoted}${notes ? ` (${notes})` : ''}`;
-    }
+        ? READER_SHEET_LINES.likelySpelledOut(name)
+        : READER_SHEET_LINES.spelledOut(name, reading.versions ?? '');
+    case 'words':
+      return READER_SHEET_LINES.words(
+        name,
+        quoted,
+        reading.versions,
+        reading.earlier !== undefined,
+      );
   }
 }

@@ -4,6 +4,7 @@
 // leaves alone; everything else (look-alike alphabets, marks, turned letters) is spelled out or
 // read as symbols. Which kinds of styled letter a text holds decides what each reader does with
 // it (readerRules.ts). The compatibility forms come from app/unicode.
+import { CASE_NOTES, READER_LINES } from '@/strings';
 import { compatibilityDecomposed } from '@/unicode/compatibility';
 import { composeCluster } from '@/unicode/composition';
 import { previewOf } from '@/unicode/cut';
@@ -122,6 +123,7 @@ function judged(
     if (ch !== ch.toUpperCase()) allCapitals = false;
     if (ch !== ch.toLowerCase()) allSmall = false;
   }
+  // eslint-disable-next-line tovrin/loose-text -- a verdict's value; CASE_NOTES words it
   const caseLost = allCapitals ? 'capitals' : allSmall ? 'small letters' : 'changed';
   return { kind, reading: readingOf(read.slice(0, READING_SHOWN)), caseLost, kinds };
 }
@@ -164,15 +166,6 @@ export function savedTextVerdict(text: string): ReaderVerdict {
 // The sheet quotes the start of a long text.
 const QUOTED_CODE_POINTS = 40;
 
-const CASE_NOTES = {
-  kept: '',
-  capitals: ', in capitals',
-  'small letters': ', in small letters',
-  changed: ', not in the case typed',
-} as const;
-
-const NOTHING_TO_READ = 'Screen readers: nothing to read';
-
 function judgedOf(verdict: ReaderVerdict): Judged {
   if (verdict.kind === 'spelledOut') return { readable: false };
   const quoted = `“${previewOf(verdict.reading, QUOTED_CODE_POINTS)}”${CASE_NOTES[verdict.caseLost ?? 'kept']}`;
@@ -181,13 +174,13 @@ function judgedOf(verdict: ReaderVerdict): Judged {
 
 /** A row's hint: "Screen readers: read as “Hello”", or what each reader does where they differ. */
 export function readerLine(verdict: ReaderVerdict): string {
-  if (verdict.kind !== 'spelledOut' && verdict.reading === '') return NOTHING_TO_READ;
+  if (verdict.kind !== 'spelledOut' && verdict.reading === '') return READER_LINES.NOTHING;
   return shortReaderLine(judgedOf(verdict));
 }
 
 /** The sheet's lines: one for each reader, "NVDA: reads “Hello” (since 2024.4; ...)". */
 export function readerSheetLines(verdict: ReaderVerdict): string[] {
-  if (verdict.kind !== 'spelledOut' && verdict.reading === '') return [NOTHING_TO_READ];
+  if (verdict.kind !== 'spelledOut' && verdict.reading === '') return [READER_LINES.NOTHING];
   const judged = judgedOf(verdict);
   const quoted = judged.readable ? judged.quoted : '';
   return readingsOf(judged).map((reading) => readerSheetLine(reading, quoted));

@@ -61,7 +61,10 @@ export const SCALES = {
   },
 } as const satisfies { readonly [kind: string]: { readonly [step: string]: Pair } };
 
-/** The sizes the design gives exactly, for a phone and for an iPad; they stay as they are. */
+/**
+ * The sizes the design gives exactly, for a phone and for an iPad, which stay as they are, and
+ * the sizes of one element alone that no step stands for, each named for its element.
+ */
 export const FIXED = {
   /** The tab images, at their own size and at the iPad's. */
   tab: { width: [48, 77], height: [35, 60] },
@@ -73,8 +76,11 @@ export const FIXED = {
   splashLogo: { width: [230, 350], height: [100, 300] },
   /** An iPhone's splash draws the logo square. */
   splashLogoIosPhone: { width: [250, 250], height: [250, 250] },
-  /** The symbol grid's smallest cell width. */
+  /** The symbol grid's smallest cell width, and its cells' height. */
   symbolCellWidth: [100, 100],
+  symbolCellHeight: [56, 72],
+  /** The nickname editor's preview box, which holds one line of the styled nickname. */
+  nicknamePreview: [84, 108],
   /** The border of the selected category tab. */
   selectedBorder: [2, 2],
   /** A thin rule: the tab bar's top line, the repeater's dividers and field borders. */

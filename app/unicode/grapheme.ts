@@ -13,8 +13,8 @@ import {
   INCB_LINKER,
 } from './graphemeClasses';
 
-// Local copies: constants read through an import binding cost a lookup on every use. Read
-// through the imports instead, the styling bench took 128-222% of the time.
+// Local copies: constants read through an import binding cost a lookup on every use (the
+// styling bench shows what they save: `BENCH_ENCODERS_FROM`, docs/bench.md).
 const OTHER = GCB.Other;
 const CR = GCB.CR;
 const LF = GCB.LF;

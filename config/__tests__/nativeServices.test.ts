@@ -13,7 +13,8 @@ import {
   FIREBASE_ENV,
   FIREBASE_PLUGINS,
   NativeServicesConfigError,
-  README_SECTION,
+  IDS_DOC,
+  IDS_SECTION,
   resolveAdsIds,
   resolveFirebaseFiles,
   SAMPLE_AD_UNITS,
@@ -115,12 +116,12 @@ describe('the ads ids', () => {
     expect(message).not.toContain('ADMOB_ANDROID_APP_ID');
   });
 
-  it('sends the reader to a section the README has, as app.config.ts does', () => {
-    expect(() => resolveAdsIds('production', {})).toThrow(`see "${README_SECTION}" in the README`);
-    const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
-    expect(readme.split('\n')).toContain(`## ${README_SECTION}`);
+  it('sends the reader to a section the docs have, as app.config.ts does', () => {
+    expect(() => resolveAdsIds('production', {})).toThrow(`see "${IDS_SECTION}" in ${IDS_DOC}`);
+    const doc = readFileSync(join(__dirname, '..', '..', IDS_DOC), 'utf8');
+    expect(doc.split('\n')).toContain(`## ${IDS_SECTION}`);
     const appConfig = readFileSync(join(__dirname, '..', '..', 'app.config.ts'), 'utf8');
-    expect(appConfig).toContain(`the README's "${README_SECTION}"`);
+    expect(appConfig).toContain(`${IDS_DOC}, "${IDS_SECTION}"`);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { TEST_AD_TEXTS, testBannerLabel } from '@/strings';
 import { SYSTEM_COLORS } from '@/theme/colors';
 
 import { platform } from '../table';
@@ -70,11 +71,11 @@ export function TestBannerAd({
         <View
           accessible
           role="img"
-          aria-label={`Test ad, ${width} × ${height}`}
+          aria-label={testBannerLabel(width, height)}
           style={[styles.box, { width, height }]}
         >
           <Text style={styles.label} numberOfLines={1}>
-            Test ad
+            {TEST_AD_TEXTS.LABEL}
           </Text>
           <Text style={styles.size} numberOfLines={1}>
             {`${width} × ${height}`}

@@ -4,6 +4,7 @@ import type { ViewInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useInsets } from '@/device/insets';
+import { TEST_AD_TEXTS } from '@/strings';
 import { SYSTEM_COLORS } from '@/theme/colors';
 
 import { useModalKeyboard } from '../host/modalKeyboard';
@@ -43,7 +44,7 @@ function InterstitialScreen({ id }: { id: number }) {
       ref={screen}
       role="dialog"
       aria-modal
-      aria-label="Test ad"
+      aria-label={TEST_AD_TEXTS.LABEL}
       style={[
         overlayStyles.fill,
         styles.screen,
@@ -54,18 +55,18 @@ function InterstitialScreen({ id }: { id: number }) {
         <Pressable
           ref={closeButton}
           role="button"
-          aria-label="Close ad"
+          aria-label={TEST_AD_TEXTS.CLOSE}
           onPress={() => closeInterstitial(id)}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
-          <Text style={styles.closeText}>Close ad</Text>
+          <Text style={styles.closeText}>{TEST_AD_TEXTS.CLOSE}</Text>
         </Pressable>
       </View>
       <View style={styles.body}>
         <Text role="heading" aria-level={2} style={styles.title}>
-          Test ad
+          {TEST_AD_TEXTS.LABEL}
         </Text>
-        <Text style={styles.caption}>Full-screen ad. No real ad is served in this build.</Text>
+        <Text style={styles.caption}>{TEST_AD_TEXTS.FULL_SCREEN}</Text>
       </View>
     </View>
   );

@@ -19,15 +19,7 @@ import type {
   MobileAds,
 } from './types';
 
-export const CONSENT_FORM = {
-  title: 'Ads and your data',
-  message:
-    'Tovrin Text is free because it shows ads. With your consent, our ad partners may store ' +
-    'and read information on this device to show ads and measure how they do. Without it, ' +
-    'you still see ads, chosen without your data.',
-  refuse: 'Do not consent',
-  accept: 'Consent',
-} as const;
+import { CONSENT_FORM } from '@/strings';
 
 /** Answers one ad request the way the mode says: later, at once (but asynchronously) or never. */
 function answerRequest(mode: AdsMode, fill: () => void, noFill: (error: Error) => void): void {

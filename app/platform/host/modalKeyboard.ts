@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import { Platform } from 'react-native';
 
+// eslint-disable-next-line tovrin/loose-text -- a CSS selector
 const FOCUSABLE = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
 interface ModalKeyboard {

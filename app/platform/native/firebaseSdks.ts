@@ -26,6 +26,17 @@ export const FIREBASE_NATIVE_MODULES = [
 export type FirebaseChoice =
   { sdks: FirebaseSdks; note?: undefined } | { sdks: null; note: string | null };
 
+// The one line the device log gets at start when Firebase is missing.
+const FIREBASE_LINES = {
+  TO_LOG: 'screen views and crash-report lines go to the device log.',
+  NO_MODULES:
+    "Firebase's native modules are not in this app (Expo Go, or a build made without the Firebase files): ",
+  NOT_NAMED:
+    'Firebase is not in this build (it named no google-services.json / GoogleService-Info.plist): ',
+  NOT_CONFIGURED:
+    'Firebase is not configured in this build (no google-services.json / GoogleService-Info.plist): ',
+} as const;
+
 /**
  * Whether Firebase serves analytics and crash reports: only where its native modules are linked
  * in and the build carried the configuration files, from which the default app is set up.
@@ -39,20 +50,20 @@ export function chooseFirebase(options: {
   loadSdks: () => FirebaseSdks;
 }): FirebaseChoice {
   const { modulesPresent, configFilesInBuild, loadApp, loadSdks } = options;
-  const toLog = 'screen views and crash-report lines go to the device log.';
+  const { TO_LOG: toLog } = FIREBASE_LINES;
   if (!modulesPresent) {
     if (configFilesInBuild === undefined) return { sdks: null, note: null };
     return {
       sdks: null,
       note: configFilesInBuild
-        ? `Firebase's native modules are not in this app (Expo Go, or a build made without the Firebase files): ${toLog}`
-        : `Firebase is not in this build (it named no google-services.json / GoogleService-Info.plist): ${toLog}`,
+        ? FIREBASE_LINES.NO_MODULES + toLog
+        : FIREBASE_LINES.NOT_NAMED + toLog,
     };
   }
   if (loadApp().getApps().length === 0) {
     return {
       sdks: null,
-      note: `Firebase is not configured in this build (no google-services.json / GoogleService-Info.plist): ${toLog}`,
+      note: FIREBASE_LINES.NOT_CONFIGURED + toLog,
     };
   }
   return { sdks: loadSdks() };

@@ -4,6 +4,7 @@ import type { ViewInstance } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useInsets } from '@/device/insets';
+import { COPIED_NOTICE, couldNotOpen, MESSENGER_NAMES, SHARE_SHEET_TEXTS } from '@/strings';
 import { previewOf } from '@/unicode/cut';
 import { SYSTEM_COLORS } from '@/theme/colors';
 
@@ -13,14 +14,14 @@ import { MESSENGER_LINK_PREFIXES } from '../messengerLinks';
 import { platform } from '../table';
 import { closeFallbackSheet, useFallbackSheet } from './fallbackSheet';
 import type { FallbackSheet } from './fallbackSheet';
-import { buildDeepLink, COPIED_NOTICE, DEEP_LINK_PREFIXES } from './shareFormats';
+import { buildDeepLink, DEEP_LINK_PREFIXES } from './shareFormats';
 
 type LinkTarget = 'whatsApp' | 'telegram' | 'email';
 
 const TARGET_NAMES: Record<LinkTarget, string> = {
-  whatsApp: 'WhatsApp',
-  telegram: 'Telegram',
-  email: 'E-mail',
+  whatsApp: MESSENGER_NAMES.WHATSAPP,
+  telegram: MESSENGER_NAMES.TELEGRAM,
+  email: SHARE_SHEET_TEXTS.EMAIL,
 };
 
 const TARGET_PREFIXES: Record<LinkTarget, string> = {
@@ -52,7 +53,7 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
       show(COPIED_NOTICE);
     } catch (error) {
       platform.log.error('Error copying from the share sheet:', error);
-      show('The text could not be copied.');
+      show(SHARE_SHEET_TEXTS.COPY_FAILED);
     }
   };
 
@@ -67,7 +68,7 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
     }
     const url = buildDeepLink(TARGET_PREFIXES[target], sheet.text);
     if (url === null) {
-      show('This text cannot be sent as a link.');
+      show(SHARE_SHEET_TEXTS.NO_LINK);
       return;
     }
     try {
@@ -75,14 +76,14 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
       close();
     } catch (error) {
       platform.log.error(`Error opening ${TARGET_NAMES[target]} from the share sheet:`, error);
-      show(`${TARGET_NAMES[target]} could not be opened.`);
+      show(couldNotOpen(TARGET_NAMES[target]));
     }
   };
 
   const actions: { label: string; onPress: () => void }[] = [
-    { label: 'Copy', onPress: () => void copy() },
-    { label: 'WhatsApp', onPress: () => void open('whatsApp') },
-    { label: 'Telegram', onPress: () => void open('telegram') },
+    { label: SHARE_SHEET_TEXTS.COPY, onPress: () => void copy() },
+    { label: MESSENGER_NAMES.WHATSAPP, onPress: () => void open('whatsApp') },
+    { label: MESSENGER_NAMES.TELEGRAM, onPress: () => void open('telegram') },
     { label: 'E-mail', onPress: () => void open('email') },
   ];
   const titleId = `platform-share-title-${sheet.id}`;
@@ -109,7 +110,7 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
       >
         <View style={styles.header}>
           <Text nativeID={titleId} role="heading" aria-level={2} style={styles.title}>
-            Share
+            {SHARE_SHEET_TEXTS.TITLE}
           </Text>
           <Pressable
             ref={closeButton}
@@ -117,7 +118,7 @@ function SheetCard({ sheet }: { sheet: FallbackSheet }) {
             onPress={close}
             style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
           >
-            <Text style={styles.closeText}>Close</Text>
+            <Text style={styles.closeText}>{SHARE_SHEET_TEXTS.CLOSE}</Text>
           </Pressable>
         </View>
         <View style={styles.preview}>

@@ -7,9 +7,6 @@ export const DEEP_LINK_PREFIXES = {
   EMAIL: 'mailto:?body=',
 } as const;
 
-/** Shown once a text is on the clipboard. */
-export const COPIED_NOTICE = 'Copied to Clipboard';
-
 /**
  * The prefix followed by the text as one percent-encoded URI component (UTF-8 bytes,
  * upper-case hex, only A-Z a-z 0-9 - _ . ! ~ * ' ( ) left as they are), or null for a text

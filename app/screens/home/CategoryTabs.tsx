@@ -3,8 +3,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { TextCategory } from '@/components';
 import { CommanTabs } from '@/components';
+import { CATEGORIES } from '@/strings';
+import type { TextCategory } from '@/strings';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles } from '@/theme/sizes';
@@ -16,17 +17,17 @@ interface CategoryTabsProps {
 
 export const CategoryTabs = memo(function CategoryTabs({ category, onChange }: CategoryTabsProps) {
   const styles = useStyles();
-  const tovrinSelected = category === 'Tovrin Text';
+  const tovrinSelected = category === CATEGORIES.TOVRIN;
   return (
     <CommanTabs
       textStyleCategories={styles.caption}
       selectedCategory={category}
       tabTovrinStyle={tovrinSelected ? styles.selectedTab : styles.tab}
       textStyleTovrin={tovrinSelected ? styles.selectedLabel : styles.label}
-      onClickTovrinText={() => onChange('Tovrin Text')}
+      onClickTovrinText={() => onChange(CATEGORIES.TOVRIN)}
       tabDecorateStyle={tovrinSelected ? styles.tab : styles.selectedTab}
       textStyleDecorate={tovrinSelected ? styles.label : styles.selectedLabel}
-      onClickDecorateText={() => onChange('Decorate')}
+      onClickDecorateText={() => onChange(CATEGORIES.DECORATE)}
     />
   );
 });

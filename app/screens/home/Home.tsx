@@ -3,7 +3,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { TextCategory } from '@/components';
 import { CommanBackground, CommanEditInput, CommanHeader } from '@/components';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
@@ -11,6 +10,8 @@ import { exitApp, goBack, goTo, useHardwareBack, useScreenFocus } from '@/routes
 import type { TabParamList } from '@/routes/screens';
 import { SCREENS } from '@/routes/screens';
 import { useWhereItFits, WhereItFitsSheet } from '@/sheets/whereItFits/WhereItFitsSheet';
+import { APP_NAME, CATEGORIES, PREVIEW_TEXT, START_TEXT } from '@/strings';
+import type { TextCategory } from '@/strings';
 import { array } from '@/styling/catalogues';
 import { hasStyledLetters, plainText } from '@/styling/plainText';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
@@ -26,7 +27,7 @@ import { ResultList } from './ResultList';
 import { HOME_ROW_ACTIONS } from './rowActions';
 import type { ResultRowData } from './rows';
 import { decoratedRows, styledRows } from './rows';
-import { clearedText, PREVIEW_TEXT, START_TEXT } from './typedText';
+import { clearedText } from './typedText';
 import { useIncomingText } from './useIncomingText';
 import { useStyledText } from './useStyledText';
 
@@ -36,7 +37,7 @@ const NO_ROWS: readonly ResultRowData[] = [];
 
 export function Home({ navigation }: Props) {
   const { text, styled, changeText, textNow } = useStyledText(START_TEXT);
-  const [category, setCategory] = useState<TextCategory>('Tovrin Text');
+  const [category, setCategory] = useState<TextCategory>(CATEGORIES.TOVRIN);
   const [editorOpen, setEditorOpen] = useState(false);
   const [pickerSlot, setPickerSlot] = useState<PickerSlot>('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -79,7 +80,7 @@ export function Home({ navigation }: Props) {
   const styledLetters = useMemo(() => hasStyledLetters(text), [text]);
   const onMakePlain = useCallback(() => changeText(plainText(textNow())), [changeText, textNow]);
 
-  const tovrinSelected = category === 'Tovrin Text';
+  const tovrinSelected = category === CATEGORIES.TOVRIN;
   // Only the rows the list shows are made: none while the editor stands in its place.
   const styledRowList = useMemo(
     () => (tovrinSelected && !editorOpen ? styledRows(styled) : NO_ROWS),
@@ -92,7 +93,7 @@ export function Home({ navigation }: Props) {
 
   const iconSize = useSizes().icon.xs;
   // The parts a keystroke does not change are made once, so a keystroke leaves them alone.
-  const header = useMemo(() => <CommanHeader title="Tovrin Text" />, []);
+  const header = useMemo(() => <CommanHeader title={APP_NAME} />, []);
   const banner = useMemo(
     () => (
       <BannerAd

@@ -19,7 +19,7 @@ import { FONTS } from '@/theme/fonts';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { STYLED_MEDIUM_FONT, STYLED_TEXT_FONT } from '@/theme/styledTextFont';
 import { FAV_ICON, FITS_ICON, SHARE_ICON, SHUFFLE_ICON } from '@/theme/icons';
-import { FITS_STRINGS } from '@/theme/strings';
+import { FITS_STRINGS, NICKNAME_TEXTS } from '@/strings';
 
 import { buildNickname, shuffleSymbols } from './nickname';
 import { favouriteText } from './rowActions';
@@ -40,9 +40,9 @@ export interface NicknameEditorProps {
 }
 
 const SLOT_BUTTONS: readonly { caption: string; slot: SymbolSlot }[] = [
-  { caption: 'Left Symbol', slot: 'left' },
-  { caption: 'Center', slot: 'center' },
-  { caption: 'Right Symbol', slot: 'right' },
+  { caption: NICKNAME_TEXTS.LEFT_SYMBOL, slot: 'left' },
+  { caption: NICKNAME_TEXTS.CENTER, slot: 'center' },
+  { caption: NICKNAME_TEXTS.RIGHT_SYMBOL, slot: 'right' },
 ];
 
 const CATALOGUES = { leftSymbols, centerSymbols, rightSymbols };
@@ -77,9 +77,13 @@ export function NicknameEditor({
   const iconSize = useSizes().icon.xs;
   const firstCell = useRef<HostInstance>(null);
   const actions = [
-    { label: 'Shuffle', icon: SHUFFLE_ICON, onPress: handleShuffle },
-    { label: 'Share', icon: SHARE_ICON, onPress: () => void handleShare(nickname) },
-    { label: 'Favourite', icon: FAV_ICON, onPress: () => void favouriteText(nickname) },
+    { label: NICKNAME_TEXTS.SHUFFLE, icon: SHUFFLE_ICON, onPress: handleShuffle },
+    { label: NICKNAME_TEXTS.SHARE, icon: SHARE_ICON, onPress: () => void handleShare(nickname) },
+    {
+      label: NICKNAME_TEXTS.FAVOURITE,
+      icon: FAV_ICON,
+      onPress: () => void favouriteText(nickname),
+    },
   ];
 
   return (
@@ -104,7 +108,7 @@ export function NicknameEditor({
       </View>
 
       {/* A labelled group, so a screen reader says "Nickname" and then reads the nickname. */}
-      <View role="group" accessibilityLabel="Nickname" style={styles.preview}>
+      <View role="group" accessibilityLabel={NICKNAME_TEXTS.NICKNAME} style={styles.preview}>
         <Text selectable style={styles.nickname}>
           {nickname}
         </Text>
@@ -142,7 +146,7 @@ export function NicknameEditor({
       <SymbolSheet
         open={sheetOpen}
         onRequestClose={closeBottomSheet}
-        title="Select Symbols"
+        title={NICKNAME_TEXTS.SELECT_SYMBOLS}
         initialFocus={firstCell}
       >
         <SymbolSelection
@@ -187,7 +191,7 @@ const useStyles = sizedStyles((s) =>
     preview: {
       alignItems: 'center',
       justifyContent: 'center',
-      minHeight: 3 * s.space._3xl,
+      minHeight: s.fixed.nicknamePreview,
       padding: s.space.xl,
       borderRadius: s.radius.md,
       backgroundColor: COLORS.CARD_COLOR,

@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { platform } from '@/platform';
+import { NICKNAME_TEXTS } from '@/strings';
 import { SYMBOLS } from '@/styling/catalogues';
 import { splitGraphemes } from '@/unicode/grapheme';
 import type { SymbolSlot } from '@/styling/SymbolSlots';
@@ -150,7 +151,7 @@ export function SymbolSelection({ names, onSheetClose, firstCellRef }: SymbolSel
   return (
     <View style={styles.container}>
       <Text role="heading" aria-level={2} style={styles.title}>
-        Select Symbols
+        {NICKNAME_TEXTS.SELECT_SYMBOLS}
       </Text>
       <View testID="symbol-grid" style={styles.grid} onLayout={onLayout}>
         <FlatList
@@ -180,7 +181,7 @@ const useStyles = sizedStyles((s) =>
     },
     grid: { flex: 1 },
     cell: {
-      minHeight: 2 * s.space._3xl,
+      minHeight: s.fixed.symbolCellHeight,
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: s.space.xs,

@@ -6,7 +6,7 @@
 // (the rows would style the breaks, the field drop them), and the user is told.
 import { MESSENGER_LIMITS, withThousands } from '@/sharing/messengerLimits';
 import { codePointsEnd } from '@/unicode/cut';
-import { textCutTitle } from '@/theme/strings';
+import { textCutTitle } from '@/strings';
 
 /** 65,536 code points: WhatsApp's, the longest message any destination takes. */
 export const INCOMING_TEXT_LIMIT = MESSENGER_LIMITS.WHATSAPP.limit;

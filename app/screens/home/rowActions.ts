@@ -2,7 +2,7 @@
 // row's text. A new button is one more entry here. The Favourite action also serves the
 // nickname editor; Home never shows the saved lists, so it needs nothing back from the append.
 import type { RowAction } from '@/components';
-import { ROW_ACTION_LABELS } from '@/components';
+import { ROW_ACTION_LABELS } from '@/strings';
 import { copyToRecent, handleWhatsApp } from '@/sharing';
 import { addToFavorites } from '@/storage/savedTexts';
 import { ADDFAV_ICON, COPY_ICON, WHATSAPP_ICON } from '@/theme/icons';

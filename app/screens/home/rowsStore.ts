@@ -4,6 +4,9 @@
 // (`subscribeLate`), so a key press costs the field and the row the eye is on, and back-to-back
 // keys do not each pay for a screenful of rows; rows off screen hear of it only once typing has
 // paused for longer (`onSettle`).
+import { platform } from '@/platform';
+import type { TimerHandle } from '@/platform/timer/types';
+
 import type { ResultRowData } from './rows';
 
 const NO_ROW: ResultRowData = { text: '', label: '' };
@@ -15,7 +18,7 @@ export class RowsStore {
   private readonly listeners = new Set<() => void>();
   private readonly lateListeners = new Set<() => void>();
   private readonly settleListeners = new Set<() => void>();
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private timer: TimerHandle | undefined;
 
   constructor(
     rows: readonly ResultRowData[],
@@ -61,14 +64,14 @@ export class RowsStore {
     this.rows = rows;
     for (const listener of [...this.listeners]) listener();
     // One timer for both pauses: the late rows, then the settled ones.
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(this.catchUpLate, this.lateMs);
+    if (this.timer !== undefined) platform.timer.clearTimeout(this.timer);
+    this.timer = platform.timer.setTimeout(this.catchUpLate, this.lateMs);
   }
 
   private readonly catchUpLate = (): void => {
     this.late = this.rows;
     for (const listener of [...this.lateListeners]) listener();
-    this.timer = setTimeout(this.settle, Math.max(0, this.settleMs - this.lateMs));
+    this.timer = platform.timer.setTimeout(this.settle, Math.max(0, this.settleMs - this.lateMs));
   };
 
   private readonly settle = (): void => {
@@ -77,7 +80,7 @@ export class RowsStore {
   };
 
   dispose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.timer !== undefined) platform.timer.clearTimeout(this.timer);
     this.timer = undefined;
   }
 }

@@ -1,8 +1,6 @@
 // Rules about Home's text shared by the screen and the nickname editor.
+import { PREVIEW_TEXT } from '@/strings';
 import { WHITE_SPACE } from '@/unicode/whiteSpace';
-
-export const START_TEXT = 'Hello';
-export const PREVIEW_TEXT = 'Preview Text';
 
 /** Empty, or white space only. */
 export function isBlank(text: string): boolean {

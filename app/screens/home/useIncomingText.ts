@@ -8,7 +8,7 @@ import { goTo } from '@/routes/operations';
 import { SCREENS } from '@/routes/screens';
 import { platform } from '@/platform';
 import type { IncomingText } from '@/platform/incomingText/types';
-import { INCOMING_STRINGS } from '@/theme/strings';
+import { INCOMING_STRINGS } from '@/strings';
 
 import { fitIncomingText, incomingCutTitle, oneLineOf } from './incomingText';
 

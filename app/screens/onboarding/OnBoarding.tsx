@@ -11,6 +11,7 @@ import { focusWithoutScroll } from '@/components/focus';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { platform } from '@/platform';
+import type { TimerHandle } from '@/platform/timer/types';
 import { goTo } from '@/routes/operations';
 import type { StackParamList } from '@/routes/screens';
 import { SCREENS } from '@/routes/screens';
@@ -20,7 +21,7 @@ import { FONTS } from '@/theme/fonts';
 import { NEXT_ICON, ONBOARDING_ICON } from '@/theme/icons';
 import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
-import { STRINGS } from '@/theme/strings';
+import { ONBOARDING_TEXTS, pageOfPages, STRINGS } from '@/strings';
 import { useAppWindowDimensions } from '@/device/window';
 
 import { _storeData, handlePermission, onSignIN } from './onboardingActions';
@@ -77,8 +78,8 @@ export function OnBoarding({ navigation }: Props) {
   // Each page's Next button: after a Next, the keyboard's focus goes on to the next page's,
   // so that Enter alone walks the pages (the page left behind can no longer hold it).
   const nextButtons = useRef<(HostInstance | null)[]>([]);
-  const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(focusTimer.current), []);
+  const focusTimer = useRef<TimerHandle>(undefined);
+  useEffect(() => () => platform.timer.clearTimeout(focusTimer.current), []);
 
   useEffect(() => {
     let live = true;
@@ -103,8 +104,11 @@ export function OnBoarding({ navigation }: Props) {
       if (page < 3) {
         pager.current?.setPage(page + 1);
         // Once the next page is drawn as the one shown.
-        clearTimeout(focusTimer.current);
-        focusTimer.current = setTimeout(() => focusWithoutScroll(nextButtons.current[page + 1]), 0);
+        platform.timer.clearTimeout(focusTimer.current);
+        focusTimer.current = platform.timer.setTimeout(
+          () => focusWithoutScroll(nextButtons.current[page + 1]),
+          0,
+        );
         return;
       }
       void handlePermission({ goToTabs: () => goTo(navigation, SCREENS.TABS) });
@@ -180,7 +184,7 @@ function OnboardingPage({ index, title, body, onNext, nextRef }: PageProps) {
           style={styles.dots}
           accessible
           role="img"
-          accessibilityLabel={`Page ${index + 1} of ${PAGES.length}`}
+          accessibilityLabel={pageOfPages(index + 1, PAGES.length)}
         >
           {PAGES.map((_, dot) => (
             <View
@@ -195,7 +199,7 @@ function OnboardingPage({ index, title, body, onNext, nextRef }: PageProps) {
         </View>
         <IconButton
           ref={nextRef}
-          label="Next"
+          label={ONBOARDING_TEXTS.NEXT}
           icon={NEXT_ICON}
           iconWidth={next}
           iconHeight={next}

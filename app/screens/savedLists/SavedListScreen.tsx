@@ -9,6 +9,7 @@ import type { RowAction } from '@/components';
 import { bindRowActions, CommanBackground, CommanCard, CommanHeader } from '@/components';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { useExitOnHardwareBack } from '@/routes/operations';
+import { SAVED_LIST_TEXTS } from '@/strings';
 import { screenReaderLine } from '@/styling/screenReaders';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/device/appConfig';
@@ -98,7 +99,11 @@ export function SavedListScreen({ config, navigation }: SavedListScreenProps) {
   if (busy) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={COLORS.MAIN_COLOR} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={COLORS.MAIN_COLOR}
+          accessibilityLabel={SAVED_LIST_TEXTS.LOADING}
+        />
       </View>
     );
   } else if (copy.length === 0) {

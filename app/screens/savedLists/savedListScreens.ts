@@ -1,11 +1,10 @@
 // What the Recent and Favourites tabs do not share, and the buttons of their rows. Everything
 // else about them is one screen.
 import type { RowAction } from '@/components';
-import { ROW_ACTION_LABELS } from '@/components';
 import { loadSavedTexts, SAVED_TEXT_KEYS } from '@/storage/savedTexts';
 import type { LoadSavedTextsResult, SavedTextListKey } from '@/storage/savedTexts';
 import { COPY_ICON, DELETE_ICON } from '@/theme/icons';
-import { STRINGS } from '@/theme/strings';
+import { deleteOneQuestion, ROW_ACTION_LABELS, SAVED_LIST_TEXTS, STRINGS } from '@/strings';
 
 export interface SavedListScreenConfig {
   list: SavedTextListKey;
@@ -21,13 +20,13 @@ export const SAVED_LIST_SCREENS = {
   RECENT: {
     list: SAVED_TEXT_KEYS.RECENT,
     title: STRINGS.RECENT,
-    emptyText: 'No Recent Data',
+    emptyText: SAVED_LIST_TEXTS.RECENT_EMPTY,
     load: loadRecent,
   },
   FAVORITES: {
     list: SAVED_TEXT_KEYS.FAVORITES,
     title: STRINGS.FAVOURITE,
-    emptyText: 'No favourites found',
+    emptyText: SAVED_LIST_TEXTS.FAVORITES_EMPTY,
     load: loadFavorites,
   },
 } as const satisfies Record<string, SavedListScreenConfig>;
@@ -49,26 +48,29 @@ export function savedListRowActions(handlers: SavedListRowHandlers): RowAction<s
   ];
 }
 
-export const CLEAR_ALL = 'Clear All';
+export const CLEAR_ALL = SAVED_LIST_TEXTS.CLEAR_ALL;
 
 export const SAVED_LIST_LINES = {
   REDRAWN: 'favorites: ',
 } as const;
 
-const DELETE_TITLE = 'Delete Confirmation';
-const BUTTONS = { cancelText: 'Cancel', confirmText: 'Delete' } as const;
+const DELETE_TITLE = SAVED_LIST_TEXTS.DELETE_TITLE;
+const BUTTONS = {
+  cancelText: SAVED_LIST_TEXTS.CANCEL,
+  confirmText: SAVED_LIST_TEXTS.DELETE,
+} as const;
 
 /** The question before one text goes; the text is shown exactly as stored, quotes and all. */
 export function deleteOneDialog(entry: string) {
   return {
     title: DELETE_TITLE,
-    message: `Are you sure you want to delete "${entry}"?`,
+    message: deleteOneQuestion(entry),
     ...BUTTONS,
   };
 }
 
 export const CLEAR_ALL_DIALOG = {
   title: DELETE_TITLE,
-  message: 'Are you sure you want to delete all details?',
+  message: SAVED_LIST_TEXTS.CLEAR_ALL_QUESTION,
   ...BUTTONS,
 } as const;

@@ -9,8 +9,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RowAction, TextCategory } from '@/components';
-import { IconButton, ROW_ACTION_LABELS } from '@/components';
+import type { RowAction } from '@/components';
+import { IconButton } from '@/components';
 import { platform } from '@/platform';
 import type { Selection } from '@/platform/incomingText/types';
 import { CategoryTabs } from '@/screens/home/CategoryTabs';
@@ -25,7 +25,8 @@ import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONT_FILES, FONTS } from '@/theme/fonts';
 import { CLOSE_ICON_, COPY_ICON, REPLACE_ICON } from '@/theme/icons';
 import { sizedStyles, useSizes } from '@/theme/sizes';
-import { INCOMING_STRINGS } from '@/theme/strings';
+import { CATEGORIES, INCOMING_STRINGS, ROW_ACTION_LABELS } from '@/strings';
+import type { TextCategory } from '@/strings';
 
 import { canReplace, fitsBack, windowText } from './selection';
 
@@ -49,7 +50,7 @@ function SelectionWindow() {
   const [selection, setSelection] = useState<Selection | null>(null);
   // Until the window has asked for its selection it says nothing, not "no text".
   const [asked, setAsked] = useState(false);
-  const [category, setCategory] = useState<TextCategory>('Tovrin Text');
+  const [category, setCategory] = useState<TextCategory>(CATEGORIES.TOVRIN);
   const [notice, setNotice] = useState<string | null>(null);
   const current = useRef<Selection | null>(null);
   // The selection an answer is on its way to: a second tap sends nothing.
@@ -61,7 +62,7 @@ function SelectionWindow() {
       current.current = next;
       answering.current = null;
       setSelection(next);
-      setCategory('Tovrin Text');
+      setCategory(CATEGORIES.TOVRIN);
       setNotice(cutNotice);
       changeText(fitted);
     });

@@ -9,7 +9,7 @@ import { COLORS, EXTRA_COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { IS_IOS } from '@/device/os';
 import { sizedStyles } from '@/theme/sizes';
-import { KEYBOARD_SETTINGS_STRINGS as K } from '@/theme/strings';
+import { KEYBOARD_SETTINGS_STRINGS as K } from '@/strings';
 
 export function KeyboardSettings() {
   const styles = useStyles();

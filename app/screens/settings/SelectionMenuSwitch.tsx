@@ -8,7 +8,7 @@ import { platform } from '@/platform';
 import { COLORS, EXTRA_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles } from '@/theme/sizes';
-import { INCOMING_STRINGS } from '@/theme/strings';
+import { INCOMING_STRINGS } from '@/strings';
 
 export function SelectionMenuSwitch() {
   const styles = useStyles();

@@ -16,7 +16,7 @@ import {
   SETTING_SHARE_ICON,
 } from '@/theme/icons';
 import { sizedStyles } from '@/theme/sizes';
-import { STRINGS } from '@/theme/strings';
+import { SETTINGS_TEXTS, STRINGS, versionLine } from '@/strings';
 
 import { KeyboardSettings } from './KeyboardSettings';
 import { SelectionMenuSwitch } from './SelectionMenuSwitch';
@@ -31,10 +31,10 @@ import {
 type Props = BottomTabScreenProps<TabParamList, 'SETTINGS'>;
 
 export const SETTINGS_ROWS = [
-  { label: 'Share App', icon: SETTING_SHARE_ICON, action: onClickShareApp },
-  { label: 'Write a review', icon: REVIEW_ICON, action: onClickRateApp },
-  { label: 'Our More App\u2019s', icon: OURAPP_ICON, action: onClickOurApps },
-  { label: 'Write us feedback', icon: FEEDBACK_ICON, action: onClickFeedBack },
+  { label: SETTINGS_TEXTS.SHARE_APP, icon: SETTING_SHARE_ICON, action: onClickShareApp },
+  { label: SETTINGS_TEXTS.REVIEW, icon: REVIEW_ICON, action: onClickRateApp },
+  { label: SETTINGS_TEXTS.MORE_APPS, icon: OURAPP_ICON, action: onClickOurApps },
+  { label: SETTINGS_TEXTS.FEEDBACK, icon: FEEDBACK_ICON, action: onClickFeedBack },
 ] as const;
 
 export function SettingsScreen({ navigation }: Props) {
@@ -55,7 +55,7 @@ export function SettingsScreen({ navigation }: Props) {
         isLeftIconVisible={false}
         title={STRINGS.SETTINGS}
         isRecentVisible
-        rightText={`Version: ${version}`}
+        rightText={versionLine(version)}
       />
       <View style={styles.rows}>
         {SETTINGS_ROWS.map((row) => (

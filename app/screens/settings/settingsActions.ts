@@ -3,8 +3,9 @@
 import { platform } from '@/platform';
 import { SHARE_ALERTS } from '@/sharing';
 import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/device/appConfig';
+import { shareAppMessage } from '@/strings';
 
-export const SHARE_APP_MESSAGE = `Hi, download this awesome Tovrin Text & Fonts app, ${DOWNLOAD_LINK}`;
+export const SHARE_APP_MESSAGE = shareAppMessage(DOWNLOAD_LINK);
 export const FEEDBACK_URL = `mailto:${SUPPORT_EMAIL}`;
 
 export const SETTINGS_LINES = {

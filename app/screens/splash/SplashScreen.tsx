@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { platform } from '@/platform';
 import { resetToStart } from '@/routes/operations';
 import type { StackParamList } from '@/routes/screens';
+import { APP_NAME } from '@/strings';
 import { COLORS } from '@/theme/colors';
 import { SPLASH_LOGO } from '@/theme/icons';
 import { currentOS } from '@/device/os';
@@ -39,7 +40,7 @@ export function SplashScreen({ navigation }: Props) {
   return (
     <View style={styles.container}>
       <CoverImage source={BG_SPLASH} style={styles.background}>
-        <View accessible accessibilityRole="image" accessibilityLabel="Tovrin Text">
+        <View accessible accessibilityRole="image" accessibilityLabel={APP_NAME}>
           <Icon xml={SPLASH_LOGO} width={size.width} height={size.height} />
         </View>
       </CoverImage>

@@ -63,6 +63,7 @@ async function settleConsent(ads: MobileAds, consent: CollectionConsent): Promis
   };
   await Promise.all([
     passOn('analytics', () => platform.analytics.setConsent(consent.analytics)),
+    // eslint-disable-next-line tovrin/loose-text -- the service as the log line names it
     passOn('crash reports', () => platform.crashReports.setConsent(consent.crashReports)),
   ]);
 }

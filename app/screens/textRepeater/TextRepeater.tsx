@@ -43,7 +43,7 @@ import {
   TELEGRAM_ICON,
 } from '@/theme/icons';
 import { sizedStyles, useSizes } from '@/theme/sizes';
-import { STRINGS } from '@/theme/strings';
+import { REPEAT_OPTION_LABELS, REPEATER_TEXTS, RESULT_BUTTON_LABELS, STRINGS } from '@/strings';
 import { useAppWindowDimensions } from '@/device/window';
 
 import { formatCount } from './countField';
@@ -55,34 +55,29 @@ import { useRepeater } from './useRepeater';
 
 type Props = NativeStackScreenProps<StackParamList, 'TEXT_REPEATER'>;
 
-export const REPEATER_TEXTS = {
-  TEXT_PLACEHOLDER: 'Preview Text',
-  COUNT_PLACEHOLDER: 'Add Count',
-  REPEAT: 'Repeat',
-  RESET: 'Reset',
-  PREVIEW: 'Preview Result',
-  DONE: 'Done',
-} as const;
-
-const OPTION_LABELS: Record<RepeatOption, string> = {
-  addNewLine: 'Add New Line',
-  addPeriod: 'Add Peroid',
-  addSpace: 'Add Space',
-};
+const OPTION_LABELS: Readonly<Record<RepeatOption, string>> = REPEAT_OPTION_LABELS;
 
 type FooterAction = (result: string, shorter: ShorterText) => Promise<void>;
 
 const FOOTER: readonly { icon: string; label: string; action: FooterAction }[] = [
-  { icon: REPEATER_COPY_ICON, label: 'Copy result', action: (result) => handleCopy(result) },
-  { icon: REPEATER_SHARE_ICON, label: 'Share result', action: (result) => handleShare(result) },
+  {
+    icon: REPEATER_COPY_ICON,
+    label: RESULT_BUTTON_LABELS.COPY,
+    action: (result) => handleCopy(result),
+  },
+  {
+    icon: REPEATER_SHARE_ICON,
+    label: RESULT_BUTTON_LABELS.SHARE,
+    action: (result) => handleShare(result),
+  },
   {
     icon: REPEATER_WHATSAPP_ICON,
-    label: 'Send result to WhatsApp',
+    label: RESULT_BUTTON_LABELS.WHATSAPP,
     action: (result, shorter) => handleWhatsApp(result, { shorter }),
   },
   {
     icon: TELEGRAM_ICON,
-    label: 'Send result to Telegram',
+    label: RESULT_BUTTON_LABELS.TELEGRAM,
     action: (result, shorter) => handleTelegram(result, { shorter }),
   },
 ];
@@ -169,7 +164,7 @@ export function TextRepeater({ navigation }: Props) {
               <View style={styles.cell}>
                 <Icon xml={ADDFAV_ICON} width={iconSize} height={iconSize} />
                 <TextInput
-                  accessibilityLabel="Count"
+                  accessibilityLabel={REPEATER_TEXTS.COUNT_FIELD}
                   value={formatCount(count)}
                   placeholder={REPEATER_TEXTS.COUNT_PLACEHOLDER}
                   placeholderTextColor={COLORS.SUB_TEXT_COLOR}

@@ -3,19 +3,17 @@
 import type { Messenger } from '@/sharing/messengerLimits';
 import { mostCopiesThatFit } from '@/sharing/messengerLimits';
 import type { ShorterText } from '@/sharing/shareActions';
+import { sendCopiesLabel } from '@/strings';
 import { codePointCount } from '@/unicode/cut';
 
 export const MIN_COUNT = 1;
 export const MAX_COUNT = 500;
-export const COUNT_ALERT = 'Please enter a valid number between 1 and 500.';
 /**
  * The longest result made, in code points: sixteen times what the most generous messenger
  * takes (65,536). Past it, copying or sharing the result would hold the phone up for seconds,
  * so it is refused before anything is built.
  */
 export const RESULT_MAX_CODE_POINTS = 16 * 65536;
-export const TOO_LONG_ALERT =
-  'That result would be too long to copy or share. Please use a shorter text or fewer copies.';
 
 export interface RepeatOptions {
   addNewLine: boolean;
@@ -78,7 +76,7 @@ export function fewerCopies(
     const copies = mostCopiesThatFit(messenger, unit, separatorOf(options), Math.trunc(count));
     if (copies < 1) return null;
     return {
-      label: `Send ${copies} ${copies === 1 ? 'copy' : 'copies'}`,
+      label: sendCopiesLabel(copies),
       text: repeatText(text, copies, options),
     };
   };

@@ -3,17 +3,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { platform } from '@/platform';
+import { COUNT_ALERT, TOO_LONG_ALERT } from '@/strings';
 
 import { readCount } from './countField';
 import type { RepeatOption, RepeaterState, Transition } from './repeat';
-import {
-  COUNT_ALERT,
-  generate,
-  INITIAL_REPEATER_STATE,
-  reset,
-  TOO_LONG_ALERT,
-  toggleOption,
-} from './repeat';
+import { generate, INITIAL_REPEATER_STATE, reset, toggleOption } from './repeat';
 
 const LINES = { REPEAT_ERROR: 'Error repeating text:' } as const;
 

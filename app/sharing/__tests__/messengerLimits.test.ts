@@ -3,10 +3,11 @@ import {
   overMessengerLimit,
   messageLength,
   mostCopiesThatFit,
-  TOO_LONG_COPY_NOTE,
   tooLongDialog,
   withThousands,
 } from '../messengerLimits';
+
+import { TOO_LONG_COPY_NOTE } from '@/strings';
 
 describe('overMessengerLimit', () => {
   it.each([

@@ -2,7 +2,7 @@ import { flushPromises, installFakePlatform } from '@/platform/testing';
 import type { FakePlatform } from '@/platform/testing';
 
 import { buildDeepLink } from '@/platform/shareSheet/shareFormats';
-import { TOO_LONG_COPY_NOTE } from '../messengerLimits';
+import { TOO_LONG_COPY_NOTE } from '@/strings';
 
 import {
   copyToRecent,

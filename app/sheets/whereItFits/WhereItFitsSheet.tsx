@@ -24,12 +24,11 @@ import { FONTS } from '@/theme/fonts';
 import { STYLED_TEXT_FONT } from '@/theme/styledTextFont';
 import { FITS_ICON } from '@/theme/icons';
 import { sizedStyles } from '@/theme/sizes';
-import { FITS_STRINGS } from '@/theme/strings';
+import { CLOSE_SHEET, COPY_PLAIN, FITS_STRINGS } from '@/strings';
 import { useWindowClass } from '@/device/window';
 
 export const WHERE_IT_FITS = FITS_STRINGS.WHERE_IT_FITS;
-export const COPY_PLAIN = 'Copy plain';
-const CLOSE = 'Close';
+const CLOSE = CLOSE_SHEET;
 
 /** The row a sheet is about: its text, and the style and typed text it was made from when the row knows. */
 export interface FitsSubject {

@@ -59,8 +59,7 @@ const SHORT_TEXT = 64;
 
 // Local copies of everything the paths below use: a name read through an import binding
 // costs a lookup on every use, and some module loaders (CommonJS output with getters) make
-// that a call. Read through the imports instead, the bench took 145-163% of the time for
-// 64 to 4096 code points (106-111% for 8).
+// that a call. The styling bench shows what they save (`BENCH_ENCODERS_FROM`, docs/bench.md).
 const boundary = isBoundary;
 const { CONTROL, DECOMPOSES, ENDS_HIGH, ENDS_PREPEND, MAPPABLE, PACKED_SIZE } = C;
 const { SIMPLE, SPACE, START_TRIGGER, WHITE_SPACE } = C;
@@ -233,8 +232,7 @@ export class StyleEncoder {
       const length = packedLength[lone]!;
       const from = lone * PACKED_UNITS;
       if (step < 0) at -= length;
-      // Unrolled: with a loop over the length, 8 code points took 106-107% of the time in the
-      // styling bench (64 took 98-99%).
+      // Unrolled: short texts run faster than with a loop over the length (styling bench).
       out[at] = packedUnits[from]!;
       if (length > 1) {
         out[at + 1] = packedUnits[from + 1]!;
@@ -282,9 +280,8 @@ export class StyleEncoder {
     // A spaced style's table leaves out the spaces between clusters: its letters take the
     // brackets-and-frames path, which puts them in.
     if (output.prevRisk || this.lettersByCluster) return from;
-    // Locals for everything the loop reads: a property read per character adds up over 106
-    // styles (read through `this` and `clusters`, 512 and 4096 code points took 98-109% of
-    // the time in the styling bench, 103% in the middle).
+    // Locals for everything the loop reads: a property read per character (through `this` and
+    // `clusters`) adds up over 106 styles.
     const count = clusters.count;
     const packed = clusters.packed;
     const out = output.units;

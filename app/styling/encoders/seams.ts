@@ -28,8 +28,8 @@ export const CLUSTER_SEPARATOR = '\u200b';
 export const SEPARATOR_UNIT = CLUSTER_SEPARATOR.charCodeAt(0);
 
 // Local copies: a name read through an import binding costs a lookup on every use, and
-// some module loaders (CommonJS output with getters) make that a call. Read through the
-// imports instead, the styling bench took 106-134% of the time.
+// some module loaders (CommonJS output with getters) make that a call (the styling bench
+// shows what they save: `BENCH_ENCODERS_FROM`, docs/bench.md).
 const propsOf = graphemeProps;
 const boundary = isBoundary;
 const advance = advanceBreakState;

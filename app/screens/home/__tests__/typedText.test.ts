@@ -1,4 +1,6 @@
-import { clearedText, isBlank, PREVIEW_TEXT } from '../typedText';
+import { PREVIEW_TEXT } from '@/strings';
+
+import { clearedText, isBlank } from '../typedText';
 
 describe('isBlank', () => {
   it.each([

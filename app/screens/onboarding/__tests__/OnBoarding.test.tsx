@@ -16,7 +16,7 @@ import {
 } from '@/testing';
 import { COLORS } from '@/theme/colors';
 import { SIZES } from '@/theme/sizes';
-import { STRINGS } from '@/theme/strings';
+import { STRINGS } from '@/strings';
 
 import { artSizeFor, OnBoarding } from '../OnBoarding';
 

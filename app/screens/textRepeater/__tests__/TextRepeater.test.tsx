@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TabNavigation } from '@/navigation/TabNavigation';
 import { SCREENS } from '@/routes/screens';
+import { COUNT_ALERT, TOO_LONG_ALERT } from '@/strings';
 import type { FakePlatform, ScreenRenderResult } from '@/testing';
 import { createFakePlatform, press as pressElement, renderScreen, settle } from '@/testing';
 import { BANNER_AD_ID, INTER_AD_ID } from '@/device/appConfig';
 
-import { COUNT_ALERT, TOO_LONG_ALERT } from '../repeat';
 import { TextRepeater } from '../TextRepeater';
 
 let view: ScreenRenderResult;

@@ -1,4 +1,4 @@
-import { STRINGS } from '../strings';
+import { STRINGS } from '..';
 
 describe('STRINGS', () => {
   it('holds the twelve display texts', () => {

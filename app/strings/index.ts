@@ -1,4 +1,7 @@
-// Fixed display texts: onboarding pages and header titles.
+// Every text a person reads in the app, by screen: this module holds the onboarding's pages,
+// the headers' titles and the texts of texts handed in from outside, and re-exports the
+// modules beside it. Lint keeps text a person reads out of every other folder
+// (`tovrin/loose-text`, eslint.config.js). The texts are exact, every mark.
 export const STRINGS = {
   ONBOARDING_1_TITLETEXT: 'Generate Nickname Styles',
   ONBOARDING_1_SUBTEXT:
@@ -78,3 +81,15 @@ export const KEYBOARD_SETTINGS_STRINGS = {
   OPEN: 'Open keyboard settings',
   OPEN_FAILED: 'The keyboard settings could not be opened. Please open them from Settings.',
 } as const;
+
+export * from './ads';
+export * from './components';
+export * from './fits';
+export * from './home';
+export * from './onboarding';
+export * from './readers';
+export * from './savedLists';
+export * from './saving';
+export * from './settings';
+export * from './sharing';
+export * from './textRepeater';
