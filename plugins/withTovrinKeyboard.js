@@ -42,6 +42,9 @@ function keyboardService(label) {
       'android:label': label,
       'android:permission': 'android.permission.BIND_INPUT_METHOD',
       'android:exported': 'true',
+      // A process of its own: the app's content providers (Firebase's start among them) run
+      // only in the app's main process, and the keyboard's memory is not the app's.
+      'android:process': ':keyboard',
     },
     'intent-filter': [{ action: [{ $: { 'android:name': 'android.view.InputMethod' } }] }],
     'meta-data': [

@@ -41,6 +41,7 @@ describe('the keyboard in the prebuilt Android project', () => {
       'android:permission': 'android.permission.BIND_INPUT_METHOD',
       'android:exported': 'true',
       'android:label': 'Tovrin Text',
+      'android:process': ':keyboard',
     });
     const actions = (service['intent-filter'] ?? []).flatMap((filter) =>
       (filter.action ?? []).map((action) => action.$['android:name']),

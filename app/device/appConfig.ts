@@ -63,3 +63,12 @@ export const AD_REQUEST_OPTIONS = { requestNonPersonalizedAdsOnly: true } as con
 // and the mailbox that "Write us feedback" writes to.
 export const DOWNLOAD_LINK = 'https://tovrintext.app/download';
 export const SUPPORT_EMAIL = 'support@tovrintext.app';
+
+/** The privacy policy's hosted copy, which phones open; the web build serves its own page. */
+export const PRIVACY_POLICY_LINK = 'https://tovrintext.app/privacy';
+export const PRIVACY_POLICY_PATH = '/privacy';
+
+/** Where "Privacy Policy" leads: in a browser the page beside the app, elsewhere the hosted one. */
+export function privacyPolicyAddress(os: string, origin: string | undefined): string {
+  return os === 'web' && origin ? `${origin}${PRIVACY_POLICY_PATH}` : PRIVACY_POLICY_LINK;
+}

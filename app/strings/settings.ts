@@ -5,6 +5,14 @@ export const SETTINGS_TEXTS = {
   REVIEW: 'Write a review',
   MORE_APPS: 'Our More App\u2019s',
   FEEDBACK: 'Write us feedback',
+  PRIVACY_POLICY: 'Privacy Policy',
+  /** Shown only while the consent service asks the app to offer a way to change the answer. */
+  PRIVACY_OPTIONS: 'Privacy and cookie settings',
+} as const;
+
+export const SETTINGS_ALERTS = {
+  PRIVACY_POLICY_FAILED: 'The privacy policy could not be opened. You can read it at',
+  PRIVACY_OPTIONS_FAILED: 'The privacy settings could not be opened. Please try again later.',
 } as const;
 
 export function versionLine(version: string): string {

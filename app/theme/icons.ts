@@ -294,6 +294,30 @@ export const FEEDBACK_ICON = svg(
   ),
 );
 
+export const PRIVACY_ICON = svg(
+  17,
+  17,
+  strokes(
+    SPLASH_BG_COLOR,
+    1.4,
+    '<path d="M8.5 1.8l5.6 2.1v4.2c0 3.4-2.4 6-5.6 7.1-3.2-1.1-5.6-3.7-5.6-7.1V3.9z"/>' +
+      '<path d="M6.1 8.4l1.7 1.7 3.2-3.3"/>',
+  ),
+);
+
+export const PRIVACY_OPTIONS_ICON = svg(
+  17,
+  17,
+  strokes(
+    SPLASH_BG_COLOR,
+    1.4,
+    '<path d="M2.4 4.6h12.2M2.4 8.5h12.2M2.4 12.4h12.2"/>' +
+      `<circle cx="5.6" cy="4.6" r="1.6" fill="${CARD_COLOR}"/>` +
+      `<circle cx="11.4" cy="8.5" r="1.6" fill="${CARD_COLOR}"/>` +
+      `<circle cx="7.4" cy="12.4" r="1.6" fill="${CARD_COLOR}"/>`,
+  ),
+);
+
 export const RIGHT_ICON = svg(
   17,
   17,
@@ -458,6 +482,8 @@ export const ICONS = {
   REVIEW_ICON,
   OURAPP_ICON,
   FEEDBACK_ICON,
+  PRIVACY_ICON,
+  PRIVACY_OPTIONS_ICON,
   RIGHT_ICON,
   SELECTED_CHECKBOX,
   UNSELECTED_CHECKBOX,

@@ -35,6 +35,15 @@ export async function buildServiceWorker(outputDir, { mode = 'production' } = {}
     directoryIndex: null,
     navigateFallback: undefined,
     runtimeCaching: [
+      // The privacy policy is a page of its own, readable offline from the precache too.
+      {
+        urlPattern: ({ request, url }) =>
+          request.mode === 'navigate' && /^\/privacy(?:\.html)?$/.test(url.pathname),
+        handler: 'NetworkOnly',
+        options: {
+          precacheFallback: { fallbackURL: '/privacy.html' },
+        },
+      },
       {
         urlPattern: ({ request }) => request.mode === 'navigate',
         handler: 'NetworkOnly',

@@ -2,6 +2,7 @@
 // A missing file with an extension is a 404 (a script or worker that is not there must fail
 // loudly), unless the browser asks for it as a page; any other path gets index.html, as a
 // single-page app with its own addresses expects (`/recent`, or a mistyped `//evil.example`).
+// A static page of its own (public/privacy.html) answers at its address without ".html".
 // Nothing is cached, so a fresh export is always what the browser sees.
 import fs from 'node:fs';
 import http from 'node:http';
@@ -48,6 +49,10 @@ export function createStaticServer(dir) {
     if (file !== root && !file.startsWith(root + path.sep)) {
       res.writeHead(403).end();
       return;
+    }
+    // A static page is served at its address without ".html" (`/privacy`), as hosts do.
+    if (!isFile(file) && path.extname(pathname) === '' && isFile(`${file}.html`)) {
+      file = `${file}.html`;
     }
     if (!isFile(file)) {
       const isPage = req.headers['sec-fetch-mode'] === 'navigate';

@@ -30,7 +30,11 @@ export function isSdkMobileAds(ads: MobileAds): ads is SdkMobileAds {
 }
 
 function consentInfo(info: GoogleMobileAds.AdsConsentInfo): ConsentInfo {
-  return { status: info.status, isConsentFormAvailable: info.isConsentFormAvailable };
+  return {
+    status: info.status,
+    isConsentFormAvailable: info.isConsentFormAvailable,
+    privacyOptionsRequired: info.privacyOptionsRequirementStatus === 'REQUIRED',
+  };
 }
 
 function sdkConsent(sdk: AdsSdk): AdsConsent {
@@ -44,6 +48,8 @@ function sdkConsent(sdk: AdsSdk): AdsConsent {
     getUserChoices: async (): Promise<ConsentChoices> => ({
       ...(await AdsConsent.getUserChoices()),
     }),
+    getConsentInfo: async () => consentInfo(await AdsConsent.getConsentInfo()),
+    showPrivacyOptionsForm: async () => consentInfo(await AdsConsent.showPrivacyOptionsForm()),
   };
 }
 

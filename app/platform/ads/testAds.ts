@@ -40,7 +40,13 @@ class TestConsent implements AdsConsent {
   constructor(private readonly settings: () => AdsSettings) {}
 
   private info(): ConsentInfo {
-    return { status: this.status, isConsentFormAvailable: this.settings().consentRequired };
+    const required = this.settings().consentRequired;
+    return {
+      status: this.status,
+      isConsentFormAvailable: required,
+      // Where consent is asked for, its answer can be changed, once the service has been asked.
+      privacyOptionsRequired: required && this.status !== 'UNKNOWN',
+    };
   }
 
   async requestInfoUpdate(): Promise<ConsentInfo> {
@@ -55,10 +61,25 @@ class TestConsent implements AdsConsent {
     return this.status === 'REQUIRED' ? this.showForm() : this.info();
   }
 
+  async getConsentInfo(): Promise<ConsentInfo> {
+    return this.info();
+  }
+
+  showPrivacyOptionsForm(): Promise<ConsentInfo> {
+    if (!this.info().privacyOptionsRequired) {
+      return Promise.reject(new Error('No privacy options form is required here.'));
+    }
+    return this.openForm();
+  }
+
   showForm(): Promise<ConsentInfo> {
     if (!this.settings().consentRequired) {
       return Promise.reject(new Error('No consent form is available.'));
     }
+    return this.openForm();
+  }
+
+  private openForm(): Promise<ConsentInfo> {
     // A second call while the form is up waits for the same answer.
     this.form ??= openDialog({
       title: CONSENT_FORM.title,

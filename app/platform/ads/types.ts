@@ -3,6 +3,11 @@ export type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED'
 export interface ConsentInfo {
   status: ConsentStatus;
   isConsentFormAvailable: boolean;
+  /**
+   * Whether the app must offer a way to change the answer later ("Privacy and cookie
+   * settings"): the consent service asks for it where its regulations apply. Absent: no.
+   */
+  privacyOptionsRequired?: boolean;
 }
 
 /** The user's answer per purpose of the consent form, as the consent service reports it. */
@@ -29,6 +34,13 @@ export interface AdsConsent {
   /** Shows the form and waits for the answer. Rejects when no form is available. */
   showForm(): Promise<ConsentInfo>;
   getUserChoices(): Promise<ConsentChoices>;
+  /** What the service last reported, without asking it again. */
+  getConsentInfo(): Promise<ConsentInfo>;
+  /**
+   * Shows the form that changes the answer and waits for it. Rejects where the service does not
+   * ask for the entry (`privacyOptionsRequired` is not true).
+   */
+  showPrivacyOptionsForm(): Promise<ConsentInfo>;
 }
 
 export type BannerSize = 'ANCHORED_ADAPTIVE_BANNER' | 'MEDIUM_RECTANGLE';

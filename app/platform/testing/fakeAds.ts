@@ -16,6 +16,8 @@ export type FakeAdsCall =
   | 'loadAndShowConsentFormIfRequired'
   | 'showForm'
   | 'getUserChoices'
+  | 'getConsentInfo'
+  | 'showPrivacyOptionsForm'
   | 'initialize'
   | 'loadBanner'
   | 'showInterstitial';
@@ -37,6 +39,9 @@ export class FakeAdsConsent {
   statusAfterShowForm: ConsentStatus = 'OBTAINED';
   choices: ConsentChoices = consentChoices(false);
   formsShown = 0;
+  /** The answer the privacy options form gives: its status and the user's new choices. */
+  afterPrivacyOptions: { status: ConsentStatus; choices: ConsentChoices } | undefined;
+  privacyOptionsShown = 0;
 
   constructor(
     private readonly calls: FakeAdsRecordedCall[],
@@ -60,6 +65,20 @@ export class FakeAdsConsent {
       return { ...this.info, status: this.statusAfterShowForm };
     });
   getUserChoices = () => this.step('getUserChoices', () => ({ ...this.choices }));
+  getConsentInfo = () => this.step('getConsentInfo', () => ({ ...this.info }));
+  /** Like the SDK: rejects unless `info.privacyOptionsRequired`; the new answer then holds. */
+  showPrivacyOptionsForm = () =>
+    this.step('showPrivacyOptionsForm', () => {
+      if (!this.info.privacyOptionsRequired) {
+        throw new Error('Privacy options form is not required.');
+      }
+      this.privacyOptionsShown += 1;
+      if (this.afterPrivacyOptions) {
+        this.info = { ...this.info, status: this.afterPrivacyOptions.status };
+        this.choices = { ...this.afterPrivacyOptions.choices };
+      }
+      return { ...this.info };
+    });
 }
 
 /**

@@ -116,7 +116,9 @@ export type AdsSdkCall =
   | 'requestInfoUpdate'
   | 'loadAndShowConsentFormIfRequired'
   | 'showForm'
-  | 'getUserChoices';
+  | 'getUserChoices'
+  | 'getConsentInfo'
+  | 'showPrivacyOptionsForm';
 
 /** The consent calls and the start-up answer through it, so `fail(call)` refuses one. */
 class SdkCalls extends Scripted<AdsSdkCall> {
@@ -136,6 +138,7 @@ export interface AdsSdkMock {
   fail(call: AdsSdkCall, options?: FailOptions): void;
   consent: {
     info: { status: ConsentStatus; isConsentFormAvailable: boolean };
+    privacyOptionsRequirementStatus: SdkConsentInfo['privacyOptionsRequirementStatus'];
     statusAfterLoadAndShow?: ConsentStatus;
     statusAfterShowForm: ConsentStatus;
     choices: ConsentChoices | null;
@@ -153,6 +156,7 @@ export function createAdsSdkMock(): AdsSdkMock {
     fail: (call, options) => void calls.fail(call, options),
     consent: {
       info: { status: 'NOT_REQUIRED', isConsentFormAvailable: false },
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
       statusAfterShowForm: 'OBTAINED',
       choices: null,
     },
@@ -162,7 +166,7 @@ export function createAdsSdkMock(): AdsSdkMock {
   const info = (status: ConsentStatus): SdkConsentInfo => ({
     status,
     canRequestAds: status !== 'REQUIRED',
-    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    privacyOptionsRequirementStatus: mock.consent.privacyOptionsRequirementStatus,
     isConsentFormAvailable: mock.consent.info.isConsentFormAvailable,
   });
 
@@ -180,6 +184,14 @@ export function createAdsSdkMock(): AdsSdkMock {
           info(mock.consent.statusAfterLoadAndShow ?? mock.consent.info.status),
         ),
       showForm: () => answer('showForm', () => info(mock.consent.statusAfterShowForm)),
+      getConsentInfo: () => answer('getConsentInfo', () => info(mock.consent.info.status)),
+      showPrivacyOptionsForm: () =>
+        answer('showPrivacyOptionsForm', () => {
+          if (mock.consent.privacyOptionsRequirementStatus !== 'REQUIRED') {
+            throw new Error('Privacy options form is not required.');
+          }
+          return info(mock.consent.info.status);
+        }),
       getUserChoices: () =>
         answer('getUserChoices', () => {
           if (!mock.consent.choices) throw new Error('No choices in this mock.');

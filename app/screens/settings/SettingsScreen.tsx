@@ -1,4 +1,6 @@
-// The Settings tab: the app's version in the header and four rows that lead out of the app.
+// The Settings tab: the app's version in the header, the rows that lead out of the app (the
+// privacy policy among them) and, where the consent service asks for it, the way to change the
+// ads consent answer.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +13,7 @@ import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/device/appConfig';
 import {
   FEEDBACK_ICON,
   OURAPP_ICON,
+  PRIVACY_ICON,
   REVIEW_ICON,
   RIGHT_ICON,
   SETTING_SHARE_ICON,
@@ -19,11 +22,13 @@ import { sizedStyles } from '@/theme/sizes';
 import { SETTINGS_TEXTS, STRINGS, versionLine } from '@/strings';
 
 import { KeyboardSettings } from './KeyboardSettings';
+import { PrivacyOptionsRow } from './PrivacyOptionsRow';
 import { SelectionMenuSwitch } from './SelectionMenuSwitch';
 import {
   fetchAppVersion,
   onClickFeedBack,
   onClickOurApps,
+  onClickPrivacyPolicy,
   onClickRateApp,
   onClickShareApp,
 } from './settingsActions';
@@ -35,6 +40,7 @@ export const SETTINGS_ROWS = [
   { label: SETTINGS_TEXTS.REVIEW, icon: REVIEW_ICON, action: onClickRateApp },
   { label: SETTINGS_TEXTS.MORE_APPS, icon: OURAPP_ICON, action: onClickOurApps },
   { label: SETTINGS_TEXTS.FEEDBACK, icon: FEEDBACK_ICON, action: onClickFeedBack },
+  { label: SETTINGS_TEXTS.PRIVACY_POLICY, icon: PRIVACY_ICON, action: onClickPrivacyPolicy },
 ] as const;
 
 export function SettingsScreen({ navigation }: Props) {
@@ -68,6 +74,7 @@ export function SettingsScreen({ navigation }: Props) {
             onClick={() => void row.action()}
           />
         ))}
+        <PrivacyOptionsRow />
         <SelectionMenuSwitch />
         <KeyboardSettings />
       </View>

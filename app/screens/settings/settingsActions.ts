@@ -2,8 +2,16 @@
 // leaves a rejected promise behind.
 import { platform } from '@/platform';
 import { SHARE_ALERTS } from '@/sharing';
-import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/device/appConfig';
-import { shareAppMessage } from '@/strings';
+import {
+  DOWNLOAD_LINK,
+  MORE_APPS_LINK,
+  privacyPolicyAddress,
+  RATE_LINK,
+  SUPPORT_EMAIL,
+} from '@/device/appConfig';
+import { currentOS } from '@/device/os';
+import { collectionConsentAfter, passOnCollectionConsent } from '@/platform/ads/passOnConsent';
+import { SETTINGS_ALERTS, shareAppMessage } from '@/strings';
 
 export const SHARE_APP_MESSAGE = shareAppMessage(DOWNLOAD_LINK);
 export const FEEDBACK_URL = `mailto:${SUPPORT_EMAIL}`;
@@ -11,6 +19,7 @@ export const FEEDBACK_URL = `mailto:${SUPPORT_EMAIL}`;
 export const SETTINGS_LINES = {
   VERSION_ERROR: 'Error fetching app Info:',
   LINK_ERROR: 'Error opening link:',
+  PRIVACY_OPTIONS_ERROR: 'Error showing the privacy options:',
 } as const;
 
 /** The app's version name, or null after logging why it could not be read. */
@@ -59,4 +68,46 @@ export async function onClickFeedBack(): Promise<void> {
   } catch (error) {
     platform.log.error(SETTINGS_LINES.LINK_ERROR, error);
   }
+}
+
+/** The privacy policy; where nothing opens it, the user is told where it is. */
+export async function onClickPrivacyPolicy(): Promise<void> {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  const address = privacyPolicyAddress(currentOS(), origin);
+  try {
+    await platform.urlOpener.open(address);
+  } catch (error) {
+    platform.log.error(SETTINGS_LINES.LINK_ERROR, error);
+    platform.alerts.alert(SETTINGS_ALERTS.PRIVACY_POLICY_FAILED, address);
+  }
+}
+
+/** Whether the consent service asks for "Privacy and cookie settings", once its flow has settled. */
+export async function isPrivacyOptionsRequired(): Promise<boolean> {
+  try {
+    await platform.ads.consentSettled();
+    return (await platform.ads.consent.getConsentInfo()).privacyOptionsRequired === true;
+  } catch (error) {
+    platform.log.error(SETTINGS_LINES.PRIVACY_OPTIONS_ERROR, error);
+    return false;
+  }
+}
+
+/**
+ * Shows the consent service's form for changing the answer, then passes the new answer on at
+ * once: a withdrawal stops screen views and crash reports in this run, a consent starts them.
+ * The ads stay non-personalised either way. Resolves with whether the entry is still required.
+ */
+export async function onClickPrivacyOptions(): Promise<boolean> {
+  const { consent } = platform.ads;
+  let info;
+  try {
+    info = await consent.showPrivacyOptionsForm();
+  } catch (error) {
+    platform.log.error(SETTINGS_LINES.PRIVACY_OPTIONS_ERROR, error);
+    platform.alerts.alert(SETTINGS_ALERTS.PRIVACY_OPTIONS_FAILED);
+    return isPrivacyOptionsRequired();
+  }
+  await passOnCollectionConsent(await collectionConsentAfter(consent, info));
+  return info.privacyOptionsRequired === true;
 }

@@ -4,6 +4,7 @@
 import { platform } from '@/platform';
 import type { CollectionConsent } from '@/platform/ads/collectionConsent';
 import { collectionConsentFor, NO_COLLECTION } from '@/platform/ads/collectionConsent';
+import { passOnCollectionConsent } from '@/platform/ads/passOnConsent';
 import type { ConsentChoices, MobileAds } from '@/platform/ads/types';
 import type { StackScreenName } from '@/routes/screens';
 import { SCREENS } from '@/routes/screens';
@@ -54,16 +55,5 @@ export async function runAdsConsentFlow(ads: MobileAds): Promise<void> {
 /** Lets the ads be requested, and tells each collecting service what the answer allows. */
 async function settleConsent(ads: MobileAds, consent: CollectionConsent): Promise<void> {
   ads.settleConsent();
-  const passOn = async (service: string, setConsent: () => Promise<void>) => {
-    try {
-      await setConsent();
-    } catch (error) {
-      platform.log.error(`Error passing consent to ${service}:`, error);
-    }
-  };
-  await Promise.all([
-    passOn('analytics', () => platform.analytics.setConsent(consent.analytics)),
-    // eslint-disable-next-line tovrin/loose-text -- the service as the log line names it
-    passOn('crash reports', () => platform.crashReports.setConsent(consent.crashReports)),
-  ]);
+  await passOnCollectionConsent(consent);
 }

@@ -46,6 +46,8 @@ const TABLE: [IconName, number, number, string[]][] = [
   ['REVIEW_ICON', 17, 17, [DARK]],
   ['OURAPP_ICON', 17, 17, [DARK]],
   ['FEEDBACK_ICON', 17, 17, [DARK]],
+  ['PRIVACY_ICON', 17, 17, [DARK]],
+  ['PRIVACY_OPTIONS_ICON', 17, 17, [DARK, CARD]],
   ['RIGHT_ICON', 17, 17, [DARK]],
   ['SELECTED_CHECKBOX', 17, 17, [DARK, CARD]],
   ['UNSELECTED_CHECKBOX', 17, 17, [DARK, CARD]],
@@ -91,7 +93,7 @@ function texts(node: Element): string[] {
 const COLOUR_PROPS = ['fill', 'stroke', 'stopColor', 'floodColor'];
 
 describe('the icon set', () => {
-  it('has the 35 named icons', () => {
+  it('has the 37 named icons', () => {
     expect(Object.keys(ICONS).sort()).toEqual(TABLE.map(([name]) => name).sort());
   });
 

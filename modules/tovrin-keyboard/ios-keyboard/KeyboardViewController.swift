@@ -12,6 +12,8 @@ final class KeyboardViewController: UIInputViewController {
   private var keyboard: JSValue?
   private var shown: [String: Any]?
   private var contextUnits = 2000
+  /** The field facts the keyboard last started with. */
+  private var startedWith: [String: Any] = [:]
   private let rowsStack = UIStackView()
   private var stripScroll: UIScrollView?
   private var repeatTimer: Timer?
@@ -52,6 +54,12 @@ final class KeyboardViewController: UIInputViewController {
     start()
   }
 
+  // Focus can move to another field while the keyboard stays up: start again when its traits differ.
+  override func textDidChange(_ textInput: UITextInput?) {
+    super.textDidChange(textInput)
+    if fieldFacts() as NSDictionary != startedWith as NSDictionary { start() }
+  }
+
   private func call(_ function: String, _ message: [String: Any]) -> [String: Any]? {
     guard let keyboard = keyboard,
       let data = try? JSONSerialization.data(withJSONObject: message),
@@ -63,14 +71,19 @@ final class KeyboardViewController: UIInputViewController {
     return object
   }
 
-  private func start() {
+  private func fieldFacts() -> [String: Any] {
     let proxy = textDocumentProxy
-    let field: [String: Any] = [
+    return [
       "platform": "ios",
       "keyboardType": proxy.keyboardType?.rawValue ?? 0,
       "secure": proxy.isSecureTextEntry ?? false,
       "needsInputModeSwitchKey": needsInputModeSwitchKey,
     ]
+  }
+
+  private func start() {
+    let field = fieldFacts()
+    startedWith = field
     let stored = UserDefaults.standard.string(forKey: Self.styleKey)
     let message: [String: Any] = ["field": field, "storedStyle": stored ?? NSNull()]
     if let view = call("start", message)?["view"] as? [String: Any] { show(view) }

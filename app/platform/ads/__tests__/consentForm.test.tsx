@@ -15,17 +15,20 @@ function adsWithConsent(consentRequired: boolean) {
 describe('consent with test ads', () => {
   it('needs no consent and offers no form by default', async () => {
     const ads = adsWithConsent(false);
-    await expect(ads.consent.requestInfoUpdate()).resolves.toEqual({
+    const none = {
       status: 'NOT_REQUIRED',
       isConsentFormAvailable: false,
-    });
+      privacyOptionsRequired: false,
+    };
+    await expect(ads.consent.requestInfoUpdate()).resolves.toEqual(none);
     await render(<PlatformHost />);
-    await expect(ads.consent.loadAndShowConsentFormIfRequired()).resolves.toEqual({
-      status: 'NOT_REQUIRED',
-      isConsentFormAvailable: false,
-    });
+    await expect(ads.consent.loadAndShowConsentFormIfRequired()).resolves.toEqual(none);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     await expect(ads.consent.showForm()).rejects.toThrow('No consent form is available.');
+    await expect(ads.consent.getConsentInfo()).resolves.toEqual(none);
+    await expect(ads.consent.showPrivacyOptionsForm()).rejects.toThrow(
+      'No privacy options form is required here.',
+    );
   });
 
   it.each([
@@ -37,15 +40,39 @@ describe('consent with test ads', () => {
     await expect(ads.consent.requestInfoUpdate()).resolves.toEqual({
       status: 'REQUIRED',
       isConsentFormAvailable: true,
+      privacyOptionsRequired: true,
     });
 
     const { value: shown } = await inAct(() => ads.consent.loadAndShowConsentFormIfRequired());
     expect(screen.getByRole('alertdialog', { name: 'Ads and your data' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: answer }));
 
-    await expect(shown).resolves.toEqual({ status: 'OBTAINED', isConsentFormAvailable: true });
+    await expect(shown).resolves.toEqual({
+      status: 'OBTAINED',
+      isConsentFormAvailable: true,
+      privacyOptionsRequired: true,
+    });
     await expect(ads.consent.getUserChoices()).resolves.toEqual(consentChoices(given));
     expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    // The answer can be changed later through the same form.
+    const { value: changed } = await inAct(() => ads.consent.showPrivacyOptionsForm());
+    await fireEvent.press(
+      screen.getByRole('button', { name: given ? 'Do not consent' : 'Consent' }),
+    );
+    await expect(changed).resolves.toMatchObject({ status: 'OBTAINED' });
+    await expect(ads.consent.getUserChoices()).resolves.toEqual(consentChoices(!given));
+  });
+
+  it('offers no way to change the answer before the consent service has been asked', async () => {
+    const ads = adsWithConsent(true);
+    await expect(ads.consent.getConsentInfo()).resolves.toMatchObject({
+      status: 'UNKNOWN',
+      privacyOptionsRequired: false,
+    });
+    await expect(ads.consent.showPrivacyOptionsForm()).rejects.toThrow(
+      'No privacy options form is required here.',
+    );
   });
 
   it('waits for the answer: the form does not go away by a tap beside it', async () => {

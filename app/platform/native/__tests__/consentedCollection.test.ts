@@ -112,3 +112,34 @@ it('still decides when the SDK refuses the consent call, and passes the failure 
   await s.analytics.logScreenView(HOME);
   expect(callNames()).not.toContain('logScreenView');
 });
+
+it('follows an answer changed later in the same run: withdrawn stops, granted starts again', async () => {
+  const s = services();
+  const collected = () =>
+    firebase.calls.filter(([name]) => ['logScreenView', 'log'].includes(String(name))).length;
+  const collect = async (screen: string) => {
+    await s.analytics.logScreenView({ screen_name: screen, screen_class: screen });
+    s.crashReports.log(screen);
+    await flushPromises();
+  };
+  await s.analytics.setConsent(true);
+  await s.crashReports.setConsent(true);
+  await collect('HOME');
+  expect(collected()).toBe(2);
+
+  await s.analytics.setConsent(false);
+  await s.crashReports.setConsent(false);
+  await collect('RECENT');
+  expect(collected()).toBe(2);
+  expect(firebase.calls).toEqual(
+    expect.arrayContaining([
+      ['setAnalyticsCollectionEnabled', { service: 'analytics' }, false],
+      ['setCrashlyticsCollectionEnabled', { service: 'crashlytics' }, false],
+    ]),
+  );
+
+  await s.analytics.setConsent(true);
+  await s.crashReports.setConsent(true);
+  await collect('SETTINGS');
+  expect(collected()).toBe(4);
+});

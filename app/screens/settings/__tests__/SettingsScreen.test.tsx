@@ -3,8 +3,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { TabNavigation } from '@/navigation/TabNavigation';
 import { SCREENS } from '@/routes/screens';
 import type { FakePlatform } from '@/testing';
+import { consentChoices } from '@/platform/ads/choices';
 import { createFakePlatform, press, renderScreen, settle } from '@/testing';
-import { DOWNLOAD_LINK, MORE_APPS_LINK, RATE_LINK, SUPPORT_EMAIL } from '@/device/appConfig';
+import {
+  DOWNLOAD_LINK,
+  MORE_APPS_LINK,
+  PRIVACY_POLICY_LINK,
+  privacyPolicyAddress,
+  RATE_LINK,
+  SUPPORT_EMAIL,
+} from '@/device/appConfig';
 import { IS_IOS } from '@/device/os';
 
 let fakes: FakePlatform;
@@ -176,6 +184,104 @@ describe('the text selection menu switch', () => {
       { title: 'The text selection menu could not be changed. Please try again.' },
     ]);
     expect(fakes.log.texts('error')).toEqual(['Error switching the selection menu:']);
+  });
+});
+
+describe('the privacy rows', () => {
+  const OPTIONS = 'Privacy and cookie settings';
+  const REQUIRED = {
+    status: 'OBTAINED',
+    isConsentFormAvailable: true,
+    privacyOptionsRequired: true,
+  } as const;
+
+  it('opens the hosted privacy policy from "Privacy Policy"', async () => {
+    await openSettings();
+    await pressRow('Privacy Policy');
+    expect(fakes.urlOpener.opened).toEqual([PRIVACY_POLICY_LINK]);
+    expect(fakes.alerts.shown).toEqual([]);
+  });
+
+  it('says where the policy is when nothing opens it', async () => {
+    await openSettings((f) => f.urlOpener.fail('open'));
+    await pressRow('Privacy Policy');
+    expect(fakes.alerts.shown).toEqual([
+      {
+        title: 'The privacy policy could not be opened. You can read it at',
+        message: PRIVACY_POLICY_LINK,
+      },
+    ]);
+  });
+
+  it.each([
+    ['ios', undefined, PRIVACY_POLICY_LINK],
+    ['android', 'http://localhost:8081', PRIVACY_POLICY_LINK],
+    ['web', 'https://tovrintext.app', 'https://tovrintext.app/privacy'],
+    ['web', 'http://127.0.0.1:4173', 'http://127.0.0.1:4173/privacy'],
+    // Without an origin to build on, the hosted copy.
+    ['web', undefined, PRIVACY_POLICY_LINK],
+  ])('leads on %s (origin %s) to %s', (os, origin, address) => {
+    expect(privacyPolicyAddress(os, origin)).toBe(address);
+  });
+
+  it.each([
+    ['not required', { ...REQUIRED, privacyOptionsRequired: false }],
+    ['not reported', { status: 'NOT_REQUIRED', isConsentFormAvailable: false }],
+  ] as const)('leaves the entry out while it is %s', async (_case, info) => {
+    await openSettings((f) => (f.ads.consent.info = { ...info }));
+    expect(screen.queryByRole('button', { name: OPTIONS })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Privacy Policy' })).toBeTruthy();
+  });
+
+  it('shows "Privacy and cookie settings" only once the consent flow has settled', async () => {
+    await openSettings((f) => {
+      f.ads.consent.info = { ...REQUIRED };
+      f.ads.awaitConsent();
+    });
+    expect(screen.queryByRole('button', { name: OPTIONS })).toBeNull();
+    fakes.ads.settleConsent();
+    await settle();
+    expect(screen.getByRole('button', { name: OPTIONS })).toBeTruthy();
+  });
+
+  it('passes a withdrawn answer on at once, and a new consent as well', async () => {
+    await openSettings((f) => {
+      f.ads.consent.info = { ...REQUIRED };
+      f.ads.consent.choices = consentChoices(true);
+    });
+    fakes.ads.consent.afterPrivacyOptions = { status: 'OBTAINED', choices: consentChoices(false) };
+    await pressRow(OPTIONS);
+    expect(fakes.ads.consent.privacyOptionsShown).toBe(1);
+    expect([fakes.analytics.consent, fakes.crashReports.consent]).toEqual([false, false]);
+
+    fakes.ads.consent.afterPrivacyOptions = { status: 'OBTAINED', choices: consentChoices(true) };
+    await pressRow(OPTIONS);
+    expect(fakes.ads.consent.privacyOptionsShown).toBe(2);
+    expect([fakes.analytics.consent, fakes.crashReports.consent]).toEqual([true, true]);
+    // The ads never change: they are non-personalised whatever the answer.
+    for (const request of fakes.ads.bannerRequests) {
+      expect(request.options).toEqual({ requestNonPersonalizedAdsOnly: true });
+    }
+  });
+
+  it('collects nothing when the new choices cannot be read', async () => {
+    await openSettings((f) => (f.ads.consent.info = { ...REQUIRED }));
+    fakes.ads.consent.afterPrivacyOptions = { status: 'OBTAINED', choices: consentChoices(true) };
+    fakes.ads.fail('getUserChoices');
+    await pressRow(OPTIONS);
+    expect([fakes.analytics.consent, fakes.crashReports.consent]).toEqual([false, false]);
+    expect(fakes.log.texts('error')).toContain('Error reading the consent choices:');
+  });
+
+  it('tells the user when the form cannot open, and changes nothing', async () => {
+    await openSettings((f) => (f.ads.consent.info = { ...REQUIRED }));
+    fakes.ads.fail('showPrivacyOptionsForm');
+    await pressRow(OPTIONS);
+    expect(fakes.alerts.shown).toEqual([
+      { title: 'The privacy settings could not be opened. Please try again later.' },
+    ]);
+    expect([fakes.analytics.consent, fakes.crashReports.consent]).toEqual([undefined, undefined]);
+    expect(screen.getByRole('button', { name: OPTIONS })).toBeTruthy();
   });
 });
 
