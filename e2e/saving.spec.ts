@@ -1,32 +1,10 @@
 // Saving in the browser under pressure: tabs tapping at once, a tab whose page is stalled, a tab
 // closed right after its taps, a tab that leaves and comes back, and lists that an older build
 // left in localStorage. What counts is what the store holds, read as the app reads it.
-import type { BrowserContext, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, openApp, readStorage, readStorageJson, test } from './fixtures';
-
-const FAVOURITE = '[aria-label="Add to favourites"]';
-
-/** The Bold row of a text in small letters: the first row Home shows. */
-function bold(text: string): string {
-  return [...text].map((c) => String.fromCodePoint(0x1d41a + c.charCodeAt(0) - 97)).join('');
-}
-
-/** A tab of the app on Home, showing the rows of `text`. */
-async function homeWith(context: BrowserContext, text: string, page?: Page): Promise<Page> {
-  const tab = page ?? (await context.newPage());
-  await openApp(tab, { returning: true, query: 'ads=none' });
-  await tab.getByRole('button', { name: 'Clear text' }).click();
-  await tab.getByLabel('Text', { exact: true }).fill(text);
-  await expect(tab.getByRole('group', { name: `1, Bold: ${text}` })).toBeVisible();
-  return tab;
-}
-
-async function favourites(page: Page): Promise<string[]> {
-  return (await readStorageJson<string[]>(page, 'favorites')) ?? [];
-}
-
-const countOf = (list: readonly string[], item: string) => list.filter((t) => t === item).length;
+import { bold, countOf, FAVOURITE, favourites, figure, homeWith } from './savingTabs';
 
 /** Keeps the main thread of `page` busy for `ms`, as a tab stalled by heavy work is. */
 function stall(page: Page, ms: number): Promise<void> {
@@ -36,12 +14,6 @@ function stall(page: Page, ms: number): Promise<void> {
       // busy
     }
   }, ms);
-}
-
-/** Figures go to the report beside the test, as a benchmark prints them. */
-function figure(testInfo: TestInfo, text: string) {
-  testInfo.annotations.push({ type: 'figure', description: text });
-  console.log(`${testInfo.title}: ${text}`);
 }
 
 test('three tabs bursting favourites and copies keep every one', async ({ page, context }) => {

@@ -6,6 +6,8 @@
 // this cannot place the code in stops the prebuild rather than build a tablet locked upright.
 const { withMainActivity } = require('expo/config-plugins');
 
+const { addImports, addMembers, assertKotlin } = require('./mainActivitySource');
+
 const MARK = 'followWindowOnLargeScreens';
 const IMPORTS = ['android.content.pm.ActivityInfo', 'android.content.res.Configuration'];
 const SUPER_ON_CREATE = /^([ \t]*)super\.onCreate\([^)\n]*\)[ \t;]*\n/m;
@@ -28,14 +30,7 @@ const MEMBERS = `
 /** MainActivity.kt with the orientation rule, added once. */
 function addLargeScreenRotation(source) {
   if (source.includes(`fun ${MARK}(`)) return source;
-  let contents = source;
-  for (const name of IMPORTS) {
-    if (new RegExp(`^import\\s+${name.replace(/\./g, '\\.')}\\s*$`, 'm').test(contents)) continue;
-    const firstImport = /^import\s[^\n]*$/m.exec(contents);
-    if (!firstImport)
-      throw new Error('MainActivity.kt has no import to add the orientation ones to.');
-    contents = `${contents.slice(0, firstImport.index)}import ${name}\n${contents.slice(firstImport.index)}`;
-  }
+  let contents = addImports(source, IMPORTS, 'the orientation ones');
   const onCreate = SUPER_ON_CREATE.exec(contents);
   if (!onCreate) {
     throw new Error(
@@ -44,18 +39,12 @@ function addLargeScreenRotation(source) {
   }
   // Before the window is made, so a tablet held sideways starts sideways.
   contents = `${contents.slice(0, onCreate.index)}${onCreate[1]}${MARK}(resources.configuration)\n${contents.slice(onCreate.index)}`;
-  const classEnd = contents.lastIndexOf('}');
-  if (classEnd < 0 || !/class\s+MainActivity\b/.test(contents)) {
-    throw new Error('Cannot find the MainActivity class in MainActivity.kt.');
-  }
-  return `${contents.slice(0, classEnd).trimEnd()}\n${MEMBERS}}\n`;
+  return addMembers(contents, MEMBERS);
 }
 
 function withLargeScreenRotation(config) {
   return withMainActivity(config, (mod) => {
-    if (mod.modResults.language !== 'kt') {
-      throw new Error(`MainActivity is ${mod.modResults.language}, not Kotlin.`);
-    }
+    assertKotlin(mod);
     mod.modResults.contents = addLargeScreenRotation(mod.modResults.contents);
     return mod;
   });

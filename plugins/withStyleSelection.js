@@ -4,7 +4,23 @@
 // app), stays out of the recent apps, and looks like a sheet over that app. The app can switch
 // the entry off at run time by disabling the activity; the main activity never takes the
 // selection (and no share filter is put on this one).
-const { AndroidConfig, withAndroidManifest, withAndroidStyles } = require('expo/config-plugins');
+//
+// The main activity hands its new intents (a share, a link, a tapped notification) to React only
+// once it is in front again. React gives a new intent to the modules together with the activity
+// it last saw resumed, and until the main activity resumes that can be the selection window, in
+// the asking app's task. The share module (expo-share-intent) restarts any intent it gets while
+// that activity is not its task's root in a new task and finishes the activity: the window would
+// close and the asking app would get "cancelled". After its onResume the main activity is the one
+// React hands over, and it is the root of the app's own task (singleTask), so the share opens
+// Home there. Android resumes an activity after every new intent, so nothing waits for long.
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withAndroidStyles,
+  withMainActivity,
+} = require('expo/config-plugins');
+
+const { addImports, addMembers, assertKotlin } = require('./mainActivitySource');
 
 const ACTIVITY_NAME = 'com.tovrin.incomingtext.StyleSelectionActivity';
 const THEME_NAME = 'Theme.App.SelectionWindow';
@@ -79,6 +95,54 @@ function withSelectionTheme(config) {
   });
 }
 
+const AWAITING = 'intentsAwaitingResume';
+
+const INTENT_MEMBERS = `
+  // Until this activity is in front again, React would hand a new intent to its modules with
+  // the activity it saw last, which can be the selection window in another app's task; the share
+  // module would end that window. So new intents wait here for onResume (plugins/withStyleSelection.js).
+  private val ${AWAITING} = mutableListOf<Intent>()
+
+  // Handed on to the React delegate, and through it to super, from onResume.
+  @SuppressLint("MissingSuperCall")
+  override fun onNewIntent(intent: Intent) {
+    ${AWAITING}.add(intent)
+  }
+
+  override fun onResume() {
+    super.onResume()
+    val waiting = ${AWAITING}.toList()
+    ${AWAITING}.clear()
+    for (intent in waiting) super.onNewIntent(intent)
+  }
+`;
+
+/** MainActivity.kt handing its new intents on once it has resumed, added once. */
+function addIntentsAfterResume(source) {
+  if (source.includes(`val ${AWAITING} =`)) return source;
+  for (const callback of ['onNewIntent', 'onResume']) {
+    if (new RegExp(`override\\s+fun\\s+${callback}\\(`).test(source)) {
+      throw new Error(
+        `MainActivity.kt already overrides ${callback}; new intents cannot be held until it resumes.`,
+      );
+    }
+  }
+  const contents = addImports(
+    source,
+    ['android.annotation.SuppressLint', 'android.content.Intent'],
+    'the intent ones',
+  );
+  return addMembers(contents, INTENT_MEMBERS);
+}
+
+function withIntentsAfterResume(config) {
+  return withMainActivity(config, (mod) => {
+    assertKotlin(mod);
+    mod.modResults.contents = addIntentsAfterResume(mod.modResults.contents);
+    return mod;
+  });
+}
+
 function withStyleSelection(config, { label }) {
   config = withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
@@ -92,9 +156,10 @@ function withStyleSelection(config, { label }) {
     application.activity.push(selectionActivity(label));
     return mod;
   });
-  return withSelectionTheme(config);
+  return withIntentsAfterResume(withSelectionTheme(config));
 }
 
 module.exports = withStyleSelection;
 module.exports.ACTIVITY_NAME = ACTIVITY_NAME;
 module.exports.THEME_NAME = THEME_NAME;
+module.exports.addIntentsAfterResume = addIntentsAfterResume;

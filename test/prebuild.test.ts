@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
 
 import { linkedPackages } from './nativeConfig';
 import {
@@ -246,6 +247,69 @@ describe('the prebuilt iOS project', () => {
   });
 });
 
+/** The prebuilt MainActivity.kt of a build. */
+const mainActivityOf = (folder: string) =>
+  readPrebuilt(folder, 'android/app/src/main/java/com/tovrin/text/MainActivity.kt');
+
+/** One overriding member of MainActivity.kt, from its signature to its closing brace. */
+function memberOf(source: string, name: string): string {
+  const found = new RegExp(
+    `\\n  override fun ${name}\\([^)]*\\)[^{]*\\{[\\s\\S]*?\\n  \\}\\n`,
+  ).exec(source);
+  if (!found) throw new Error(`MainActivity.kt has no ${name}`);
+  return found[0];
+}
+
+/**
+ * The main activity keeps each new intent from React until it has resumed, so the share module
+ * never acts on the selection window (another app's task), and both MainActivity edits are there.
+ */
+function expectIntentsAfterResume(folder: string): void {
+  const source = mainActivityOf(folder);
+  const onNewIntent = memberOf(source, 'onNewIntent');
+  expect(onNewIntent).toContain('intentsAwaitingResume.add(intent)');
+  expect(onNewIntent).not.toContain('super.');
+  const onResume = memberOf(source, 'onResume');
+  expect(onResume.indexOf('super.onResume()')).toBeGreaterThan(-1);
+  expect(onResume.indexOf('super.onNewIntent(intent)')).toBeGreaterThan(
+    onResume.indexOf('super.onResume()'),
+  );
+  // Nothing else in the activity hands an intent to React on its own.
+  expect(source.match(/super\.onNewIntent\(/g)).toHaveLength(1);
+  // The orientation rule is there beside it, and the class still closes.
+  expect(memberOf(source, 'onConfigurationChanged')).toContain('followWindowOnLargeScreens(');
+  expect(source.split('{').length).toBe(source.split('}').length);
+}
+
+describe('the prebuilt Android project', () => {
+  it("hands the main activity's new intents to React only once it is in front", () => {
+    expectIntentsAfterResume(development);
+  });
+
+  it("opens shares in the app's own task and the selection window in the asking app's", async () => {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(development, 'android/app/src/main/AndroidManifest.xml'),
+    );
+    const activities = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).activity ?? [];
+    const named = (name: string) => activities.find((a) => a.$['android:name'] === name);
+    const actions = (name: string) =>
+      (named(name)?.['intent-filter'] ?? []).flatMap((f) =>
+        (f.action ?? []).map((a) => a.$['android:name']),
+      );
+    const main = named('.MainActivity');
+    // The share module restarts nothing from the root of a task: Home is always that root.
+    expect(main?.$['android:launchMode']).toBe('singleTask');
+    expect(main?.$).not.toHaveProperty('android:taskAffinity');
+    expect(actions('.MainActivity')).toContain('android.intent.action.SEND');
+    const window = 'com.tovrin.incomingtext.StyleSelectionActivity';
+    expect(named(window)?.$).toMatchObject({
+      'android:launchMode': 'standard',
+      'android:taskAffinity': '',
+    });
+    expect(actions(window)).toEqual(['android.intent.action.PROCESS_TEXT']);
+  });
+});
+
 describe('a store build with Firebase', () => {
   let production: string;
 
@@ -275,6 +339,10 @@ describe('a store build with Firebase', () => {
     expect(
       target(xcodeTargets(development), 'TovrinText').scripts.map((s) => s.name),
     ).not.toContain('Upload Crashlytics dSYM');
+  });
+
+  it("hands the main activity's new intents to React only once it is in front there too", () => {
+    expectIntentsAfterResume(production);
   });
 
   it("carries none of the development client's entries, which a development build keeps", () => {

@@ -36,8 +36,9 @@ export async function handleCopy(text: string): Promise<void> {
 }
 
 /**
- * The copy button of a list row: the clipboard, then Recent, with no notice. A text that never
- * reached the clipboard was not copied, so Recent does not record it.
+ * The copy button of a list row: the clipboard, then Recent, with no notice. Recent takes the
+ * text down at the tap, so a tab closed at once keeps it, but adds it only once the clipboard
+ * has it: a text that never reached the clipboard was not copied.
  */
 export async function copyToRecent(text: string): Promise<void> {
   await copiedToRecent(text);
@@ -45,9 +46,9 @@ export async function copyToRecent(text: string): Promise<void> {
 
 /** `copyToRecent`, saying whether the text reached the clipboard. */
 export async function copiedToRecent(text: string): Promise<boolean> {
-  if (!(await writeClipboard(text))) return false;
-  await addToRecent({ item: text });
-  return true;
+  const copied = writeClipboard(text);
+  await addToRecent({ item: text, onlyIf: copied });
+  return copied;
 }
 
 // The browser's own share sheet sends to the messengers through the same gate as the buttons.

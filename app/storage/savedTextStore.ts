@@ -3,8 +3,10 @@
 // Node script (the bench) can drive them with a store of its own; `savedTexts.ts` binds them to
 // the app's platform.
 import type { Alerts } from '@/platform/alerts/types';
+import { createInOrder } from '@/platform/keyValueStore/inOrder';
+import type { InOrder } from '@/platform/keyValueStore/inOrder';
 import { STORED_KEYS } from '@/platform/keyValueStore/storedKeys';
-import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import type { ChangeRule, ChangeRules, KeyValueStore } from '@/platform/keyValueStore/types';
 import type { Log } from '@/platform/log/types';
 import { FAVORITE_ADDED_ALERT, STORAGE_FULL_ALERT } from '@/strings';
 
@@ -35,6 +37,8 @@ export type ClearSavedTextsResult = { status: 'cleared' } | { status: 'failed' }
 
 export interface AddToRecentArgs {
   item: string;
+  /** Added only if this resolves true (the text reached the clipboard); recorded at once. */
+  onlyIf?: Promise<boolean>;
   /** Told the new list once it is stored; a screen that does not show Recent leaves it out. */
   setRecent?: (list: SavedTextList) => void;
 }
@@ -60,6 +64,7 @@ export const SAVED_TEXT_LINES = {
   LOAD_ERROR: 'Error loading favorites:',
   REMOVE_ERROR: 'Error removing favorite:',
   CLEAR_ERROR: 'Error clearing all data:',
+  RESUME_ERROR: 'Error making the changes left pending:',
 } as const;
 
 /** A stored value that parses as JSON but is not an array of strings. */
@@ -97,70 +102,148 @@ export function serializeSavedTextList(list: readonly string[]): string {
   return JSON.stringify(list);
 }
 
-/**
- * Runs the tasks given for one key of one store strictly one after the other, each starting
- * once the previous one has finished, so every read-change-write sees the list that the one
- * before it wrote. A task's result reaches its caller before the next task on the key starts.
- */
-function createKeyQueues() {
-  const tails = new WeakMap<KeyValueStore, Map<string, Promise<void>>>();
-  const settle = () => undefined;
+type ListChange = (list: SavedTextList, arg: string) => SavedTextList | undefined;
 
-  return function enqueue<T>(store: KeyValueStore, key: string, task: () => Promise<T>) {
-    let perStore = tails.get(store);
-    if (!perStore) {
-      perStore = new Map();
-      tails.set(store, perStore);
-    }
-    const queue = perStore;
-    const previous = queue.get(key) ?? Promise.resolve();
-    // The tasks catch their own failures; the second handler only guards the queue itself.
-    const run = previous.then(task, task);
-    const tail = run.then(settle, settle);
-    queue.set(key, tail);
-    void tail.then(() => {
-      if (queue.get(key) === tail) queue.delete(key);
-    });
-    return run;
+// Every change to a list, by the name it is recorded under: the browser writes a tap's change
+// down under this name before storing it, and makes it from the record if the tab goes away
+// first, possibly in a later build. Never rename one.
+const LIST_CHANGES = {
+  addToRecent: (list, item) => (list.includes(item) ? undefined : [...list, item]),
+  addToFavorites: (list, item) => [...list, item],
+  removeSavedText: (list, text) => {
+    const next = list.filter((entry) => entry !== text);
+    return next.length === list.length ? undefined : next;
+  },
+} satisfies Record<string, ListChange>;
+type ListChangeName = keyof typeof LIST_CHANGES;
+
+/** What a change worked out when the store made it here. */
+interface Outcome {
+  made: boolean;
+  next?: SavedTextList;
+  /** Between the change worked out and the write done: a failure then is a refused write. */
+  writing?: boolean;
+}
+
+function storedChange(name: ListChangeName): ChangeRule {
+  const change: ListChange = LIST_CHANGES[name];
+  return (stored, arg) => {
+    const next = change(parseSavedTextList(stored), arg);
+    return next && serializeSavedTextList(next);
   };
 }
 
+/** Entries of `after` beyond those of `before` (counted, for repeated favourites), in order. */
+function addedBetween(before: SavedTextList, after: SavedTextList): SavedTextList {
+  const left = new Map<string, number>();
+  for (const entry of before) left.set(entry, (left.get(entry) ?? 0) + 1);
+  return after.filter((entry) => {
+    const n = left.get(entry) ?? 0;
+    if (n > 0) left.set(entry, n - 1);
+    return n === 0;
+  });
+}
+
+/**
+ * What the store needs to make a recorded change from its record, and to merge in what an
+ * older build added to its copy: its additions go to the end, in its order, a Recent text only
+ * if it is not there yet. A removal or a clear there is not carried over, and nothing is
+ * merged into a broken list or from a broken copy.
+ */
+export const SAVED_TEXT_RULES: ChangeRules = {
+  changes: {
+    addToRecent: storedChange('addToRecent'),
+    addToFavorites: storedChange('addToFavorites'),
+    removeSavedText: storedChange('removeSavedText'),
+    clearSavedTexts: () => null,
+  },
+  mergeOutside(key, current, before, after) {
+    let list: SavedTextList;
+    let added: SavedTextList;
+    try {
+      list = parseSavedTextList(current);
+      let old: SavedTextList = [];
+      try {
+        old = parseSavedTextList(before);
+      } catch {
+        // An older build could not have added to a broken copy: everything in `after` is new.
+      }
+      added = addedBetween(old, parseSavedTextList(after));
+    } catch {
+      return undefined;
+    }
+    if (key === SAVED_TEXT_KEYS.RECENT) {
+      const seen = new Set(list);
+      added = added.filter((entry) => !seen.has(entry) && seen.add(entry));
+    }
+    return added.length === 0 ? undefined : serializeSavedTextList([...list, ...added]);
+  },
+};
+
 export function createSavedTextStore(getServices: () => SavedTextServices) {
-  const enqueue = createKeyQueues();
+  const queues = new WeakMap<KeyValueStore, InOrder>();
   // Where the store applies a key's operations whole and in call order, across tabs too (the
-  // browser's IndexedDB), each one goes to it at once, so a tap is in the store's hands the
-  // moment it is made. Elsewhere (AsyncStorage) the in-tab queue orders them.
+  // browser), each one goes to it at once, so a tap is in the store's hands the moment it is
+  // made. Elsewhere (AsyncStorage) the in-tab queue orders them.
   function inOrder<T>(store: KeyValueStore, key: SavedTextListKey, task: () => Promise<T>) {
-    return store.appliesInOrder(key) ? task() : enqueue(store, key, task);
+    if (store.appliesInOrder(key)) return task();
+    let queue = queues.get(store);
+    if (!queue) {
+      queue = createInOrder();
+      queues.set(store, queue);
+    }
+    return queue(key, task);
   }
   const { RECENT, FAVORITES } = SAVED_TEXT_KEYS;
   const LINES = SAVED_TEXT_LINES;
 
-  function addToRecent({ item, setRecent }: AddToRecentArgs): Promise<void> {
+  /**
+   * Makes the named change to the list, recorded so that a page closed right away still has it
+   * made. Gives back the stored value afterwards, and the new list where the change was worked
+   * out here: `made` stays false when another tab made it from its record, or `onlyIf` said no.
+   */
+  async function change(
+    store: KeyValueStore,
+    key: SavedTextListKey,
+    name: ListChangeName,
+    arg: string,
+    outcome: Outcome,
+    onlyIf?: Promise<boolean>,
+  ): Promise<string | null> {
+    const make: ListChange = LIST_CHANGES[name];
+    const held = await store.update(
+      key,
+      (stored) => {
+        outcome.made = true;
+        outcome.next = make(parseSavedTextList(stored), arg);
+        outcome.writing = outcome.next !== undefined;
+        return outcome.next && serializeSavedTextList(outcome.next);
+      },
+      { record: { rule: name, arg }, onlyIf },
+    );
+    outcome.writing = false;
+    return held;
+  }
+
+  function addToRecent({ item, setRecent, onlyIf }: AddToRecentArgs): Promise<void> {
     const { store, log, alerts } = getServices();
     return inOrder(store, RECENT, async () => {
-      // Set once the change is worked out: only a refused write, not a failed read, is "full".
-      let writing = false;
-      const change: { added?: SavedTextList; value: string } = { value: '' };
+      const outcome: Outcome = { made: false };
       try {
-        await store.update(RECENT, (stored) => {
-          const current = parseSavedTextList(stored);
-          if (current.includes(item)) return undefined;
-          change.added = [...current, item];
-          change.value = serializeSavedTextList(change.added);
-          writing = true;
-          return change.value;
-        });
-        writing = false;
-        if (!change.added) {
+        const held = await change(store, RECENT, 'addToRecent', item, outcome, onlyIf);
+        const { made, next } = outcome;
+        if (!made && onlyIf && !(await onlyIf)) return;
+        if (made && !next) {
           log.info(LINES.RECENT_EXISTS);
           return;
         }
-        setRecent?.(change.added);
-        log.info(change.value, LINES.RECENT_ADDED);
+        // Made here, or by another tab from this tab's record: the list as it now stands.
+        const added = next ?? parseSavedTextList(held);
+        setRecent?.(added);
+        log.info(serializeSavedTextList(added), LINES.RECENT_ADDED);
       } catch (error) {
         log.error(LINES.ADD_RECENT_ERROR, error);
-        if (writing) alerts.alert(STORAGE_FULL_ALERT);
+        if (outcome.writing) alerts.alert(STORAGE_FULL_ALERT);
       }
     });
   }
@@ -168,22 +251,16 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
   function addToFavorites({ item, setFavorites }: AddToFavoritesArgs): Promise<void> {
     const { store, log, alerts } = getServices();
     return inOrder(store, FAVORITES, async () => {
-      let writing = false;
+      const outcome: Outcome = { made: false };
       try {
         log.info(LINES.FAVORITE_ITEM, item);
-        let next: SavedTextList = [];
-        await store.update(FAVORITES, (stored) => {
-          next = [...parseSavedTextList(stored), item];
-          writing = true;
-          return serializeSavedTextList(next);
-        });
-        writing = false;
-        setFavorites?.(next);
+        const held = await change(store, FAVORITES, 'addToFavorites', item, outcome);
+        setFavorites?.(outcome.next ?? parseSavedTextList(held));
         // Told only now that the store holds it.
         alerts.alert(FAVORITE_ADDED_ALERT);
       } catch (error) {
         log.error(LINES.ADD_FAVORITE_ERROR, error);
-        if (writing) alerts.alert(STORAGE_FULL_ALERT);
+        if (outcome.writing) alerts.alert(STORAGE_FULL_ALERT);
       }
     });
   }
@@ -217,14 +294,10 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
   ): Promise<RemoveSavedTextResult> {
     const { store, log } = getServices();
     return inOrder(store, list, async (): Promise<RemoveSavedTextResult> => {
+      const outcome: Outcome = { made: false };
       try {
-        let next: SavedTextList = [];
-        await store.update(list, (stored) => {
-          const current = parseSavedTextList(stored);
-          next = current.filter((entry) => entry !== text);
-          return next.length === current.length ? undefined : serializeSavedTextList(next);
-        });
-        return { status: 'removed', list: next };
+        const held = await change(store, list, 'removeSavedText', text, outcome);
+        return { status: 'removed', list: outcome.next ?? parseSavedTextList(held) };
       } catch (error) {
         log.error(LINES.REMOVE_ERROR, error);
         return { status: 'failed' };
@@ -236,7 +309,7 @@ export function createSavedTextStore(getServices: () => SavedTextServices) {
     const { store, log } = getServices();
     return inOrder(store, list, async (): Promise<ClearSavedTextsResult> => {
       try {
-        await store.removeItem(list);
+        await store.update(list, () => null, { record: { rule: 'clearSavedTexts', arg: '' } });
         return { status: 'cleared' };
       } catch (error) {
         log.error(LINES.CLEAR_ERROR, error);

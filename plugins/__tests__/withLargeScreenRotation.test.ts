@@ -1,25 +1,11 @@
+import { MAIN_ACTIVITY_TEMPLATE } from '../../test/mainActivityTemplate';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { addLargeScreenRotation } = require('../withLargeScreenRotation') as {
   addLargeScreenRotation: (source: string) => string;
 };
 
-// The shape of the MainActivity.kt that a prebuild writes.
-const TEMPLATE = `package com.tovrin.text
-
-import android.os.Build
-import android.os.Bundle
-
-import com.facebook.react.ReactActivity
-
-class MainActivity : ReactActivity() {
-  override fun onCreate(savedInstanceState: Bundle?) {
-    setTheme(R.style.AppTheme);
-    super.onCreate(null)
-  }
-
-  override fun getMainComponentName(): String = "main"
-}
-`;
+const TEMPLATE = MAIN_ACTIVITY_TEMPLATE;
 
 describe('the large-screen orientation rule in MainActivity', () => {
   const result = addLargeScreenRotation(TEMPLATE);

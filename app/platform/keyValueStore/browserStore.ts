@@ -1,231 +1,186 @@
-// The browser's store. The saved lists live in IndexedDB: its read-write transactions on one
-// object store run one after another across every tab of the origin, so a read-change-write of
-// a list is one transaction and needs no lock, and a change is stored once the transaction has
-// committed. Every other key stays in localStorage (through AsyncStorage, as before).
+// The browser's store. The saved lists live in IndexedDB (`connection.ts`, `transaction.ts`),
+// where one read-change-write of a list is one transaction for every tab of the origin, with a
+// copy left in localStorage for older builds (`mirror.ts`). Every other key stays in
+// localStorage (through AsyncStorage, as before). Where IndexedDB refuses, the lists stay in
+// localStorage too, each change under a Web Lock (`fallbackLists.ts`).
 //
-// localStorage held the lists before. The first transaction on a list takes the old copy over
-// (the same transaction records that it did, so two tabs starting together take it once), and
-// every transaction writes the list back to localStorage under its own key, so an older build
-// opened again finds the lists as they stand, and other tabs hear of the change through the
-// `storage` event.
-import { openDB } from 'idb';
-import type { DBSchema, IDBPDatabase } from 'idb';
+// A change to a list is written to the journal (`journal.ts`) in the caller's own turn, before
+// anything is awaited, so a tab closed right after a tap has handed the browser its change;
+// what such a tab left undone is made on the next start, or by another tab that sees it, once.
+import { timer as realTimer } from '../timer';
+import type { Timer } from '../timer/types';
+import { createConnection } from './connection';
+import { createFallbackLists } from './fallbackLists';
+import type { Locks } from './fallbackLists';
+import { createInOrder } from './inOrder';
+import { createJournal } from './journal';
+import type { JournalEntry } from './journal';
+import { copyMark, createMirror } from './mirror';
+import { readThenWrite } from './readThenWrite';
+import { LIST_COPY_MARK_KEY, PENDING_CHANGE_KEY_PREFIX } from './storedKeys';
+import { createListTransactions } from './transaction';
+import type { ListChange } from './transaction';
+import type {
+  ChangeRules,
+  KeyValueStore,
+  StoredKey,
+  StoredValueChange,
+  UpdateOptions,
+} from './types';
 
-import type { KeyValueStore, StoredKey, StoredValueChange } from './types';
+export { BROWSER_DATABASE } from './connection';
 
-export const BROWSER_DATABASE = { NAME: 'tovrin-text', VERSION: 1 } as const;
-
-interface BrowserSchema extends DBSchema {
-  /** Each list under its registry key, in its stored form. */
-  lists: { key: string; value: string };
-  /**
-   * One record per list from its first stored value on: from then on the copy in localStorage
-   * is only written, never taken over again (a list cleared here stays cleared).
-   */
-  takenOver: { key: string; value: { at: number } };
-}
-
-type Database = IDBPDatabase<BrowserSchema>;
+/** What a `storage` event says: another tab changed `key` from `oldValue` to `newValue`. */
+export type StorageChange = Pick<StorageEvent, 'key' | 'oldValue' | 'newValue'>;
 
 export interface BrowserStoreOptions {
   /** The keys kept in IndexedDB; every other key goes to `fallback` only. */
   databaseKeys: readonly StoredKey[];
-  /** localStorage through AsyncStorage: the other keys, and the lists where IndexedDB fails. */
+  /** localStorage through AsyncStorage: the other keys. */
   fallback: Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem'>;
-  /** The page's localStorage, read and written directly inside a transaction; absent if blocked. */
+  /** The page's localStorage, read and written directly; absent if blocked. */
   localStorage: () => Storage | undefined;
+  /** The page's Web Locks, for the lists in localStorage; absent where there are none. */
+  locks?: () => Locks | undefined;
+  /** Subscribes to the `storage` events of the page's localStorage (other tabs' writes). */
+  onStorageChange?: (listener: (change: StorageChange) => void) => void;
   /** Told once when IndexedDB cannot be opened and the lists fall back to localStorage. */
   onUnavailable?: (error: unknown) => void;
+  /** How long an upgrade blocked by another tab is waited for (BLOCKED_FOR_MS). */
+  blockedForMs?: number;
+  /** The clock for those waits; the platform's timer unless given. */
+  timer?: Timer;
 }
 
-function openDatabase(onGone: () => void): Promise<Database> {
-  if (typeof indexedDB === 'undefined') {
-    return Promise.reject(new Error('IndexedDB is not available'));
-  }
-  return openDB<BrowserSchema>(BROWSER_DATABASE.NAME, BROWSER_DATABASE.VERSION, {
-    upgrade(db) {
-      db.createObjectStore('lists');
-      db.createObjectStore('takenOver');
-    },
-    // A newer build's upgrade in another tab must not wait for this one: close, reopen later.
-    blocking() {
-      onGone();
-    },
-    terminated: onGone,
-  });
-}
+/** How many copy announcements of other tabs a tab remembers. */
+const ANNOUNCED_KEPT = 64;
+
+/** How old another tab's journal entry must be before this tab makes it in its place. */
+export const ORPHAN_AFTER_MS = 1_000;
 
 export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore {
   const { fallback } = options;
   const inDatabase = new Set<string>(options.databaseKeys);
+  const timer = options.timer ?? realTimer;
+  const connection = createConnection(timer, options.onUnavailable, options.blockedForMs);
+  const journal = createJournal(options.localStorage);
+  let rules: ChangeRules | undefined;
+  // The entries this tab is making, so it does not make them a second time as another's.
+  const making = new Set<string>();
+  const lists = createListTransactions({
+    connection,
+    mirror: createMirror(options.localStorage),
+    journal,
+    elsewhere: createFallbackLists({
+      localStorage: options.localStorage,
+      journal,
+      locks: options.locks ?? (() => undefined),
+      rules: () => rules,
+      isMaking: (id) => making.has(id),
+    }).update,
+  });
 
-  let database: Promise<Database | null> | undefined;
-  let unavailable = false;
-  function connection(): Promise<Database | null> {
-    database ??= openDatabase(() => {
-      void database?.then((db) => db?.close());
-      database = undefined;
-    }).catch((error: unknown) => {
-      if (!unavailable) {
-        unavailable = true;
-        options.onUnavailable?.(error);
-      }
-      return null;
-    });
-    return database;
-  }
-
-  function readMirror(key: string): string | null | undefined {
-    try {
-      const storage = options.localStorage();
-      return storage ? storage.getItem(key) : undefined;
-    } catch {
-      return undefined;
+  // A change that waits for a condition (the clipboard) keeps its place: the ones asked for
+  // after it start only once it has started. Otherwise a change starts in the caller's turn.
+  const starting = createInOrder();
+  const queued = new Map<string, number>();
+  function listChange(
+    key: StoredKey,
+    change: StoredValueChange,
+    { record, onlyIf }: UpdateOptions = {},
+    entry: JournalEntry | undefined = record ? journal.write(key, record) : undefined,
+  ): Promise<string | null> {
+    let done: Promise<string | null>;
+    if (!onlyIf && !queued.get(key)) {
+      done = lists.run(key, { change, entry });
+    } else {
+      queued.set(key, (queued.get(key) ?? 0) + 1);
+      const started = starting(key, async () => {
+        const go = !onlyIf || (await onlyIf);
+        queued.set(key, queued.get(key)! - 1);
+        if (go) return { done: lists.run(key, { change, entry }) };
+        if (entry) journal.drop(entry.id);
+        return { done: lists.run(key, { change: () => undefined }) };
+      });
+      done = started.then((s) => s.done);
     }
-  }
-  // The copy for older builds is a courtesy: a full or blocked localStorage leaves it behind.
-  function writeMirror(key: string, value: string | null): void {
-    try {
-      const storage = options.localStorage();
-      if (!storage || storage.getItem(key) === value) return;
-      if (value === null) storage.removeItem(key);
-      else storage.setItem(key, value);
-    } catch {
-      // The lists themselves are in IndexedDB.
+    if (entry) {
+      making.add(entry.id);
+      void done.finally(() => making.delete(entry.id)).catch(() => undefined);
     }
+    return done;
   }
 
-  // Where IndexedDB cannot be opened, the lists stay in localStorage. The changes asked for
-  // before that was known are chained here, so this tab still applies them in order; later
-  // ones are ordered by the caller (appliesInOrder turns false).
-  const fallbackTails = new Map<string, Promise<unknown>>();
-  function inFallbackOrder<T>(key: string, task: () => Promise<T>): Promise<T> {
-    const run = (fallbackTails.get(key) ?? Promise.resolve()).then(task, task);
-    fallbackTails.set(
-      key,
-      run.catch(() => undefined),
-    );
-    return run;
-  }
-  async function fallbackUpdate(key: StoredKey, change: StoredValueChange) {
-    const current = await fallback.getItem(key);
-    const next = change(current);
-    if (next === undefined) return current;
-    if (next === null) await fallback.removeItem(key);
-    else await fallback.setItem(key, next);
-    return next;
-  }
-
-  // The changes of one key that arrive while its transaction waits for the stored value join
-  // that transaction, so a burst of taps is stored in one or two commits rather than one each.
-  interface Waiting {
-    change: StoredValueChange;
-    resolve: (value: string | null) => void;
-    reject: (error: unknown) => void;
-  }
-  const gathering = new Map<string, Waiting[]>();
-
-  /** One read-write transaction: take over the old copy if due, change, store, write back. */
-  async function transact(db: Database, key: StoredKey, batch: Waiting[]) {
-    // Relaxed: stored once the browser has the data, without waiting for the disk to flush.
-    const tx = db.transaction(['lists', 'takenOver'], 'readwrite', { durability: 'relaxed' });
-    // Settled here too, so an abort never reaches the page as an unhandled rejection.
-    const done = tx.done.then(
-      () => ({ ok: true as const }),
-      (error: unknown) => ({ ok: false as const, error }),
-    );
-    const lists = tx.objectStore('lists');
-    const takenOver = tx.objectStore('takenOver');
-    const [stored, mark] = await Promise.all([lists.get(key), takenOver.get(key)]);
-    gathering.delete(key); // later changes wait for the next transaction
-    const outside = readMirror(key);
-    let current = stored ?? null;
-    const takingOver = mark === undefined && stored === undefined && typeof outside === 'string';
-    if (takingOver) current = outside;
-
-    // Each change sees what the one before it left; one that throws changes nothing.
-    const outcomes = batch.map(({ change }) => {
-      try {
-        const changed = change(current);
-        if (changed !== undefined) current = changed;
-        return { ok: true as const, value: current };
-      } catch (error) {
-        return { ok: false as const, error };
-      }
+  /** Makes the pending entries this tab is not already making, in the journal's order. */
+  function makePending(olderThan: number): Promise<unknown> {
+    const changes = rules?.changes ?? {};
+    const made = journal.pending().flatMap((entry) => {
+      const rule = changes[entry.rule];
+      // A rule this build does not know is left for the build that wrote it.
+      if (!rule || making.has(entry.id) || entry.at > olderThan) return [];
+      const change: StoredValueChange = (current) => rule(current, entry.arg);
+      return [listChange(entry.key, change, {}, entry).catch(() => undefined)];
     });
-    const next = current;
-    if (next !== (stored ?? null)) {
-      if (next === null) void lists.delete(key);
-      else void lists.put(next, key);
+    return Promise.all(made);
+  }
+
+  let orphanCheck: unknown;
+  // The copies other tabs of this build announced lately: nothing to merge, no transaction (a
+  // tab that opened one for every copy it heard of would hold the others whenever it stalls).
+  const announced: string[] = [];
+  options.onStorageChange?.(({ key, oldValue, newValue }) => {
+    if (key === null || newValue === null || !rules) return;
+    if (key === LIST_COPY_MARK_KEY) {
+      announced.push(newValue);
+      if (announced.length > ANNOUNCED_KEPT) announced.shift();
+      return;
     }
-    if (mark === undefined && next !== null) void takenOver.put({ at: Date.now() }, key);
-    writeMirror(key, next);
-    // Ends the transaction now rather than after another turn of the page.
-    if (typeof tx.commit === 'function') tx.commit();
-    const committed = await done;
-    if (!committed.ok && outside !== undefined) {
-      // Nothing was stored: the copy for older builds goes back to what it was.
-      writeMirror(key, outside);
+    if (key.startsWith(PENDING_CHANGE_KEY_PREFIX)) {
+      // Another tab wrote a change down: if it is still pending a moment later, that tab has
+      // gone (or stalls), and this one makes it.
+      orphanCheck ??= timer.setTimeout(() => {
+        orphanCheck = undefined;
+        void makePending(Date.now() - ORPHAN_AFTER_MS);
+      }, ORPHAN_AFTER_MS * 1.5);
+      return;
     }
-    batch.forEach(({ resolve, reject }, i) => {
-      const outcome = outcomes[i]!;
-      if (!outcome.ok) reject(outcome.error);
-      else if (!committed.ok) reject(committed.error);
-      else resolve(outcome.value);
-    });
-  }
-
-  function databaseUpdate(key: StoredKey, change: StoredValueChange): Promise<string | null> {
-    return new Promise((resolve, reject) => {
-      const joining = gathering.get(key);
-      if (joining) {
-        joining.push({ change, resolve, reject });
-        return;
-      }
-      const batch: Waiting[] = [{ change, resolve, reject }];
-      gathering.set(key, batch);
-      // Every batch waits on the same connection promise and opens its transaction in that
-      // turn, so transactions start in call order, and IndexedDB applies them so.
-      connection()
-        .then((db) => {
-          if (db) return transact(db, key, batch);
-          gathering.delete(key);
-          for (const waiting of batch) {
-            inFallbackOrder(key, () => fallbackUpdate(key, waiting.change)).then(
-              waiting.resolve,
-              waiting.reject,
-            );
-          }
-          return undefined;
-        })
-        .catch((error: unknown) => {
-          // The transaction could not be opened or read (a closing connection, a full disk).
-          if (gathering.get(key) === batch) gathering.delete(key);
-          for (const waiting of batch) waiting.reject(error);
-        });
-    });
-  }
+    if (!inDatabase.has(key) || connection.unavailable()) return;
+    if (announced.includes(copyMark(key, newValue))) return;
+    // A copy of a list that this build did not write (checked in the transaction): an older
+    // build's change, merged into the list.
+    const listKey = key as StoredKey;
+    const { mergeOutside } = rules;
+    const change: ListChange = {
+      change: (current) => mergeOutside(listKey, current, oldValue, newValue),
+      outside: newValue,
+    };
+    void lists.run(listKey, change).catch(() => undefined);
+  });
 
   // Opened at once, so the first tap does not wait for it.
-  void connection();
+  void connection.get();
 
   return {
-    appliesInOrder: (key) => inDatabase.has(key) && !unavailable,
+    appliesInOrder: (key) => inDatabase.has(key),
     getItem(key) {
       if (!inDatabase.has(key)) return fallback.getItem(key);
-      return databaseUpdate(key, () => undefined);
+      return listChange(key, () => undefined);
     },
     async setItem(key, value) {
       if (!inDatabase.has(key)) return fallback.setItem(key, value);
-      await databaseUpdate(key, () => value);
+      await listChange(key, () => value);
     },
     async removeItem(key) {
       if (!inDatabase.has(key)) return fallback.removeItem(key);
-      await databaseUpdate(key, () => null);
+      await listChange(key, () => null);
     },
-    async update(key, change) {
-      if (!inDatabase.has(key)) return fallbackUpdate(key, change);
-      return databaseUpdate(key, change);
+    update(key, change, updateOptions) {
+      if (!inDatabase.has(key)) return readThenWrite(fallback, key, change, updateOptions);
+      return listChange(key, change, updateOptions);
+    },
+    resume(given) {
+      rules = given;
+      return makePending(Infinity).then(() => undefined);
     },
   };
 }

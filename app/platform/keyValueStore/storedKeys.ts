@@ -37,3 +37,20 @@ export const BROWSER_DATABASE_KEYS: readonly StoredKey[] = [
   STORED_KEYS.RECENT,
   STORED_KEYS.FAVORITES,
 ];
+
+/**
+ * The browser's journal of changes to the saved lists that are not yet stored: one localStorage
+ * key per change, this prefix and the change's id, written at the tap (before IndexedDB has the
+ * change) and removed once the change is made, so a tab closed at once loses none. The value is
+ * the JSON of { key, rule, arg, at, n }: the list's key, the change's rule and argument, the
+ * time and the tab's running count (keyValueStore/journal.ts).
+ */
+export const PENDING_CHANGE_KEY_PREFIX = 'pendingChange:';
+
+/**
+ * Written in localStorage just before this build writes a list's copy there: the list's key and
+ * a short hash of the copy, "favorites 3k.1x2y3z". Other tabs hear it before the copy itself, so
+ * they tell this build's copies from an older build's without asking the database
+ * (keyValueStore/mirror.ts).
+ */
+export const LIST_COPY_MARK_KEY = 'savedListCopy';

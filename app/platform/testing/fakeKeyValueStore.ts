@@ -1,4 +1,5 @@
-import type { KeyValueStore, StoredValueChange } from '../keyValueStore/types';
+import { readThenWrite } from '../keyValueStore/readThenWrite';
+import type { KeyValueStore, StoredValueChange, UpdateOptions } from '../keyValueStore/types';
 import { Scripted } from './scripted';
 
 export type StoreOp = 'getItem' | 'setItem' | 'removeItem';
@@ -32,16 +33,14 @@ export class FakeKeyValueStore extends Scripted<StoreOp> implements KeyValueStor
     return this.answer('removeItem', () => void this.data.delete(key), { key });
   }
 
-  async update(key: string, change: StoredValueChange): Promise<string | null> {
-    const current = await this.getItem(key);
-    const next = change(current);
-    if (next === undefined) return current;
-    if (next === null) await this.removeItem(key);
-    else await this.setItem(key, next);
-    return next;
+  update(key: string, change: StoredValueChange, options?: UpdateOptions): Promise<string | null> {
+    return readThenWrite(this, key, change, options);
   }
 
   appliesInOrder(): boolean {
     return false;
   }
+
+  /** Nothing is journaled: a change is in the store's hands once asked for, as on a phone. */
+  async resume(): Promise<void> {}
 }

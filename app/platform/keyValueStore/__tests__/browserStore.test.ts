@@ -3,38 +3,13 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
-import { createSavedTextStore } from '@/storage/savedTextStore';
+import { MemoryStorage } from '@/platform/testing/browserTabs';
+import { createSavedTextStore, SAVED_TEXT_RULES } from '@/storage/savedTextStore';
 
 import { BROWSER_DATABASE, createBrowserStore } from '../browserStore';
-import type { BrowserStoreOptions } from '../browserStore';
+import type { BrowserStoreOptions, StorageChange } from '../browserStore';
 import { BROWSER_DATABASE_KEYS } from '../storedKeys';
 import type { KeyValueStore } from '../types';
-
-/** localStorage as a tab sees it; `refuseWrites` plays a full or read-only one. */
-class MemoryStorage implements Storage {
-  readonly data = new Map<string, string>();
-  refuseWrites = false;
-  get length() {
-    return this.data.size;
-  }
-  clear() {
-    this.data.clear();
-  }
-  key(index: number) {
-    return [...this.data.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    if (this.refuseWrites) throw new DOMException('full', 'QuotaExceededError');
-    this.data.set(key, value);
-  }
-  removeItem(key: string) {
-    if (this.refuseWrites) throw new DOMException('read-only', 'SecurityError');
-    this.data.delete(key);
-  }
-}
 
 let local: MemoryStorage;
 
@@ -66,8 +41,11 @@ function silentServices(store: KeyValueStore) {
 }
 
 /** What the database itself holds under a key, read with no store in between. */
-async function inDatabase(key: string): Promise<unknown> {
-  const request = indexedDB.open(BROWSER_DATABASE.NAME, BROWSER_DATABASE.VERSION);
+async function inDatabase(
+  key: string,
+  version: number = BROWSER_DATABASE.VERSION,
+): Promise<unknown> {
+  const request = indexedDB.open(BROWSER_DATABASE.NAME, version);
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
@@ -259,7 +237,7 @@ describe('without IndexedDB', () => {
     globalThis.indexedDB = realIndexedDB;
   });
 
-  it('keeps the lists in localStorage, says so once, and leaves the ordering to the caller', async () => {
+  it('keeps the lists in localStorage, says so once, and keeps changes in order itself', async () => {
     delete (globalThis as { indexedDB?: IDBFactory }).indexedDB;
     const onUnavailable = jest.fn();
     const tab = openTab({ onUnavailable });
@@ -267,7 +245,7 @@ describe('without IndexedDB', () => {
     await expect(tab.getItem('recent')).resolves.toBe('["a"]!');
     expect(local.getItem('recent')).toBe('["a"]!');
     expect(onUnavailable).toHaveBeenCalledTimes(1);
-    expect(tab.appliesInOrder('recent')).toBe(false);
+    expect(tab.appliesInOrder('recent')).toBe(true);
   });
 });
 
@@ -295,4 +273,231 @@ describe('the saving alerts', () => {
     await expect(inDatabase('favorites')).resolves.toBe('["kept"]');
     expect(local.getItem('favorites')).toBe('["kept"]');
   });
+});
+
+describe('starting where IndexedDB refuses', () => {
+  const realIndexedDB = globalThis.indexedDB;
+  afterEach(() => {
+    Object.defineProperty(globalThis, 'indexedDB', {
+      value: realIndexedDB,
+      configurable: true,
+      writable: true,
+    });
+  });
+
+  const denied = () =>
+    new DOMException(
+      "Failed to execute 'open' on 'IDBFactory': access to the Indexed Database API is denied in this context.",
+      'SecurityError',
+    );
+  /** Holds a connection open at `version` that never steps aside for a newer one. */
+  function holdOpen(name: string, version: number): Promise<IDBDatabase> {
+    return new Promise((resolve) => {
+      const request = realIndexedDB.open(name, version);
+      request.onsuccess = () => resolve(request.result);
+    });
+  }
+  const REFUSALS: [string, () => void][] = [
+    [
+      'open() throws at once (denied)',
+      () => {
+        globalThis.indexedDB = {
+          open: () => {
+            throw denied();
+          },
+        } as unknown as IDBFactory;
+      },
+    ],
+    [
+      'the indexedDB getter throws',
+      () => {
+        Object.defineProperty(globalThis, 'indexedDB', {
+          get: () => {
+            throw denied();
+          },
+          configurable: true,
+        });
+      },
+    ],
+    [
+      'every open request fails',
+      () => {
+        // Here: a database whose version no open of this build can match, however it asks.
+        globalThis.indexedDB = {
+          open: () => realIndexedDB.open('unmatched', 1),
+        } as unknown as IDBFactory;
+      },
+    ],
+  ];
+
+  it.each(REFUSALS)(
+    'starts with the lists in localStorage when %s, and says so once',
+    async (_case, refuse) => {
+      (await holdOpen('unmatched', 2)).close();
+      refuse();
+      local.setItem('favorites', '["kept"]');
+      const onUnavailable = jest.fn();
+      const tab = openTab({ onUnavailable });
+      const saved = createSavedTextStore(() => silentServices(tab));
+      await Promise.all([saved.addToFavorites({ item: 'a' }), saved.addToFavorites({ item: 'b' })]);
+      await saved.addToRecent({ item: 'c' });
+      expect(local.getItem('favorites')).toBe('["kept","a","b"]');
+      expect(local.getItem('recent')).toBe('["c"]');
+      expect(onUnavailable).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('gives up on an upgrade that stays blocked, and keeps the lists in localStorage', async () => {
+    // An upgrade this build asks for, held up by a connection that does not close.
+    const holder = await holdOpen(BROWSER_DATABASE.NAME, 1);
+    globalThis.indexedDB = {
+      open: (name: string) => realIndexedDB.open(name, 2),
+    } as unknown as IDBFactory;
+    const onUnavailable = jest.fn();
+    const tab = openTab({ onUnavailable, blockedForMs: 50 });
+    await tab.setItem('recent', '["a"]');
+    expect(local.getItem('recent')).toBe('["a"]');
+    expect(onUnavailable).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringMatching(/blocked/) }),
+    );
+    holder.close();
+  });
+});
+
+describe('a database that another tab opened at a newer version', () => {
+  function openAt(version: number): Promise<IDBDatabase> {
+    return new Promise((resolve, reject) => {
+      const request = indexedDB.open(BROWSER_DATABASE.NAME, version);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        for (const name of ['lists', 'takenOver']) {
+          if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+        }
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  }
+
+  it('is opened at the version found, on start and while running, never forking to localStorage', async () => {
+    const newer = await openAt(2);
+    newer.close();
+    const onUnavailable = jest.fn();
+    const tab = openTab({ onUnavailable });
+    await tab.setItem('favorites', '["a"]');
+    await expect(inDatabase('favorites', 2)).resolves.toBe('["a"]');
+
+    // Another tab raises it again while this one is open: this one steps aside and reopens.
+    const newest = await openAt(3);
+    newest.close();
+    await tab.update('favorites', (value) => value!.replace(']', ',"b"]'));
+    await expect(inDatabase('favorites', 3)).resolves.toBe('["a","b"]');
+    expect(onUnavailable).not.toHaveBeenCalled();
+  });
+});
+
+describe('what an older build writes to its copy after the switch', () => {
+  function tabHearing() {
+    let hear: (change: StorageChange) => void = () => {};
+    const tab = openTab({ onStorageChange: (listener) => (hear = listener) });
+    return { tab, hear: (change: StorageChange) => hear(change) };
+  }
+  /** An older build's tab: a read and a write of the copy, the `storage` event to the others. */
+  function olderBuildAdds(key: string, item: string): StorageChange {
+    const oldValue = local.getItem(key);
+    const newValue = JSON.stringify([
+      ...(oldValue ? (JSON.parse(oldValue) as string[]) : []),
+      item,
+    ]);
+    local.setItem(key, newValue);
+    return { key, oldValue, newValue };
+  }
+
+  it('is merged into the list, in order, once, by however many tabs hear of it', async () => {
+    const [left, right] = [tabHearing(), tabHearing()];
+    await Promise.all([left.tab.resume(SAVED_TEXT_RULES), right.tab.resume(SAVED_TEXT_RULES)]);
+    await left.tab.setItem('favorites', '["new 1"]');
+    const added = olderBuildAdds('favorites', 'old 1');
+    const again = olderBuildAdds('favorites', 'new 1'); // a repeated favourite is an addition too
+    for (const change of [added, again]) {
+      left.hear(change);
+      right.hear(change);
+    }
+    await right.tab.update('favorites', (value) => value!.replace(/]$/, ',"new 2"]'));
+    await expect(left.tab.getItem('favorites')).resolves.toBe('["new 1","old 1","new 1","new 2"]');
+    expect(local.getItem('favorites')).toBe('["new 1","old 1","new 1","new 2"]');
+  });
+
+  it('opens no transaction for a copy another tab of this build announced', async () => {
+    const { tab, hear } = tabHearing();
+    const other = openTab();
+    await tab.resume(SAVED_TEXT_RULES);
+    await other.setItem('favorites', '["a"]');
+    const transactions = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    hear({ key: 'savedListCopy', oldValue: null, newValue: local.getItem('savedListCopy') });
+    hear({ key: 'favorites', oldValue: null, newValue: '["a"]' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(transactions).not.toHaveBeenCalled();
+    transactions.mockRestore();
+  });
+
+  it('takes a Recent text once, and ignores the copies this build wrote and removals there', async () => {
+    const { tab, hear } = tabHearing();
+    const other = openTab();
+    await tab.resume(SAVED_TEXT_RULES);
+    await other.setItem('recent', '["a","b"]');
+    // This build's own write, heard from the other tab: nothing to merge.
+    hear({ key: 'recent', oldValue: null, newValue: '["a","b"]' });
+    hear(olderBuildAdds('recent', 'a'));
+    hear(olderBuildAdds('recent', 'c'));
+    const removal = { key: 'recent', oldValue: local.getItem('recent'), newValue: '["a"]' };
+    local.setItem('recent', removal.newValue);
+    hear(removal);
+    await expect(tab.getItem('recent')).resolves.toBe('["a","b","c"]');
+  });
+});
+
+describe('a value in the database that is not a list', () => {
+  async function putInDatabase(key: string, value: unknown) {
+    openTab(); // creates the database
+    await openTab().getItem('recent');
+    const request = indexedDB.open(BROWSER_DATABASE.NAME);
+    const db = await new Promise<IDBDatabase>(
+      (resolve) => (request.onsuccess = () => resolve(request.result)),
+    );
+    const tx = db.transaction(['lists', 'takenOver'], 'readwrite');
+    tx.objectStore('lists').put(value, key);
+    tx.objectStore('takenOver').put({ at: 1 }, key);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  }
+
+  it.each([
+    ['an object', { evil: 1 }],
+    ['JSON that is no list', '{"evil":1}'],
+  ])(
+    'is a broken value when it is %s: nothing added, the copy for older builds untouched, Clear All repairs it',
+    async (_case, value) => {
+      await putInDatabase('favorites', value);
+      local.setItem('favorites', '["good copy"]');
+      const tab = openTab();
+      const services = silentServices(tab);
+      const errors = jest.fn();
+      services.log.error = errors;
+      const saved = createSavedTextStore(() => services);
+      await saved.addToFavorites({ item: 'x' });
+      await expect(saved.loadSavedTexts('favorites')).resolves.toEqual({ status: 'failed' });
+      expect(services.alerts.alert).not.toHaveBeenCalled();
+      expect(errors.mock.calls.map(([line]) => line)).toEqual([
+        'Error adding to favorites:',
+        'Error loading favorites:',
+      ]);
+      expect(local.getItem('favorites')).toBe('["good copy"]');
+      await expect(inDatabase('favorites')).resolves.toEqual(value);
+
+      await expect(saved.clearSavedTexts('favorites')).resolves.toEqual({ status: 'cleared' });
+      await saved.addToFavorites({ item: 'y' });
+      await expect(inDatabase('favorites')).resolves.toBe('["y"]');
+    },
+  );
 });
