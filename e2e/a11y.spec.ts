@@ -201,7 +201,7 @@ test('the "Too long" dialog, with the keyboard alone', async ({ page }) => {
   await page.getByRole('button', { name: 'Repeat' }).click();
   await page.getByRole('button', { name: 'Send result to Telegram' }).click();
   const tooLong = page.getByRole('alertdialog', {
-    name: 'Too long for Telegram: 4,097 of 4,096 characters.',
+    name: 'Too long for Telegram: 4,097 of 4,096 Telegram characters; emoji and most styled letters count as two.',
   });
   await expect(tooLong).toBeVisible();
   await expectNoSeriousViolations(page, 'the "Too long" dialog');

@@ -265,7 +265,7 @@ test('a result too long for Telegram offers the most copies that fit; Enter in t
 
   await page.getByRole('button', { name: 'Send result to Telegram' }).click();
   const tooLong = page.getByRole('alertdialog', {
-    name: 'Too long for Telegram: 5,000 of 4,096 characters.',
+    name: 'Too long for Telegram: 5,000 of 4,096 Telegram characters; emoji and most styled letters count as two.',
   });
   await expect(tooLong).toBeVisible();
   await expect(tooLong).toContainText('Copy puts the whole text on the clipboard');

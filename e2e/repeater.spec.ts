@@ -67,7 +67,7 @@ test("a result past Telegram's limit opens no link: the dialog offers a copy ins
 
   await page.getByRole('button', { name: 'Send result to Telegram' }).click();
   const tooLong = page.getByRole('alertdialog', {
-    name: 'Too long for Telegram: 5,000 of 4,096 characters.',
+    name: 'Too long for Telegram: 5,000 of 4,096 Telegram characters; emoji and most styled letters count as two.',
   });
   await expect(tooLong).toBeVisible();
   await tooLong.getByRole('button', { name: 'Cancel' }).click();

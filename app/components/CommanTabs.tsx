@@ -37,8 +37,8 @@ function Tab({ label, selectedCategory, tabStyle, textStyle, onPress }: TabProps
   const selected = selectedCategory === undefined ? undefined : selectedCategory === label;
   return (
     <PressableOpacity
+      // Named by its caption alone: a label besides it had readers say the name twice.
       accessibilityRole="tab"
-      accessibilityLabel={label}
       aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, tabStyle]}

@@ -1,8 +1,8 @@
 // The one labelled button of the app: an icon (or a short text) that a screen reader names and
 // a finger can hit a little outside its edge. Every icon-only button is built from it.
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { HostInstance, StyleProp, ViewStyle } from 'react-native';
 
 import { SIZES } from '@/theme/sizes';
 
@@ -29,6 +29,8 @@ export interface IconButtonProps {
   /** Opacity while pressed. */
   pressedOpacity?: number;
   style?: StyleProp<ViewStyle>;
+  /** The button's view, for a sheet that puts the focus on it when it opens. */
+  ref?: Ref<HostInstance>;
 }
 
 // Memoized: a list row redrawn for a new text keeps its buttons as they are.
@@ -43,9 +45,11 @@ export const IconButton = memo(function IconButton({
   hitSlop = ICON_BUTTON_HIT_SLOP,
   pressedOpacity = PRESSED_OPACITY,
   style,
+  ref,
 }: IconButtonProps) {
   return (
     <PressableOpacity
+      ref={ref}
       accessibilityRole="button"
       // An empty label would hide a caption's own words from a screen reader.
       accessibilityLabel={label === '' ? undefined : label}

@@ -1,5 +1,6 @@
 // The app's pressable: dims while a finger is on it, to 60% unless told otherwise.
-import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import type { HostInstance, PressableProps, StyleProp, ViewStyle } from 'react-native';
 import { Pressable } from 'react-native';
 
 export const PRESSED_OPACITY = 0.6;
@@ -8,6 +9,7 @@ export interface PressableOpacityProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;
   /** Opacity while pressed. */
   pressedOpacity?: number;
+  ref?: Ref<HostInstance>;
 }
 
 export function PressableOpacity({

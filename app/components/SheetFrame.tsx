@@ -7,16 +7,22 @@
 // mouse button let go there) began before the sheet was there and never closes it. The
 // backdrop is no control of its own for screen readers: the sheet has its Close button, the
 // escape gesture and, on Android, the back button. In a browser, Back closes the sheet too.
+//
+// A sheet names the control that takes the focus when it opens (`initialFocus`): left to the
+// browser, the focus went to the first box that could hold it, a scrolling list with no name
+// or role in a wide window, or nowhere.
 import { useEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { GestureResponderEvent, ModalProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { platform } from '@/platform';
 import { holdBrowserBack } from '@/platform/browserBack';
 import { useLater } from '@/platform/later/useLater';
-import { EXTRA_COLORS } from '@/theme/colors';
 
+import { focusWithoutScroll } from './focus';
 import { sheetModalLater } from './sheetModal';
+import { EXTRA_COLORS } from '@/theme/colors';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -27,6 +33,10 @@ export interface SheetFrameProps {
   animationType: ModalProps['animationType'];
   testID?: string;
   backdropTestID?: string;
+  /** The control (or heading) that takes the keyboard's focus once the sheet is in place. */
+  initialFocus?: RefObject<unknown>;
+  /** When the sheet is in place for the focus: by default as soon as it is shown. */
+  focusReady?: boolean;
   children: ReactNode;
 }
 
@@ -37,8 +47,12 @@ export function SheetFrame({
   animationType,
   testID,
   backdropTestID,
+  initialFocus,
+  focusReady = visible,
   children,
 }: SheetFrameProps) {
+  // In the browser the modal comes just after the first screen; no sheet is open before.
+  const Modal = useLater(sheetModalLater)?.Modal;
   const close = useRef(onRequestClose);
   useEffect(() => {
     close.current = onRequestClose;
@@ -48,6 +62,13 @@ export function SheetFrame({
     if (!visible) return undefined;
     return holdBrowserBack(() => close.current());
   }, [visible]);
+
+  // After the frame in which the modal takes the focus itself.
+  useEffect(() => {
+    if (!Modal || !visible || !focusReady || !initialFocus) return undefined;
+    const timer = platform.timer.setTimeout(() => focusWithoutScroll(initialFocus.current), 0);
+    return () => platform.timer.clearTimeout(timer);
+  }, [Modal, visible, focusReady, initialFocus]);
 
   // Only a press granted to the backdrop itself, from its start, closes the sheet.
   const pressStarted = useRef(false);
@@ -66,8 +87,6 @@ export function SheetFrame({
     },
   };
 
-  // In the browser the modal comes just after the first frame; no sheet is open before.
-  const Modal = useLater(sheetModalLater)?.Modal;
   if (!Modal) return null;
   return (
     <Modal

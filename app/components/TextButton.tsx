@@ -8,14 +8,21 @@ import { IconButton } from './IconButton';
 
 export interface TextButtonProps extends Pick<
   IconButtonProps,
-  'label' | 'onPress' | 'style' | 'hitSlop'
+  'label' | 'onPress' | 'style' | 'hitSlop' | 'ref'
 > {
   textStyle?: StyleProp<TextStyle>;
 }
 
-export function TextButton({ label, onPress, style, textStyle, hitSlop = 0 }: TextButtonProps) {
+export function TextButton({
+  label,
+  onPress,
+  style,
+  textStyle,
+  hitSlop = 0,
+  ref,
+}: TextButtonProps) {
   return (
-    <IconButton label={label} onPress={onPress} hitSlop={hitSlop} style={style}>
+    <IconButton ref={ref} label={label} onPress={onPress} hitSlop={hitSlop} style={style}>
       <Text style={textStyle}>{label}</Text>
     </IconButton>
   );

@@ -75,14 +75,14 @@ export function notInstalledDialog(messenger: Messenger) {
 }
 
 /**
- * The question asked instead of opening a messenger with a text it would not take. Both
- * messengers' limits are counted in characters as people see them named (Telegram's are UTF-16
- * units, WhatsApp's code points), so the dialog says "characters".
+ * The question asked instead of opening a messenger with a text it would not take. WhatsApp
+ * counts code points, which people call characters; Telegram counts UTF-16 units, where an
+ * emoji or a mathematical letter is two, so its count is named as Telegram's and says so.
  */
 export function tooLongDialog(messenger: Messenger, length: number) {
-  const { name, limit } = MESSENGER_LIMITS[messenger];
+  const { name, limit, unit } = MESSENGER_LIMITS[messenger];
   return {
-    title: tooLongTitle(name, withThousands(length), withThousands(limit)),
+    title: tooLongTitle(name, withThousands(length), withThousands(limit), unit === 'utf16Units'),
     message: TOO_LONG_COPY_NOTE,
     cancelText: DIALOG_BUTTONS.CANCEL,
     confirmText: DIALOG_BUTTONS.COPY,

@@ -1,7 +1,14 @@
 // How long a text is where it goes, counted the way each destination counts, and the line the
 // "Where it fits" sheet shows for it. A user-name field is checked against the characters and
 // the length it takes, and its line names what it refuses.
-import { FIT_LINES, quotedCharacter, refusalLine, REFUSED_KINDS, REFUSED_OTHERS } from '@/strings';
+import {
+  FIT_LINES,
+  quotedCharacter,
+  refusalLine,
+  REFUSED_KINDS,
+  REFUSED_OTHERS,
+  twoUnitCount,
+} from '@/strings';
 import type { RefusedKind } from '@/strings';
 import { graphemeBoundaries, graphemeProps } from '@/unicode/grapheme';
 import { EXT_PICT, GCB, GCB_MASK } from '@/unicode/graphemeClasses';
@@ -15,8 +22,9 @@ import { withThousands } from './messengerLimits';
 import type { XCount } from './xCount';
 
 export type Fit =
-  | { destination: string; kind: 'fits'; count: number; limit: number }
-  | { destination: string; kind: 'tooLong'; over: number; limit: number }
+  /** `countsTwice`: counted in UTF-16 units, where the text holds characters that count as two. */
+  | { destination: string; kind: 'fits'; count: number; limit: number; countsTwice?: true }
+  | { destination: string; kind: 'tooLong'; over: number; limit: number; countsTwice?: true }
   /** A user-name field, for a text shorter than it takes. */
   | { destination: string; kind: 'tooShort'; min: number }
   /** A user-name field, for a text that holds characters it does not take: what they are. */
@@ -136,9 +144,19 @@ export function fitOf(text: string, destination: Destination, xCount?: XCount | 
     count = lengthIn(destination.unit, text);
   }
   const limit = destination.limit;
+  // Where the count is in UTF-16 units and differs from the characters a person counts.
+  const twice =
+    destination.unit === 'utf16Units' && count > codePointCount(text)
+      ? { countsTwice: true as const }
+      : {};
   return count <= limit
-    ? { destination: name, kind: 'fits', count, limit }
-    : { destination: name, kind: 'tooLong', over: count - limit, limit };
+    ? { destination: name, kind: 'fits', count, limit, ...twice }
+    : { destination: name, kind: 'tooLong', over: count - limit, limit, ...twice };
+}
+
+/** Whether a line says the text fits, does not, or is still being counted. */
+export function fitOutcome(fit: Fit): 'fits' | 'doesNotFit' | 'counting' {
+  return fit.kind === 'fits' ? 'fits' : fit.kind === 'counting' ? 'counting' : 'doesNotFit';
 }
 
 /** Every destination of the table, in its order. */
@@ -155,11 +173,21 @@ export function whereItFits(
  * not allowed", "Discord user name: at least 2".
  */
 export function fitLine(fit: Fit): string {
+  // "TikTok characters (emoji and most styled letters count as two)"
+  const unit =
+    fit.kind !== 'counting' && 'countsTwice' in fit && fit.countsTwice
+      ? twoUnitCount(fit.destination.split(' ')[0]!)
+      : '';
   switch (fit.kind) {
     case 'fits':
-      return FIT_LINES.fits(fit.destination, withThousands(fit.count), withThousands(fit.limit));
+      return FIT_LINES.fits(
+        fit.destination,
+        withThousands(fit.count),
+        withThousands(fit.limit),
+        unit,
+      );
     case 'tooLong':
-      return FIT_LINES.tooLong(fit.destination, withThousands(fit.over));
+      return FIT_LINES.tooLong(fit.destination, withThousands(fit.over), unit);
     case 'tooShort':
       return FIT_LINES.tooShort(fit.destination, fit.min);
     case 'refused':

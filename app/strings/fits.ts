@@ -35,10 +35,12 @@ export function refusalLine(destination: string, refused: readonly string[]): st
   return `${destination}: ${listOf(refused)} ${single ? 'is' : 'are'} not allowed`;
 }
 
+/** `unit`: where a count is not in characters as people count them, what it is in. */
 export const FIT_LINES = {
-  fits: (destination: string, count: string, limit: string) =>
-    `${destination}: ${count} of ${limit}`,
-  tooLong: (destination: string, over: string) => `${destination}: too long by ${over}`,
+  fits: (destination: string, count: string, limit: string, unit = '') =>
+    `${destination}: ${count} of ${limit}${unit && ` ${unit}`}`,
+  tooLong: (destination: string, over: string, unit = '') =>
+    `${destination}: too long by ${over}${unit && ` ${unit}`}`,
   tooShort: (destination: string, min: number) => `${destination}: at least ${min}`,
   counting: (destination: string) => `${destination}: counting…`,
 } as const;

@@ -43,6 +43,8 @@ export const INCOMING_STRINGS = {
   /** The other app stopped waiting (its window was replaced or closed) before the answer. */
   NO_LONGER_WAITING:
     'The other app no longer waits for this text, so it was copied instead. Paste it where you want it.',
+  /** Said when a text of several lines came in: the field holds one line. */
+  LINES_JOINED: 'The line breaks became spaces: the text field holds one line.',
 } as const;
 
 /** The alert shown when a text handed in from outside was longer than the field takes. */
@@ -53,6 +55,20 @@ export function textCutTitle(limit: string): string {
 /** The texts of the "Where it fits" sheet and of the buttons that open it. */
 export const FITS_STRINGS = {
   WHERE_IT_FITS: 'Where it fits',
+  /** The sheet's groups of lines. */
+  FITS: 'Fits',
+  DOES_NOT_FIT: 'Does not fit',
+  SCREEN_READERS: 'Screen readers',
+  /** The scrolling list of the sheet's lines, for the keyboard and screen readers. */
+  LINES: 'Destinations and screen readers',
+  /** The word beside each line's mark, by what the line says. */
+  OUTCOME_WORDS: {
+    fits: 'Fits',
+    tooLong: 'Too long',
+    refused: 'Not allowed',
+    tooShort: 'Too short',
+    counting: 'Counting',
+  },
 } as const;
 
 /** The texts of the Settings entry of the app's own keyboard. */

@@ -22,8 +22,23 @@ export function notInstalledTitle(messenger: string): string {
 export const TOO_LONG_COPY_NOTE =
   'Nothing was sent. Copy puts the whole text on the clipboard, to paste where it fits.';
 
-export function tooLongTitle(messenger: string, length: string, limit: string): string {
-  return `Too long for ${messenger}: ${length} of ${limit} characters.`;
+/** What an emoji or a styled letter costs where a count is in UTF-16 units, said as people say it. */
+export const COUNTS_AS_TWO = 'emoji and most styled letters count as two';
+
+/** "Telegram characters (emoji and most styled letters count as two)": a UTF-16 count, in words. */
+export function twoUnitCount(app: string): string {
+  return `${app} characters (${COUNTS_AS_TWO})`;
+}
+
+/** `twoUnits`: the messenger counts UTF-16 units, and the title says so in its own words. */
+export function tooLongTitle(
+  messenger: string,
+  length: string,
+  limit: string,
+  twoUnits = false,
+): string {
+  const counted = twoUnits ? `${messenger} characters; ${COUNTS_AS_TWO}` : 'characters';
+  return `Too long for ${messenger}: ${length} of ${limit} ${counted}.`;
 }
 
 /** The share sheet of a browser without the system's own. */

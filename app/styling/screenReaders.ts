@@ -1,41 +1,90 @@
-// How a screen reader will read a styled text, worked out from the text itself. Readers that
-// normalise text (NVDA, TalkBack with eSpeak) read what compatibility normalisation (NFKC)
-// makes of it, and NVDA adds a table for the negative circled and squared letters, which NFKC
+// How a screen reader will read a styled text, worked out from the text itself. A reader that
+// normalises text (NVDA) reads what compatibility normalisation (NFKC) makes of it, and NVDA adds
+// a table for the negative circled and squared letters and the regional indicators, which NFKC
 // leaves alone; everything else (look-alike alphabets, marks, turned letters) is spelled out or
-// read as symbols. The compatibility forms come from app/unicode.
-import { CASE_NOTES, readAsLine, READER_LINES, someReadAsLine } from '@/strings';
+// read as symbols. Which kinds of styled letter a text holds decides what each reader does with
+// it (readerRules.ts). The compatibility forms come from app/unicode.
+import { CASE_NOTES, READER_LINES } from '@/strings';
 import { compatibilityDecomposed } from '@/unicode/compatibility';
 import { composeCluster } from '@/unicode/composition';
 import { previewOf } from '@/unicode/cut';
 import { splitGraphemes } from '@/unicode/grapheme';
 
 import { typedTextOf } from './plainText';
+import type { Judged, Reading } from './readerRules';
+import { KIND, readerSheetLine, readingsOf, shortReaderLine } from './readerRules';
 
 /** Where the reading has the typed letters in another case: all capitals, all small, mixed. */
 export type CaseLost = 'capitals' | 'small letters' | 'changed' | undefined;
 
 export type ReaderVerdict =
-  /** NFKC gives the typed text back. */
-  | { kind: 'plainWords'; reading: string; caseLost: CaseLost }
-  /** Only the negative circled and squared letters' table gives it back. */
-  | { kind: 'someReaders'; reading: string; caseLost: CaseLost }
+  /** NFKC gives the typed text back; `kinds` are the KIND bits of the styled letters it holds. */
+  | { kind: 'plainWords'; reading: string; caseLost: CaseLost; kinds: number }
+  /** Only the enclosed letters' table gives it back. */
+  | { kind: 'someReaders'; reading: string; caseLost: CaseLost; kinds: number }
   | { kind: 'spelledOut' };
 
-// NVDA's table: the negative circled capitals U+1F150 to U+1F169 and the negative squared
-// capitals U+1F170 to U+1F189 are read as the letters A to Z.
-const NEGATIVE_LETTERS: readonly number[] = [0x1f150, 0x1f170];
+// NVDA's table: the negative circled capitals U+1F150 to U+1F169, the negative squared
+// capitals U+1F170 to U+1F189 and the regional indicators U+1F1E6 to U+1F1FF are read as the
+// letters A to Z; the zero-width space a style puts between two regional indicators (so that
+// they make no flag) is not read.
+const ENCLOSED_LETTERS: readonly number[] = [0x1f150, 0x1f170, 0x1f1e6];
+const ZERO_WIDTH_SPACE = 0x200b;
 
-function negativeLetter(cp: number): number | undefined {
-  for (const first of NEGATIVE_LETTERS)
+function enclosedLetter(cp: number): number | undefined {
+  for (const first of ENCLOSED_LETTERS)
     if (cp >= first && cp < first + 26) return 0x41 + cp - first;
   return undefined;
 }
 
-const readNegativeLetter = (cp: number) => (cp > 0xffff ? negativeLetter(cp) : undefined);
+/**
+ * The mathematical bold, italic and bold italic letters and digits, serif and sans-serif, Latin
+ * and Greek, and the italic h that Unicode had before them (U+210E).
+ */
+const BOLD_ITALIC: readonly (readonly [number, number])[] = [
+  [0x210e, 0x210e],
+  [0x1d400, 0x1d49b],
+  [0x1d5d4, 0x1d66f],
+  [0x1d6a4, 0x1d7cb],
+  [0x1d7ce, 0x1d7d7],
+  [0x1d7ec, 0x1d7f5],
+];
 
-/** A text as a reader that normalises it hears it, NVDA's table of letters as `withNegativeLetters` says. */
-function decomposed(text: string, withNegativeLetters: boolean): number[] {
-  return compatibilityDecomposed(text, withNegativeLetters ? readNegativeLetter : undefined);
+export function isBoldOrItalic(cp: number): boolean {
+  return BOLD_ITALIC.some(([first, last]) => cp >= first && cp <= last);
+}
+
+/** What the kinds of the styled letters of one text come to: KIND bits. */
+interface Kinds {
+  bits: number;
+}
+
+/**
+ * A text as a reader that normalises it hears it, NVDA's table of enclosed letters as
+ * `withEnclosedLetters` says. `kinds` collects the kind of each styled letter read that is not
+ * also in the typed text.
+ */
+function decomposed(
+  text: string,
+  withEnclosedLetters: boolean,
+  kinds?: Kinds,
+  typed?: ReadonlySet<number>,
+): number[] {
+  const styled = (cp: number, kind: number) => {
+    if (kinds && !typed?.has(cp)) kinds.bits |= kind;
+  };
+  const enclosed = (cp: number): number | null | undefined => {
+    if (cp === ZERO_WIDTH_SPACE) return null;
+    if (cp <= 0xffff) return undefined;
+    const letter = enclosedLetter(cp);
+    if (letter !== undefined) styled(cp, KIND.enclosed);
+    return letter;
+  };
+  return compatibilityDecomposed(
+    text,
+    withEnclosedLetters ? enclosed : undefined,
+    kinds ? (cp) => styled(cp, isBoldOrItalic(cp) ? KIND.boldItalic : KIND.otherForms) : undefined,
+  );
 }
 
 const same = (a: readonly number[], b: readonly number[]) =>
@@ -58,8 +107,9 @@ function judged(
   read: readonly number[],
   typed: readonly number[],
   typedText: string,
+  kinds: number,
 ): ReaderVerdict | undefined {
-  if (same(read, typed)) return { kind, reading: typedText, caseLost: undefined };
+  if (same(read, typed)) return { kind, reading: typedText, caseLost: undefined, kinds };
   // Letters a style writes in one case whatever was typed (Squared, Negative Circled in
   // capitals, Subscript in small letters) still read as words, in that case. Compared code
   // point by code point, so that a long pasted text costs one pass.
@@ -75,15 +125,36 @@ function judged(
   }
   // eslint-disable-next-line tovrin/loose-text -- a verdict's value; CASE_NOTES words it
   const caseLost = allCapitals ? 'capitals' : allSmall ? 'small letters' : 'changed';
-  return { kind, reading: readingOf(read.slice(0, READING_SHOWN)), caseLost };
+  return { kind, reading: readingOf(read.slice(0, READING_SHOWN)), caseLost, kinds };
+}
+
+/** The code points of a typed text that a style could also write (a typed ① stays typed). */
+function typedForms(typed: string): ReadonlySet<number> | undefined {
+  let forms: Set<number> | undefined;
+  for (const ch of typed) {
+    const cp = ch.codePointAt(0)!;
+    if (cp >= 0xa0) (forms ??= new Set()).add(cp);
+  }
+  return forms;
 }
 
 /** How a reader reads `text`, written in some style from `typed`. */
 export function readerVerdict(text: string, typed: string): ReaderVerdict {
   const typedForm = decomposed(typed, false);
+  const forms = typedForms(typed);
+  const plainKinds: Kinds = { bits: 0 };
+  const plain = judged(
+    'plainWords',
+    decomposed(text, false, plainKinds, forms),
+    typedForm,
+    typed,
+    plainKinds.bits,
+  );
+  if (plain) return plain;
+  const enclosedKinds: Kinds = { bits: 0 };
+  const enclosed = decomposed(text, true, enclosedKinds, forms);
   return (
-    judged('plainWords', decomposed(text, false), typedForm, typed) ??
-    judged('someReaders', decomposed(text, true), typedForm, typed) ?? { kind: 'spelledOut' }
+    judged('someReaders', enclosed, typedForm, typed, enclosedKinds.bits) ?? { kind: 'spelledOut' }
   );
 }
 
@@ -95,12 +166,24 @@ export function savedTextVerdict(text: string): ReaderVerdict {
 // The sheet quotes the start of a long text.
 const QUOTED_CODE_POINTS = 40;
 
-/** "Screen readers: read as “Hello”", the sheet's line and a row's hint. */
-export function readerLine(verdict: ReaderVerdict): string {
-  if (verdict.kind === 'spelledOut') return READER_LINES.SPELLED_OUT;
-  if (verdict.reading === '') return READER_LINES.NOTHING;
+function judgedOf(verdict: ReaderVerdict): Judged {
+  if (verdict.kind === 'spelledOut') return { readable: false };
   const quoted = `“${previewOf(verdict.reading, QUOTED_CODE_POINTS)}”${CASE_NOTES[verdict.caseLost ?? 'kept']}`;
-  return verdict.kind === 'plainWords' ? readAsLine(quoted) : someReadAsLine(quoted);
+  return { readable: true, quoted, kinds: verdict.kinds };
+}
+
+/** A row's hint: "Screen readers: read as “Hello”", or what each reader does where they differ. */
+export function readerLine(verdict: ReaderVerdict): string {
+  if (verdict.kind !== 'spelledOut' && verdict.reading === '') return READER_LINES.NOTHING;
+  return shortReaderLine(judgedOf(verdict));
+}
+
+/** The sheet's lines: one for each reader, "NVDA: reads “Hello” (since 2024.4; ...)". */
+export function readerSheetLines(verdict: ReaderVerdict): string[] {
+  if (verdict.kind !== 'spelledOut' && verdict.reading === '') return [READER_LINES.NOTHING];
+  const judged = judgedOf(verdict);
+  const quoted = judged.readable ? judged.quoted : '';
+  return readingsOf(judged).map((reading) => readerSheetLine(reading, quoted));
 }
 
 // A saved list draws the same texts again and again; what each one reads as is kept for a while.
@@ -115,6 +198,22 @@ function startOf(text: string): string {
   const clusters = splitGraphemes(text.slice(0, JUDGED_UNITS + 1));
   clusters.pop();
   return clusters.join('');
+}
+
+/** The verdict for a text: from the typed text when known, else from the text alone. */
+function verdictOf(text: string, madeFrom?: string): ReaderVerdict {
+  if (text.length > JUDGED_UNITS) return savedTextVerdict(startOf(text));
+  return madeFrom === undefined ? savedTextVerdict(text) : readerVerdict(text, madeFrom);
+}
+
+/** What each reader does with a text, in the sheet's order. */
+export function readerReadings(text: string, madeFrom?: string): Reading[] {
+  return readingsOf(judgedOf(verdictOf(text, madeFrom)));
+}
+
+/** The sheet's lines for a text, one for each reader. */
+export function screenReaderLines(text: string, madeFrom?: string): string[] {
+  return readerSheetLines(verdictOf(text, madeFrom));
 }
 
 /**

@@ -8,3 +8,5 @@ import { FONTS } from './fonts';
 export const MARKS_FONT = 'TovrinMarks';
 
 export const STYLED_TEXT_FONT: string = `${FONTS.REGULAR_TEXT}, ${MARKS_FONT}`;
+
+export const STYLED_MEDIUM_FONT: string = `${FONTS.MEDIUM_TEXT}, ${MARKS_FONT}`;

@@ -36,16 +36,19 @@ function compatibilityTarget(cp: number): number | undefined {
 
 /**
  * A text fully decomposed, compatibility forms too: two texts NFKC makes equal come out equal.
- * `ownReading` gives a code point that a reader reads in its own way first.
+ * `ownReading` gives a code point that a reader reads in its own way first (null: not read at
+ * all); `onForm` hears of each code point that was read as a compatibility form.
  */
 export function compatibilityDecomposed(
   text: string,
-  ownReading?: (cp: number) => number | undefined,
+  ownReading?: (cp: number) => number | null | undefined,
+  onForm?: (cp: number) => void,
 ): number[] {
   const out: number[] = [];
   for (const ch of text) {
     const cp = ch.codePointAt(0)!;
     const own = ownReading?.(cp);
+    if (own === null) continue;
     if (own !== undefined) {
       out.push(own);
       continue;
@@ -56,11 +59,13 @@ export function compatibilityDecomposed(
     }
     const target = compatibilityTarget(cp);
     if (target !== undefined) {
+      onForm?.(cp);
       out.push(...(letterDecomposition(target) ?? [target]));
       continue;
     }
     const sequence = compatibilitySequence(cp);
     if (sequence !== undefined) {
+      onForm?.(cp);
       out.push(...sequence);
       continue;
     }
@@ -71,6 +76,7 @@ export function compatibilityDecomposed(
     }
     // An accented letter whose letter is itself a compatibility form (ϓ is ϒ and an acute).
     const base = compatibilityTarget(letter[0]!);
+    if (base !== undefined) onForm?.(cp);
     out.push(base ?? letter[0]!, ...letter.slice(1));
   }
   canonicalOrder(out, 0);

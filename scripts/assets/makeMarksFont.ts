@@ -6,19 +6,25 @@
 // every one of these (the phone glyph floor), so only the web page names this font (its
 // @font-face is in public/index.html), and a browser fetches it only for a text that needs it.
 //
+// The symbols of the nickname's slots need it too: a cluster whose characters come from two
+// scripts (๖ۣۜ, ۝༒, ☠︎ৣ) has no one system font with all of it, and a node that starts with
+// characters DM Sans has may be drawn by it whole, the halfwidth katakana and the stars
+// (ﾟ･｡ ☆ ✧) as boxes. Those clusters and characters are in this font as well.
+//
 // The glyphs are copied from Debian's Noto fonts (fonts-noto-core, SIL Open Font License 1.1,
 // which the font's name table carries). Run `npm run marks-font` after a change
 // of the styles or decorations; the browser journey e2e/glyphs.spec.ts checks the result.
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Font, Glyph, loadSync, Path } from 'opentype.js';
+import { Font, Glyph, loadSync, parse, Path } from 'opentype.js';
 import type { PathCommand } from 'opentype.js';
 import { compress } from 'wawoff2';
 
-import { array } from '../../app/styling/catalogues';
+import { array, SYMBOLS } from '../../app/styling/catalogues';
 import { STYLE_DEFINITIONS } from '../../app/styling/encoders';
-import { splitGraphemes } from '../../app/unicode/grapheme';
+import { graphemeProps, splitGraphemes } from '../../app/unicode/grapheme';
+import { GCB, GCB_MASK } from '../../app/unicode/graphemeClasses';
 
 const NOTO = '/usr/share/fonts/truetype/noto';
 // Where a character is found first: the text face, then math, symbols and scripts.
@@ -28,7 +34,53 @@ const SOURCES = [
   'NotoSansSymbols-Regular.ttf',
   'NotoSansSymbols2-Regular.ttf',
   'NotoSansThai-Regular.ttf',
+  'NotoSansArabic-Regular.ttf',
+  'NotoSansBengali-Regular.ttf',
+  'NotoSerifTibetan-Regular.ttf',
+  'NotoSansMyanmar-Regular.ttf',
+  'NotoSansTamil-Regular.ttf',
 ];
+// The halfwidth katakana are in the CJK collection (fonts-noto-cjk) only; its first font is
+// the Japanese one.
+const CJK_COLLECTION = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc';
+
+/** One font of a collection (.ttc) as a font file of its own, for the font reader. */
+function fontOfCollection(path: string, index = 0): ArrayBuffer {
+  const file = readFileSync(path);
+  const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
+  if (view.getUint32(0) !== 0x74746366) throw new Error(`${path} is no font collection`);
+  const at = view.getUint32(12 + 4 * index);
+  const numTables = view.getUint16(at + 4);
+  const header = 12 + 16 * numTables;
+  const tables = Array.from({ length: numTables }, (_, i) => {
+    const record = at + 12 + 16 * i;
+    return {
+      tag: view.getUint32(record),
+      checksum: view.getUint32(record + 4),
+      offset: view.getUint32(record + 8),
+      length: view.getUint32(record + 12),
+    };
+  });
+  const padded = (n: number) => (n + 3) & ~3;
+  const out = new Uint8Array(header + tables.reduce((sum, t) => sum + padded(t.length), 0));
+  const outView = new DataView(out.buffer);
+  out.set(file.subarray(at, at + 12), 0);
+  let position = header;
+  tables.forEach((table, i) => {
+    const record = 12 + 16 * i;
+    outView.setUint32(record, table.tag);
+    outView.setUint32(record + 4, table.checksum);
+    outView.setUint32(record + 8, position);
+    outView.setUint32(record + 12, table.length);
+    out.set(file.subarray(table.offset, table.offset + table.length), position);
+    position += padded(table.length);
+  });
+  return out.buffer;
+}
+
+/** What the default font may draw as boxes: halfwidth forms, and the stars ☆ ✧. */
+const drawnAsBoxes = (cp: number) =>
+  (cp >= 0xff61 && cp <= 0xffdc) || cp === 0x2606 || cp === 0x2727;
 
 /** Combining marks: general categories Mn, Me (what a browser attaches to the character before). */
 const isMark = (cp: number) => /\p{M}/u.test(String.fromCodePoint(cp));
@@ -48,6 +100,20 @@ function wantedCodePoints(): number[] {
     for (const cluster of splitGraphemes(`${leftSymbol}${rightSymbol}`)) {
       const codePoints = Array.from(cluster, (ch) => ch.codePointAt(0)!);
       if (codePoints.slice(1).some(isMark)) add(cluster);
+    }
+  }
+  const { leftSymbols, centerSymbols, rightSymbols } = SYMBOLS;
+  for (const symbol of [...leftSymbols, ...centerSymbols, ...rightSymbols]) {
+    for (const cluster of splitGraphemes(symbol)) {
+      const codePoints = Array.from(cluster, (ch) => ch.codePointAt(0)!);
+      const gcb = (cp: number) => graphemeProps(cp) & GCB_MASK;
+      // A cluster of a base and what the segmenter joins to it (marks, the katakana sound
+      // marks, a prepended sign) is drawn from one font, so this one has it all.
+      const joined = codePoints
+        .slice(1)
+        .some((cp) => isMark(cp) || gcb(cp) === GCB.Extend || gcb(cp) === GCB.SpacingMark);
+      if (gcb(codePoints[0]!) === GCB.Prepend || joined) add(cluster);
+      for (const cp of codePoints) if (drawnAsBoxes(cp)) wanted.add(cp);
     }
   }
   // Joiners and selectors draw nothing and need no glyph.
@@ -80,6 +146,9 @@ async function main() {
     if (!existsSync(path)) throw new Error(`${path} is missing: apt-get install fonts-noto-core`);
     return loadSync(path);
   });
+  if (!existsSync(CJK_COLLECTION))
+    throw new Error(`${CJK_COLLECTION} is missing: apt-get install fonts-noto-cjk`);
+  fonts.push(parse(fontOfCollection(CJK_COLLECTION)));
   const unitsPerEm = fonts[0]!.unitsPerEm;
   const glyphs: Glyph[] = [
     new Glyph({

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { CommanTabs } from '../CommanTabs';
 
@@ -6,7 +6,10 @@ describe('CommanTabs', () => {
   it('shows the caption and the two tabs in order', async () => {
     await render(<CommanTabs />);
     expect(screen.getByText('Categories :')).toBeOnTheScreen();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    // Named once, by the caption: no label repeats it for a screen reader to say twice.
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([undefined, undefined]);
+    expect(tabs.map((t) => within(t).getByText(/./).props.children)).toEqual([
       'Tovrin Text',
       'Decorate',
     ]);

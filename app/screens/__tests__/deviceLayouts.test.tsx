@@ -147,7 +147,10 @@ describe.each(DEVICES.map((device) => [device.name, device] as const))(
       await renderScreen(SCREENS.TABS, TabNavigation, { metrics });
       await fireEvent(screen.getByLabelText(/^1, /), 'longPress');
       const sheet = styleOf(screen.getByTestId('where-it-fits-sheet'));
-      expect(numberIn(sheet, 'paddingBottom')).toBeGreaterThan(device.insets.bottom);
+      // On a phone its padding holds the buttons up; in a wide window the sheet stands clear of
+      // the bottom edge by its margin.
+      const lift = numberIn(sheet, 'paddingBottom') + numberIn(sheet, 'marginBottom');
+      expect(lift).toBeGreaterThan(device.insets.bottom);
       expectNothingWiderThan(device);
     });
 

@@ -1,6 +1,7 @@
 // Home's edit mode: three slot buttons, the nickname, and Shuffle, Share and Favourite. The
 // symbols live above all screens; the editor only reads them and writes them through setters.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import type { HostInstance } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components';
@@ -16,6 +17,7 @@ import {
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { FONTS } from '@/theme/fonts';
 import { sizedStyles, useSizes } from '@/theme/sizes';
+import { STYLED_MEDIUM_FONT, STYLED_TEXT_FONT } from '@/theme/styledTextFont';
 import { FAV_ICON, FITS_ICON, SHARE_ICON, SHUFFLE_ICON } from '@/theme/icons';
 import { FITS_STRINGS, NICKNAME_TEXTS } from '@/strings';
 
@@ -73,6 +75,7 @@ export function NicknameEditor({
 
   const styles = useStyles();
   const iconSize = useSizes().icon.xs;
+  const firstCell = useRef<HostInstance>(null);
   const actions = [
     { label: NICKNAME_TEXTS.SHUFFLE, icon: SHUFFLE_ICON, onPress: handleShuffle },
     { label: NICKNAME_TEXTS.SHARE, icon: SHARE_ICON, onPress: () => void handleShare(nickname) },
@@ -144,8 +147,13 @@ export function NicknameEditor({
         open={sheetOpen}
         onRequestClose={closeBottomSheet}
         title={NICKNAME_TEXTS.SELECT_SYMBOLS}
+        initialFocus={firstCell}
       >
-        <SymbolSelection names={pickerSlot} onSheetClose={closeBottomSheet} />
+        <SymbolSelection
+          names={pickerSlot}
+          onSheetClose={closeBottomSheet}
+          firstCellRef={firstCell}
+        />
       </SymbolSheet>
     </View>
   );
@@ -155,10 +163,12 @@ const useStyles = sizedStyles((s) =>
   StyleSheet.create({
     editor: { paddingHorizontal: s.space._2xl, paddingTop: s.space.lg, gap: s.space.lg },
     row: { flexDirection: 'row', gap: s.space.lg },
+    // Captions at the top of every slot: a symbol drawn from a taller fallback font makes its
+    // slot's line taller, and centred captions then stood at different heights.
     slot: {
       flex: 1,
       alignItems: 'center',
-      justifyContent: 'center',
+      justifyContent: 'flex-start',
       minHeight: s.icon._3xl,
       paddingHorizontal: s.space.xs,
       paddingVertical: s.space.sm,
@@ -172,7 +182,9 @@ const useStyles = sizedStyles((s) =>
     },
     slotSymbol: {
       marginTop: s.space.xs,
+      fontFamily: STYLED_TEXT_FONT,
       fontSize: s.type.lg,
+      lineHeight: s.type._3xl,
       minHeight: s.icon.sm,
       color: COLORS.TEXT_COLOR,
     },
@@ -187,7 +199,7 @@ const useStyles = sizedStyles((s) =>
     fits: { position: 'absolute', top: s.space.xs, right: s.space.xs, padding: s.space.xs },
     nickname: {
       textAlign: 'center',
-      fontFamily: FONTS.MEDIUM_TEXT,
+      fontFamily: STYLED_MEDIUM_FONT,
       fontSize: s.type._2xl,
       color: COLORS.TEXT_COLOR,
     },

@@ -1,7 +1,7 @@
 // The bottom sheet that holds the symbol picker: 60% of the window high, sliding up in 250 ms
 // over a black 80% backdrop. A tap on the backdrop closes it (so do Escape in the browser and
 // the hardware back button); dragging does nothing, so a drag down cannot close it by mistake.
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
@@ -21,18 +21,29 @@ export interface SymbolSheetProps {
   /** The tap outside the sheet, Escape or hardware back. */
   onRequestClose: () => void;
   title: string;
+  /** What takes the focus once the sheet is up. */
+  initialFocus?: RefObject<unknown>;
   children: ReactNode;
 }
 
-export function SymbolSheet({ open, onRequestClose, title, children }: SymbolSheetProps) {
+export function SymbolSheet({
+  open,
+  onRequestClose,
+  title,
+  initialFocus,
+  children,
+}: SymbolSheetProps) {
   const { width, height } = useAppWindowDimensions();
   const insets = useInsets();
   const sheetHeight = height * SHEET_HEIGHT_SHARE;
   // Stays on screen through the closing slide; the backdrop is dimmed for all of it.
   const [shown, setShown] = useState(open);
   const [offset] = useState(() => new Animated.Value(1));
+  // Up: the slide has ended, and the focus may move in without scrolling the sheet.
+  const [up, setUp] = useState(false);
 
   if (open && !shown) setShown(true);
+  if (!open && up) setUp(false);
 
   useEffect(() => {
     if (!shown) return undefined;
@@ -44,6 +55,7 @@ export function SymbolSheet({ open, onRequestClose, title, children }: SymbolShe
     });
     slide.start(({ finished }) => {
       if (finished && !open) setShown(false);
+      if (finished && open) setUp(true);
     });
     return () => slide.stop();
   }, [open, shown, offset]);
@@ -59,6 +71,8 @@ export function SymbolSheet({ open, onRequestClose, title, children }: SymbolShe
       animationType="none"
       testID="symbol-sheet-modal"
       backdropTestID="symbol-sheet-backdrop"
+      initialFocus={initialFocus}
+      focusReady={up}
     >
       <Animated.View
         testID="symbol-sheet"

@@ -8,8 +8,9 @@ import { goTo } from '@/routes/operations';
 import { SCREENS } from '@/routes/screens';
 import { platform } from '@/platform';
 import type { IncomingText } from '@/platform/incomingText/types';
+import { INCOMING_STRINGS } from '@/strings';
 
-import { fitIncomingText, incomingCutTitle } from './incomingText';
+import { fitIncomingText, incomingCutTitle, oneLineOf } from './incomingText';
 
 type Navigation = Parameters<typeof goTo>[0] & { isFocused(): boolean };
 
@@ -20,9 +21,13 @@ export function useIncomingText(navigation: Navigation, changeText: (text: strin
       if (!navigation.isFocused()) goTo(navigation, SCREENS.HOME);
       // An empty text leaves the field as it is: there is nothing to style.
       if (incoming.text === '') return;
-      const { text, cut } = fitIncomingText(incoming.text);
+      const fitted = fitIncomingText(incoming.text);
+      const { text, joined } = oneLineOf(fitted.text);
+      const cut = fitted.cut;
       changeText(text);
-      if (cut) platform.alerts.alert(incomingCutTitle());
+      const joinedNote = joined ? INCOMING_STRINGS.LINES_JOINED : undefined;
+      if (cut) platform.alerts.alert(incomingCutTitle(), joinedNote);
+      else if (joinedNote) platform.alerts.alert(joinedNote);
     },
     [navigation, changeText],
   );

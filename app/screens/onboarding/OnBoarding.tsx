@@ -1,13 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { Ref } from 'react';
 import { useCallback, useEffect, useRef } from 'react';
+import type { HostInstance } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Insets } from '@/device/insets';
 import { useInsets } from '@/device/insets';
 import { CoverImage } from '@/components/CoverImage';
+import { focusWithoutScroll } from '@/components/focus';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { platform } from '@/platform';
+import type { TimerHandle } from '@/platform/timer/types';
 import { goTo } from '@/routes/operations';
 import type { StackParamList } from '@/routes/screens';
 import { SCREENS } from '@/routes/screens';
@@ -71,6 +75,11 @@ export function OnBoarding({ navigation }: Props) {
   const pager = useRef<PagerHandle>(null);
   // Read at the moment of the last page's press; "" until the device has answered.
   const uniqueId = useRef('');
+  // Each page's Next button: after a Next, the keyboard's focus goes on to the next page's,
+  // so that Enter alone walks the pages (the page left behind can no longer hold it).
+  const nextButtons = useRef<(HostInstance | null)[]>([]);
+  const focusTimer = useRef<TimerHandle>(undefined);
+  useEffect(() => () => platform.timer.clearTimeout(focusTimer.current), []);
 
   useEffect(() => {
     let live = true;
@@ -94,6 +103,12 @@ export function OnBoarding({ navigation }: Props) {
       if (page === 2) void triggerInAppReview();
       if (page < 3) {
         pager.current?.setPage(page + 1);
+        // Once the next page is drawn as the one shown.
+        platform.timer.clearTimeout(focusTimer.current);
+        focusTimer.current = platform.timer.setTimeout(
+          () => focusWithoutScroll(nextButtons.current[page + 1]),
+          0,
+        );
         return;
       }
       void handlePermission({ goToTabs: () => goTo(navigation, SCREENS.TABS) });
@@ -113,6 +128,9 @@ export function OnBoarding({ navigation }: Props) {
             title={page.title}
             body={page.body}
             onNext={onNext}
+            nextRef={(button) => {
+              nextButtons.current[index] = button;
+            }}
           />
         ))}
       </Pager>
@@ -125,9 +143,10 @@ interface PageProps {
   title: string;
   body: string;
   onNext: (page: number) => void;
+  nextRef: Ref<HostInstance>;
 }
 
-function OnboardingPage({ index, title, body, onNext }: PageProps) {
+function OnboardingPage({ index, title, body, onNext, nextRef }: PageProps) {
   const styles = useStyles();
   const sizes = useSizes();
   const window = useAppWindowDimensions();
@@ -179,6 +198,7 @@ function OnboardingPage({ index, title, body, onNext }: PageProps) {
           ))}
         </View>
         <IconButton
+          ref={nextRef}
           label={ONBOARDING_TEXTS.NEXT}
           icon={NEXT_ICON}
           iconWidth={next}

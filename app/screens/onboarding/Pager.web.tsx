@@ -19,11 +19,16 @@ export function Pager({ children, style, ref }: PagerProps & { ref?: Ref<PagerHa
   const scroll = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
+  // The page a Next is sliding to: until the slide gets there, the scroll's own position does
+  // not name the page shown, or the page being left would come back for a moment, take the
+  // focus with it and leave the keyboard on nothing.
+  const sliding = useRef<number | null>(null);
 
   useImperativeHandle(
     ref,
     () => ({
       setPage(index) {
+        sliding.current = index;
         setCurrent(index);
         scroll.current?.scrollTo({ x: index * width, animated: true });
       },
@@ -34,8 +39,15 @@ export function Pager({ children, style, ref }: PagerProps & { ref?: Ref<PagerHa
   // A swipe or a trackpad moves the pages too; the page most in view counts as shown.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
-    setCurrent(Math.min(children.length - 1, Math.max(0, page)));
+    const page = Math.min(
+      children.length - 1,
+      Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)),
+    );
+    if (sliding.current !== null) {
+      if (page !== sliding.current) return;
+      sliding.current = null;
+    }
+    setCurrent(page);
   };
 
   return (

@@ -47,7 +47,11 @@ describe('the "Too long" dialog', () => {
   });
 
   it.each([
-    ['TELEGRAM', 6000, 'Too long for Telegram: 6,000 of 4,096 characters.'],
+    [
+      'TELEGRAM',
+      6000,
+      'Too long for Telegram: 6,000 of 4,096 Telegram characters; emoji and most styled letters count as two.',
+    ],
     ['WHATSAPP', 500_000, 'Too long for WhatsApp: 500,000 of 65,536 characters.'],
   ] as const)(
     'names %s, the length, the limit and its unit, and what Copy does',

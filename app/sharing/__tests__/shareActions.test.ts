@@ -95,7 +95,7 @@ describe('handleShare', () => {
     fakes.alerts.presses.push('Cancel');
     await messengers!.telegram(long);
     expect(fakes.alerts.confirms.map((c) => c.title)).toEqual([
-      'Too long for Telegram: 5,000 of 4,096 characters.',
+      'Too long for Telegram: 5,000 of 4,096 Telegram characters; emoji and most styled letters count as two.',
     ]);
     expect(fakes.urlOpener.attempts).toEqual([]);
     await messengers!.whatsApp(long);
@@ -225,7 +225,7 @@ describe.each([
     'WhatsApp',
     '😀'.repeat(65_536),
     '😀'.repeat(70_000),
-    '70,000 of 65,536',
+    '70,000 of 65,536 characters',
   ],
   [
     'handleTelegram',
@@ -233,10 +233,10 @@ describe.each([
     'Telegram',
     'x'.repeat(4096),
     'x'.repeat(5000),
-    '5,000 of 4,096',
+    '5,000 of 4,096 Telegram characters; emoji and most styled letters count as two',
   ],
 ])('%s and the messenger limit', (_name, action, app, longest, tooLong, counts) => {
-  const title = `Too long for ${app}: ${counts} characters.`;
+  const title = `Too long for ${app}: ${counts}.`;
 
   it('opens the messenger with the longest text it takes, asking nothing', async () => {
     await action(longest);
@@ -295,7 +295,8 @@ describe('a shorter text the "Too long" dialog offers', () => {
       fakes.alerts.presses.push(button);
       await handleTelegram('x'.repeat(5000), { shorter });
       expect(fakes.alerts.confirms[0]).toMatchObject({
-        title: 'Too long for Telegram: 5,000 of 4,096 characters.',
+        title:
+          'Too long for Telegram: 5,000 of 4,096 Telegram characters; emoji and most styled letters count as two.',
         cancelText: 'Cancel',
         confirmText: 'Copy',
         otherText: 'Send 409 copies',

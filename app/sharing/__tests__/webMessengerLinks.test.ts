@@ -23,7 +23,7 @@ it('asks instead of opening a share page for a text beyond the limit', async () 
   fakes.alerts.presses.push('Cancel');
   await handleTelegram('x'.repeat(4097));
   expect(fakes.alerts.confirms.map((c) => c.title)).toEqual([
-    'Too long for Telegram: 4,097 of 4,096 characters.',
+    'Too long for Telegram: 4,097 of 4,096 Telegram characters; emoji and most styled letters count as two.',
   ]);
   expect(fakes.urlOpener.attempts).toEqual([]);
 });

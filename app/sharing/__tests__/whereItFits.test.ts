@@ -126,8 +126,23 @@ describe('the line of one destination', () => {
     ['X post', `${'a'.repeat(250)} https://example.com/${'b'.repeat(100)}`, 'X post: 274 of 280'],
     ['Instagram bio', 'a'.repeat(23), 'Instagram bio: 23 of 150'],
     ['Instagram bio', FAMILY, 'Instagram bio: 7 of 150'],
-    ['Telegram message', '👍'.repeat(2500), 'Telegram message: too long by 904'],
-    ['Telegram bio', BOLD_HELLO.repeat(7), 'Telegram bio: 70 of 70'],
+    [
+      'Telegram message',
+      '👍'.repeat(2500),
+      'Telegram message: too long by 904 Telegram characters (emoji and most styled letters count as two)',
+    ],
+    [
+      'Telegram bio',
+      BOLD_HELLO.repeat(7),
+      'Telegram bio: 70 of 70 Telegram characters (emoji and most styled letters count as two)',
+    ],
+    ['Telegram bio', 'Hello', 'Telegram bio: 5 of 70'],
+    ['TikTok bio', 'ⓗⓘ', 'TikTok bio: 2 of 80'],
+    [
+      'TikTok bio',
+      '🙂',
+      'TikTok bio: 2 of 80 TikTok characters (emoji and most styled letters count as two)',
+    ],
     ['WhatsApp message', 'a', 'WhatsApp message: 1 of 65,536'],
   ])('%s with %j reads %j', (name, text, line) => {
     expect(fitLine(fitOf(text, destination(name), xCount))).toBe(line);
@@ -226,7 +241,9 @@ describe('the destinations table', () => {
     const lines = whereItFits(BOLD_HELLO, xCount).map(fitLine);
     expect(lines).toHaveLength(DESTINATIONS.length);
     expect(lines[0]).toBe('X post: 10 of 280');
-    expect(lines).toContain('Telegram message: 10 of 4,096');
+    expect(lines).toContain(
+      'Telegram message: 10 of 4,096 Telegram characters (emoji and most styled letters count as two)',
+    );
     expect(lines).toContain('TikTok user name: styled letters are not allowed');
   });
 });

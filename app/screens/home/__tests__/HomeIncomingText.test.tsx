@@ -82,6 +82,15 @@ describe('a text from another app', () => {
     ]);
   });
 
+  it('takes a text of several lines as one, the same in the field and the rows, and says so', async () => {
+    const { fakes } = await openTabs((f) => f.incomingText.share('line1\nline2'));
+    expect(field().props.value).toBe('line1 line2');
+    expect(screen.getByLabelText(styledLabel(1, 'line1 line2'))).toBeOnTheScreen();
+    expect(fakes.alerts.shown).toEqual([
+      { title: 'The line breaks became spaces: the text field holds one line.' },
+    ]);
+  });
+
   it('keeps a hostile text as plain text', async () => {
     const hostile = '<img src=x onerror=alert(1)>';
     await openTabs((f) => f.incomingText.share(hostile));

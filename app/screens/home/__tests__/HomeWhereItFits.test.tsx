@@ -131,27 +131,48 @@ describe('How screen readers will read a row of Home', () => {
   }
 
   it.each([
-    ['math-bold', 'Bold', 'Screen readers: read as “Hello”'],
-    ['squared', 'Squared', 'Screen readers: read as “HELLO”, in capitals'],
+    [
+      'math-bold',
+      'Bold',
+      'Screen readers: NVDA and TalkBack read “Hello”; JAWS spells it out; not confirmed for VoiceOver',
+      "JAWS: spells it out letter by letter, with each letter's style (JAWS 2025)",
+    ],
+    [
+      'squared',
+      'Squared',
+      'Screen readers: NVDA reads “HELLO”, in capitals; not confirmed for JAWS, TalkBack and VoiceOver',
+      'NVDA: reads “HELLO”, in capitals (since 2024.4; earlier versions spell it out)',
+    ],
     [
       'negative-circled',
       'Negative Circled',
-      'Screen readers: some read it as “HELLO”, in capitals, others spell it out',
+      'Screen readers: NVDA reads “HELLO”, in capitals; not confirmed for JAWS, TalkBack and VoiceOver',
+      'NVDA: reads “HELLO”, in capitals (since a 2026 release, which one not confirmed; earlier versions spell it out)',
     ],
-    ['small-capitals', 'Small Capitals', 'Screen readers: likely spelled out letter by letter'],
-  ])('tells it for %s in the row’s hint and in the sheet', async (id, name, line) => {
-    await renderWithFirst(id);
-    const first = screen.getByLabelText(`1, ${name}: Hello`);
-    expect(first.props.accessibilityHint).toBe(line);
-    await fireEvent(first, 'longPress');
-    await settle();
-    expect(screen.getByText(line)).toBeOnTheScreen();
-  });
+    [
+      'small-capitals',
+      'Small Capitals',
+      'Screen readers: likely spelled out letter by letter',
+      'VoiceOver: likely spells it out letter by letter',
+    ],
+  ])(
+    'tells it for %s in the row’s hint, and reader by reader in the sheet',
+    async (id, name, hint, line) => {
+      await renderWithFirst(id);
+      const first = screen.getByLabelText(`1, ${name}: Hello`);
+      expect(first.props.accessibilityHint).toBe(hint);
+      await fireEvent(first, 'longPress');
+      await settle();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    },
+  );
 
   it('follows the text as it is typed', async () => {
     await renderHome();
     await type('Hi 2');
-    expect(row(1).props.accessibilityHint).toBe('Screen readers: read as “Hi 2”');
+    expect(row(1).props.accessibilityHint).toBe(
+      'Screen readers: NVDA and TalkBack read “Hi 2”; JAWS spells it out; not confirmed for VoiceOver',
+    );
   });
 
   it('tells it for a Decorate row from what the row holds', async () => {

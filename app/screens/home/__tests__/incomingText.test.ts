@@ -1,6 +1,6 @@
 import { codePointCount } from '@/unicode/cut';
 
-import { fitIncomingText, INCOMING_TEXT_LIMIT } from '../incomingText';
+import { fitIncomingText, INCOMING_TEXT_LIMIT, oneLineOf } from '../incomingText';
 
 const MATH_A = '\u{1D400}';
 
@@ -44,5 +44,19 @@ describe('fitIncomingText', () => {
     expect(cut).toBe(true);
     expect(codePointCount(text)).toBe(INCOMING_TEXT_LIMIT);
     expect(text.length).toBe(2 * INCOMING_TEXT_LIMIT);
+  });
+
+  it.each([
+    ['a line feed', 'line1\nline2', 'line1 line2'],
+    ['CR LF as one break', 'line1\r\nline2', 'line1 line2'],
+    ['a lone CR', 'a\rb', 'a b'],
+    ['two breaks in a row as two spaces', 'a\n\nb', 'a  b'],
+    ['the separators and NEL', 'a\u2028b\u2029c\u0085d', 'a b c d'],
+  ])('turns %s into one line, and says so', (_, text, line) => {
+    expect(oneLineOf(text)).toEqual({ text: line, joined: true });
+  });
+
+  it('leaves a text of one line as it is', () => {
+    expect(oneLineOf('one line, ok')).toEqual({ text: 'one line, ok', joined: false });
   });
 });

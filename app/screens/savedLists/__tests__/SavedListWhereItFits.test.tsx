@@ -35,15 +35,13 @@ describe.each([
       (n) => screen.getByLabelText(new RegExp(`^${n}, `)).props.accessibilityHint as string,
     );
     expect(hints).toEqual([
-      'Screen readers: read as “Hi”',
-      'Screen readers: some read it as “HI”, others spell it out',
+      'Screen readers: NVDA reads “Hi”; not confirmed for JAWS, TalkBack and VoiceOver',
+      'Screen readers: NVDA reads “HI”; not confirmed for JAWS, TalkBack and VoiceOver',
       'Screen readers: likely spelled out letter by letter',
       'Screen readers: read as “Καλημέρα”',
     ]);
     await fireEvent(screen.getByLabelText(/^3, /), 'longPress');
     await settle();
-    expect(
-      screen.getByText('Screen readers: likely spelled out letter by letter'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('JAWS: likely spells it out letter by letter')).toBeOnTheScreen();
   });
 });

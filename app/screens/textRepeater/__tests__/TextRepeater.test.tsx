@@ -349,7 +349,7 @@ describe('the footer', () => {
     fakes.alerts.hold('confirm');
     await press('Send result to Telegram');
     expect(fakes.alerts.openConfirm?.title).toBe(
-      'Too long for Telegram: 5,000 of 4,096 characters.',
+      'Too long for Telegram: 5,000 of 4,096 Telegram characters; emoji and most styled letters count as two.',
     );
     fakes.alerts.press('Copy');
     await settle();
@@ -378,10 +378,11 @@ describe('sending fewer copies, Enter and Where it fits', () => {
       fakes.alerts.hold('confirm');
       await press('Send result to Telegram');
       expect(fakes.alerts.openConfirm).toMatchObject({
-        title: 'Too long for Telegram: 5,000 of 4,096 characters.'.replace(
-          '5,000',
-          ticks['Add New Line'] ? '5,499' : '5,000',
-        ),
+        title:
+          'Too long for Telegram: 5,000 of 4,096 Telegram characters; emoji and most styled letters count as two.'.replace(
+            '5,000',
+            ticks['Add New Line'] ? '5,499' : '5,000',
+          ),
         otherText: `Send ${copies} copies`,
       });
       fakes.alerts.press(`Send ${copies} copies`);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { DESTINATIONS } from '@/sharing/destinations';
@@ -21,7 +21,11 @@ describe('the "Where it fits" sheet', () => {
     expect(screen.getByRole('heading', { name: 'Where it fits' })).toBeOnTheScreen();
     expect(screen.getByText('X post: 10 of 280')).toBeOnTheScreen();
     expect(screen.getByText('Instagram bio: 5 of 150')).toBeOnTheScreen();
-    expect(screen.getByText('Telegram message: 10 of 4,096')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Telegram message: 10 of 4,096 Telegram characters (emoji and most styled letters count as two)',
+      ),
+    ).toBeOnTheScreen();
     expect(
       screen.getByText('Instagram user name: styled letters are not allowed'),
     ).toBeOnTheScreen();
@@ -33,7 +37,11 @@ describe('the "Where it fits" sheet', () => {
   it('says how much too long a text is', async () => {
     await open({ text: '𝐱'.repeat(146) });
     expect(screen.getByText('X post: too long by 12')).toBeOnTheScreen();
-    expect(screen.getByText('TikTok bio: too long by 212')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'TikTok bio: too long by 212 TikTok characters (emoji and most styled letters count as two)',
+      ),
+    ).toBeOnTheScreen();
   });
 
   it('shows the start of a long text and counts all of it', async () => {
@@ -98,6 +106,34 @@ describe('the "Where it fits" sheet', () => {
   it('counts for X as X does, once its library is here', async () => {
     await open({ text: 'see https://example.com now 👍🏽' });
     expect(await screen.findByText('X post: 34 of 280')).toBeOnTheScreen();
+  });
+
+  it('puts the lines that fit apart from those that do not, each with its word', async () => {
+    await open({ text: 'Hello World' });
+    const groups = screen.getAllByRole('heading').map((h) => h.props.children);
+    expect(groups).toEqual(['Where it fits', 'Fits', 'Does not fit', 'Screen readers']);
+    // Each line sits beside its word: "Fits", "Not allowed", "Too long", "Too short".
+    const rowOf = (line: string) => screen.getByText(line).parent!;
+    expect(within(rowOf('X display name: 11 of 50')).getByText('Fits')).toBeOnTheScreen();
+    expect(
+      within(rowOf('X user name: spaces are not allowed')).getByText('Not allowed'),
+    ).toBeOnTheScreen();
+    const group = (name: string) => screen.getByRole('heading', { name }).parent!;
+    expect(within(group('Fits')).queryByText(/^(Too long|Not allowed|Too short)$/)).toBeNull();
+    expect(
+      within(group('Does not fit')).getAllByText(/^(Too long|Not allowed|Too short)$/),
+    ).toHaveLength(within(group('Does not fit')).getAllByText(/: /).length);
+  });
+
+  it('says what each screen reader does with the text', async () => {
+    await open({ text: '𝐇𝐞𝐥𝐥𝐨', madeFrom: 'Hello' });
+    for (const line of [
+      'NVDA: reads “Hello” (since 2024.4; earlier versions spell it out)',
+      "JAWS: spells it out letter by letter, with each letter's style (JAWS 2025)",
+      'TalkBack: reads “Hello” (since 2021; tested with 15.2)',
+      'VoiceOver: not confirmed',
+    ])
+      expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it('shows nothing while it has no row', async () => {
