@@ -42,7 +42,7 @@ declare global {
 
 interface Start {
   ms: number;
-  /** Gzipped bytes of every script the page fetched before the tab bar was painted. */
+  /** Gzipped bytes of every script the page asked for before the tab bar was painted. */
   scriptGzipBytes: number;
 }
 
@@ -53,10 +53,11 @@ async function startOnce(browser: Browser, url: string, slowdown: number): Promi
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    const scripts: Promise<number>[] = [];
+    const scripts = new Map<string, Promise<number>>();
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
-      scripts.push(
+      scripts.set(
+        response.url(),
         response.body().then(
           (body) => zlib.gzipSync(body, { level: 9 }).length,
           () => 0,
@@ -68,8 +69,18 @@ async function startOnce(browser: Browser, url: string, slowdown: number): Promi
       timeout: 60_000,
     });
     const ms = await page.evaluate(() => window.__tabsPaintedAt ?? 0);
-    const fetchedBefore = scripts.slice();
-    const bytes = (await Promise.all(fetchedBefore)).reduce((sum, n) => sum + n, 0);
+    // Only the scripts asked for before that frame: a file fetched after it (what the app takes
+    // for later) may have arrived by now, but the start did not wait for it.
+    const askedBefore = await page.evaluate(
+      (paintedAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= paintedAt)
+          .map((entry) => entry.name),
+      ms,
+    );
+    const sizes = askedBefore.map((url) => scripts.get(url) ?? Promise.resolve(0));
+    const bytes = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
     return { ms, scriptGzipBytes: bytes };
   } finally {
     await context.close();
