@@ -14,12 +14,14 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import type { GestureResponderEvent, ModalProps } from 'react-native';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platform } from '@/platform';
 import { holdBrowserBack } from '@/platform/browserBack';
+import { useLater } from '@/platform/later/useLater';
 
 import { focusWithoutScroll } from './focus';
+import { sheetModalLater } from './sheetModal';
 import { EXTRA_COLORS } from '@/theme/colors';
 
 export interface SheetFrameProps {
@@ -49,6 +51,8 @@ export function SheetFrame({
   focusReady = visible,
   children,
 }: SheetFrameProps) {
+  // In the browser the modal comes just after the first screen; no sheet is open before.
+  const Modal = useLater(sheetModalLater)?.Modal;
   const close = useRef(onRequestClose);
   useEffect(() => {
     close.current = onRequestClose;
@@ -61,10 +65,10 @@ export function SheetFrame({
 
   // After the frame in which the modal takes the focus itself.
   useEffect(() => {
-    if (!visible || !focusReady || !initialFocus) return undefined;
+    if (!Modal || !visible || !focusReady || !initialFocus) return undefined;
     const timer = platform.timer.setTimeout(() => focusWithoutScroll(initialFocus.current), 0);
     return () => platform.timer.clearTimeout(timer);
-  }, [visible, focusReady, initialFocus]);
+  }, [Modal, visible, focusReady, initialFocus]);
 
   // Only a press granted to the backdrop itself, from its start, closes the sheet.
   const pressStarted = useRef(false);
@@ -83,6 +87,7 @@ export function SheetFrame({
     },
   };
 
+  if (!Modal) return null;
   return (
     <Modal
       visible={visible}

@@ -13,3 +13,4 @@ export * from './marqueePlan';
 export * from './PressableOpacity';
 export * from './SheetFrame';
 export * from './TextButton';
+export { useLater } from '@/platform/later/useLater';

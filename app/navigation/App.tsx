@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { platform } from '@/platform';
+import { firstScreenShown } from '@/platform/later';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { setThemeColor } from '@/platform/themeColor';
 import { INITIAL_STATE, linking } from '@/routes/linking';
@@ -51,6 +52,11 @@ export function App() {
     splashHidden.current = true;
     platform.splashScreen.hide();
   }, []);
+
+  // What the browser fetches for later waits until the first screen after the splash is drawn.
+  useEffect(() => {
+    if (currentScreen !== '' && currentScreen !== SCREENS.SPLASH) firstScreenShown();
+  }, [currentScreen]);
 
   const statusBar = statusBarFor(currentScreen);
   useEffect(() => setThemeColor(statusBar.backgroundColor), [statusBar.backgroundColor]);

@@ -2,22 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { StackParamList } from '@/routes/screens';
 import { SCREENS } from '@/routes/screens';
-import type * as OnBoardingModule from '@/screens/onboarding/OnBoarding';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
-import type * as TextRepeaterModule from '@/screens/textRepeater/TextRepeater';
 import { IS_IOS } from '@/device/os';
 
+import { ONBOARDING_SCREEN, TEXT_REPEATER_SCREEN } from './laterScreens';
+import { laterScreen } from './laterScreen';
 import { TabNavigation } from './TabNavigation';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-// Screens a returning user's start does not show are set up when first opened, not at load.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const getOnBoarding = () =>
-  (require('@/screens/onboarding/OnBoarding') as typeof OnBoardingModule).OnBoarding;
-const getTextRepeater = () =>
-  (require('@/screens/textRepeater/TextRepeater') as typeof TextRepeaterModule).TextRepeater;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Screens a returning user's start does not show come when first opened, not with the start.
+const getOnBoarding = laterScreen(ONBOARDING_SCREEN, (m) => m.OnBoarding);
+const getTextRepeater = laterScreen(TEXT_REPEATER_SCREEN, (m) => m.TextRepeater);
 
 export function AppNavigator() {
   return (

@@ -1,14 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useInsets } from '@/device/insets';
 import { Icon } from '@/components/Icon';
 import type { TabParamList, TabScreenName } from '@/routes/screens';
 import { SCREENS, TAB_LABELS } from '@/routes/screens';
-import type * as FavoritesModule from '@/screens/favourites/FavoritesScreen';
 import { Home } from '@/screens/home/Home';
-import type * as RecentModule from '@/screens/recent/RecentScreen';
-import type * as SettingsModule from '@/screens/settings/SettingsScreen';
 import { COLORS } from '@/theme/colors';
 import {
   FAV_SELECTED,
@@ -24,17 +21,17 @@ import { IS_WEB } from '@/device/os';
 import { SIZES, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/device/window';
 
+import { laterScreen } from './laterScreen';
+import { SAVED_LIST_SCREENS, SETTINGS_SCREEN, TEXT_REPEATER_SCREEN } from './laterScreens';
+
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// The tabs behind Home are set up when first opened, not at the start.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const getRecent = () =>
-  (require('@/screens/recent/RecentScreen') as typeof RecentModule).RecentScreen;
-const getFavorites = () =>
-  (require('@/screens/favourites/FavoritesScreen') as typeof FavoritesModule).FavoritesScreen;
-const getSettings = () =>
-  (require('@/screens/settings/SettingsScreen') as typeof SettingsModule).SettingsScreen;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The tabs behind Home come when first opened, not with the start.
+const getRecent = laterScreen(SAVED_LIST_SCREENS, (m) => m.RecentScreen);
+const getFavorites = laterScreen(SAVED_LIST_SCREENS, (m) => m.FavoritesScreen);
+const getSettings = laterScreen(SETTINGS_SCREEN, (m) => m.SettingsScreen);
+/** What a browser fetches once Home is on screen, so no tab or the repeater waits for its file. */
+const FETCHED_AFTER_HOME = [SAVED_LIST_SCREENS, SETTINGS_SCREEN, TEXT_REPEATER_SCREEN];
 
 const TAB_IMAGES: Record<TabScreenName, { selected: string; unselected: string }> = {
   HOME: { selected: HOME_SELECTED, unselected: HOME_UNSELECTED },
@@ -111,6 +108,10 @@ export function TabNavigation() {
       }),
     [height, bottom, tabIcon],
   );
+
+  useEffect(() => {
+    for (const screen of FETCHED_AFTER_HOME) screen.prefetch();
+  }, []);
 
   return (
     <Tab.Navigator

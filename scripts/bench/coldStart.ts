@@ -11,12 +11,12 @@ import type { Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, requireChromium } from '../web/chromium';
 
-import { BASELINE_WEB_COMMIT, baselineWebExport } from './baselineWeb';
+import { baselineWebExport, baselineWebName } from './baselineWeb';
 import { currentWebExport, percentiles, serve } from './webHarness';
 
 const ROUNDS = Number(process.env.BENCH_START_ROUNDS ?? 8);
 const SLOWDOWN = 4;
-const FIRST_LOAD_TARGET_KB = 300;
+const FIRST_LOAD_TARGET_KB = 270;
 
 // In the page before any script of the app: the time of the first frame painted with a tab.
 const WATCH_TABS = `(() => {
@@ -87,8 +87,7 @@ export async function run(): Promise<void> {
   const current = currentWebExport();
   const baseline = baselineWebExport();
   const builds: [string, string][] = [['today', current]];
-  if ('dir' in baseline)
-    builds.unshift([`baseline ${BASELINE_WEB_COMMIT.slice(0, 9)}`, baseline.dir]);
+  if ('dir' in baseline) builds.unshift([baselineWebName(), baseline.dir]);
   else console.log(`\nstart: no baseline export (${baseline.missing})`);
 
   const servers = await Promise.all(builds.map(([, dir]) => serve(dir)));

@@ -1,24 +1,29 @@
 // Home in the web build: the time from a key press in the text field to the painted frame that
 // shows the new first row, over 200 key presses, for both categories, typing a 30-character text
-// from an empty field and again after a 2,000-character paste. Each case runs at full speed and
+// from an empty field and again after a 2,000-character paste, and typing at the start of a
+// 2,040-character text. Each case runs at full speed and
 // again with the processor slowed four times (the DevTools CPU throttle), which is roughly what
 // a mid-range phone's main thread gives. The same measure on a bare page holding one field is
 // printed first: it is the floor that frame pacing alone sets on this machine. Prints figures only.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { BASELINE_WEB_COMMIT, baselineWebExport } from './baselineWeb';
+import { baselineWebExport, baselineWebName } from './baselineWeb';
 import { percentiles, withWebApp } from './webHarness';
 
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 200);
 const TYPED = 'Tovrin nickname for my profile';
 const PASTE_LENGTH = 2000;
 const FRAME_MS = 1000 / 60;
+const FLOOR_ALLOWANCE_MS = 6;
 /** The DevTools throttle of a phone-class processor. */
 const SLOWDOWN = 4;
 
-function pastedText(): string {
+/** The text of the case typed at its start. */
+const START_CASE_LENGTH = 2040;
+
+function pastedText(length = PASTE_LENGTH): string {
   const words = 'The quick brown fox jumps over the lazy dog 2024 ';
-  return words.repeat(Math.ceil(PASTE_LENGTH / words.length)).slice(0, PASTE_LENGTH);
+  return words.repeat(Math.ceil(length / words.length)).slice(0, length);
 }
 
 // Runs in the page. Arms a measurement that `window.__keystroke` resolves with: the
@@ -78,12 +83,16 @@ async function pressAndMeasure(page: Page, key: string, ready: string): Promise<
   return page.evaluate<number>('window.__keystroke');
 }
 
-async function startText(page: Page, pasted: string) {
+/** Where the keys go: after what the field holds, or before it (the caret moved to the start). */
+type Caret = 'end' | 'start';
+
+async function startText(page: Page, pasted: string, caret: Caret = 'end') {
   // The clear button empties a field that holds anything.
   await page.getByRole('button', { name: 'Clear text' }).click();
   const field = page.getByLabel('Text', { exact: true });
   if (pasted) await field.fill(pasted);
   await field.focus();
+  if (caret === 'start') await page.keyboard.press('Home');
   await page.waitForTimeout(50);
 }
 
@@ -92,12 +101,13 @@ async function measureHome(
   category: string,
   pasted: string,
   presses = PRESSES,
+  caret: Caret = 'end',
 ): Promise<number[]> {
   await page.getByRole('tab', { name: category }).click();
   const samples: number[] = [];
   for (let typed = TYPED.length; samples.length < presses; typed++) {
     if (typed === TYPED.length) {
-      await startText(page, pasted);
+      await startText(page, pasted, caret);
       typed = 0;
     }
     samples.push(await pressAndMeasure(page, TYPED[typed]!, FIRST_ROW_SHOWS_FIELD(category)));
@@ -208,7 +218,7 @@ export async function run() {
       async ({ page, open }) => {
         const cdp = await page.context().newCDPSession(page);
         await open();
-        await today([{ name: `baseline ${BASELINE_WEB_COMMIT.slice(0, 9)}`, page, open, cdp }]);
+        await today([{ name: baselineWebName(), page, open, cdp }]);
       },
       { dir: baseline.dir },
     );
@@ -238,26 +248,41 @@ async function measureAll(builds: Build[]) {
   );
   await floorBuild.open();
   const worst = builds.map(() => 0);
-  for (const pasted of ['', pastedText()]) {
-    for (const category of ['Tovrin Text', 'Decorate']) {
-      const what = pasted ? `after a ${PASTE_LENGTH}-character paste` : 'typing 30 characters';
-      const home = (b: Build, n: number) => measureHome(b.page, category, pasted, n);
-      const full = await inTurn(builds, 1, home, PRESSES);
-      const slowed = await inTurn(builds, SLOWDOWN, home, PRESSES);
-      builds.forEach((build, i) => {
-        worst[i] = Math.max(worst[i]!, percentiles(slowed[i]!).p95);
-        console.log(
-          `home [${build.name}]: key press to painted first row, "${category}", ${what}, ` +
-            `${full[i]!.length} presses: ${figures(full[i]!)}; CPU ${SLOWDOWN}x slower: ${figures(slowed[i]!)}`,
-        );
-      });
-      console.log(`  CPU ${SLOWDOWN}x slower${ratioNote(builds, slowed)}`);
-    }
+  const cases: [string, string, Caret][] = [
+    ['', 'Tovrin Text', 'end'],
+    ['', 'Decorate', 'end'],
+    [pastedText(), 'Tovrin Text', 'end'],
+    [pastedText(), 'Decorate', 'end'],
+    // The longest text a quick typist meets: every key moves the whole text along.
+    [pastedText(START_CASE_LENGTH), 'Tovrin Text', 'start'],
+  ];
+  for (const [pasted, category, caret] of cases) {
+    const what = !pasted
+      ? 'typing 30 characters'
+      : caret === 'start'
+        ? `typing at the start of a ${pasted.length.toLocaleString('en')}-character text`
+        : `after a ${PASTE_LENGTH}-character paste`;
+    const home = (b: Build, n: number) => measureHome(b.page, category, pasted, n, caret);
+    const full = await inTurn(builds, 1, home, PRESSES);
+    const slowed = await inTurn(builds, SLOWDOWN, home, PRESSES);
+    builds.forEach((build, i) => {
+      worst[i] = Math.max(worst[i]!, percentiles(slowed[i]!).p95);
+      console.log(
+        `home [${build.name}]: key press to painted first row, "${category}", ${what}, ` +
+          `${full[i]!.length} presses: ${figures(full[i]!)}; CPU ${SLOWDOWN}x slower: ${figures(slowed[i]!)}`,
+      );
+    });
+    console.log(`  CPU ${SLOWDOWN}x slower${ratioNote(builds, slowed)}`);
   }
+  // On a busy machine the bare page itself can miss the frame: then the app may take at most
+  // FLOOR_ALLOWANCE_MS more than the bare page timed beside it.
+  const floorP95 = percentiles(floorSlow[0]!).p95;
   builds.forEach((build, i) =>
     console.log(
       `home [${build.name}]: one 60 Hz frame is ${FRAME_MS.toFixed(1)} ms; the slowest p95 with the CPU ` +
-        `${SLOWDOWN}x slower is ${worst[i]!.toFixed(1)} ms, ${worst[i]! <= FRAME_MS ? 'within' : 'OVER'} one frame`,
+        `${SLOWDOWN}x slower is ${worst[i]!.toFixed(1)} ms (bare page ${floorP95.toFixed(1)} ms), ` +
+        `${worst[i]! <= FRAME_MS || worst[i]! <= floorP95 + FLOOR_ALLOWANCE_MS ? 'within' : 'OVER'} ` +
+        `one frame or ${FLOOR_ALLOWANCE_MS} ms over the bare page`,
     ),
   );
   // A pasted book: one key at full speed, beside a bare page whose field holds as much.

@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, requireChromium } from '../web/chromium';
+import { WEB_EXPORT_ENV } from '../web/exportWeb.mjs';
 import { createStaticServer } from '../web/staticServer.mjs';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -40,7 +41,7 @@ function buildOnce() {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV },
   });
 }
 

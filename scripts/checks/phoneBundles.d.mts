@@ -15,6 +15,12 @@ export function phoneBundleSizes(
   outputDir?: string,
 ): { platform: string; bundleBytes: number; assetBytes: number; modules: number }[];
 
+export const NOT_ON_PHONES: { pattern: RegExp; why: string }[];
+export function notOnPhonesProblems(
+  platform: string,
+  modules: string[],
+  readAppModule?: (module: string) => string,
+): string[];
 export function packageOf(module: string): { name: string; folder: string } | null;
 export function secondCopies(modules: string[]): { name: string; folders: string[] }[];
 export function nativePackages(platform: 'android' | 'ios'): string[];

@@ -2,7 +2,10 @@
 // (Hermes bytecode, with source maps), then checks each one: the file is Hermes bytecode, it
 // carries the mobile ads SDK, none of its modules comes from a `.web.` file, react-dom or
 // react-native-web, which belong to the browser build only, and it holds one copy of each Expo
-// package (a second one is a second native module with its own version). Android links in no
+// package (a second one is a second native module with its own version), and none of what a
+// phone never runs (`NOT_ON_PHONES`: Firebase's web SDK, `idb`, the stack-trace library's
+// source-map lookup, core-js, X's whole counting library), with X's count reached only through
+// a lazy `import()`, so it is set up the first time a count is wanted. Android links in no
 // expo-notifications (its native half brings Firebase Messaging, and Android's permission is
 // asked for without it). The browser bundle, the other way round, must carry none of the phones'
 // SDKs. `npm run bench` prints the phone bundles' sizes through `phoneBundleSizes`.
@@ -10,6 +13,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { WEB_EXPORT_ENV } from '../web/exportWeb.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PHONE_BUNDLES_DIR = path.join(root, 'test-results', 'phone-bundles');
@@ -29,6 +34,53 @@ const PHONE_ONLY = [
   { pattern: ADS_SDK, why: 'the mobile ads SDK' },
   { pattern: /(^|\/)node_modules\/@react-native-firebase\//, why: 'Firebase' },
 ];
+
+/**
+ * What a phone bundle must not carry: code that only a browser (or no one) runs there.
+ * metro.config.js keeps each of these out; a package update that brings one back fails here.
+ */
+export const NOT_ON_PHONES = [
+  { pattern: /(^|\/)node_modules\/(firebase|@firebase\/[^/]+)\//, why: "Firebase's web SDK" },
+  { pattern: /(^|\/)node_modules\/(.+\/)?idb\//, why: 'idb (IndexedDB, a browser store)' },
+  {
+    pattern: /(^|\/)@react-native-firebase\/app\/dist\/module\/internal\/(web\/|nativeModuleWeb)/,
+    why: "Firebase's browser module registry",
+  },
+  {
+    pattern: /(^|\/)node_modules\/(stacktrace-js|stacktrace-gps|stack-generator)\//,
+    why: "the stack-trace library and its source-map lookup (Crashlytics' offline stack needs neither)",
+  },
+  { pattern: /(^|\/)node_modules\/core-js\//, why: 'core-js (Hermes has ES2015 and later)' },
+  {
+    pattern:
+      /(^|\/)node_modules\/twitter-text\/dist\/(index\.js$|esm\/|autoLink|extract(?!UrlsWithIndices))/,
+    why: "X's whole counting library (the app takes its parseTweet only)",
+  },
+];
+
+/** An app module that loads X's counting library with the app, not when a count is wanted. */
+const EAGER_X_COUNT = /(?:\bfrom\s*|\brequire\s*\(\s*)['"]twitter-text/;
+
+/** What a phone bundle's module list carries that phones never run; empty when it is sound. */
+export function notOnPhonesProblems(platform, modules, readAppModule = readOwnModule) {
+  const problems = [];
+  for (const module of modules) {
+    const rule = ruleFor(NOT_ON_PHONES, module);
+    if (rule) problems.push(`${platform}: ${module} (${rule.why}) is in the phone bundle`);
+    else if (!packageOf(module) && EAGER_X_COUNT.test(readAppModule(module))) {
+      problems.push(
+        `${platform}: ${module} loads X's counting library with the app; use import() where a count is wanted`,
+      );
+    }
+  }
+  return problems;
+}
+
+/** The text of one of the app's own modules, as a source map names it (from the project root). */
+function readOwnModule(module) {
+  const file = path.join(root, slashed(module).replace(/^\//, ''));
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+}
 
 /** Packages of which a phone bundle may hold one copy only: Expo's, and React Native itself. */
 const ONE_COPY = /^(expo|expo-[^/]+|@expo\/[^/]+|react|react-native)$/;
@@ -83,7 +135,7 @@ export function androidNativeProblems(linked) {
 export const WEB_BUNDLE_DIR = path.join(root, 'test-results', 'web-bundle');
 
 /** Runs `expo export` for these platforms into `outputDir`, with source maps. */
-function expoExport(platforms, outputDir) {
+function expoExport(platforms, outputDir, env = process.env) {
   execFileSync(
     'npx',
     [
@@ -94,7 +146,7 @@ function expoExport(platforms, outputDir) {
       '--output-dir',
       path.relative(root, outputDir),
     ],
-    { cwd: root, stdio: 'inherit' },
+    { cwd: root, stdio: 'inherit', env },
   );
 }
 
@@ -135,6 +187,7 @@ export function bundleProblems({ platform, file, modules }) {
     const rule = ruleFor(WEB_ONLY, module);
     if (rule) problems.push(`${platform}: ${module} (${rule.why}) is in the phone bundle`);
   }
+  problems.push(...notOnPhonesProblems(platform, modules));
   if (!modules.some((module) => ADS_SDK.test(slashed(module)))) {
     problems.push(`${platform}: the mobile ads SDK is not in the phone bundle`);
   }
@@ -152,7 +205,7 @@ export function bundleProblems({ platform, file, modules }) {
 }
 
 export function exportWebBundle(outputDir = WEB_BUNDLE_DIR) {
-  expoExport(['web'], outputDir);
+  expoExport(['web'], outputDir, { ...process.env, ...WEB_EXPORT_ENV });
 }
 
 /** The modules a source map names; the browser's is an index map, one section per module. */
@@ -233,10 +286,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       console.error(problems.join('\n'));
     } else {
       console.log(
-        `${bundle.platform}: Hermes bytecode, ${bundle.modules.length} modules, none web-only, one copy of each Expo package, the mobile ads SDK in`,
+        `${bundle.platform}: Hermes bytecode, ${bundle.modules.length} modules, none web-only, one copy of each Expo package, the mobile ads SDK in, X's count loaded when first wanted`,
       );
     }
   }
+  console.log(`phones: none of ${NOT_ON_PHONES.map(({ why }) => why).join('; ')}`);
   const linked = nativePackages('android');
   const nativeProblems = androidNativeProblems(linked);
   if (nativeProblems.length > 0) {

@@ -11,6 +11,17 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 
 // Exported names that carry their content's hash: the name is the version, so the worker
 // fetches them as they are instead of adding a revision to the address.
+/**
+ * How the browser build is made: Expo's graph optimisation with tree shaking, which leaves out
+ * every export nothing imports (about 15 KB gzipped of the first load). The phone builds are
+ * made without it.
+ */
+export const WEB_EXPORT_ENV = {
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export const HASHED_FILE = /(?:-|\.)[0-9a-f]{32}(?:@\d+x)?\.\w+$/;
 
 /** `mode: 'development'` writes the same worker unminified (the tests read it). */
@@ -65,7 +76,7 @@ async function main() {
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, outputDir)],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1' } },
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV } },
   );
   await buildServiceWorker(outputDir);
 }

@@ -3,7 +3,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { CommanBackground, CommanEditInput, CommanHeader } from '@/components';
+import { CommanBackground, CommanEditInput, CommanHeader, useLater } from '@/components';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { KeyboardArea } from '@/platform/keyboard/KeyboardArea';
 import { exitApp, goBack, goTo, useHardwareBack, useScreenFocus } from '@/routes/operations';
@@ -22,7 +22,7 @@ import { useSizes } from '@/theme/sizes';
 import { CategoryTabs } from './CategoryTabs';
 import { runLaunchCounter } from './launchCounter';
 import type { PickerSlot } from './NicknameEditor';
-import { NicknameEditor } from './NicknameEditor';
+import { nicknameEditorLater } from './nicknameEditorLater';
 import { ResultList } from './ResultList';
 import { HOME_ROW_ACTIONS } from './rowActions';
 import type { ResultRowData } from './rows';
@@ -91,6 +91,8 @@ export function Home({ navigation }: Props) {
     [tovrinSelected, editorOpen, text],
   );
 
+  // The editor comes just after the first screen: Home opens it only when asked.
+  const NicknameEditor = useLater(nicknameEditorLater)?.NicknameEditor;
   const iconSize = useSizes().icon.xs;
   // The parts a keystroke does not change are made once, so a keystroke leaves them alone.
   const header = useMemo(() => <CommanHeader title={APP_NAME} />, []);
@@ -133,14 +135,16 @@ export function Home({ navigation }: Props) {
         />
         {banner}
         {editorOpen ? (
-          <NicknameEditor
-            text={text}
-            pickerSlot={pickerSlot}
-            sheetOpen={sheetOpen}
-            onOpenSheet={onOpenSheet}
-            closeBottomSheet={closeBottomSheet}
-            onWhereItFits={openWhereItFits}
-          />
+          NicknameEditor && (
+            <NicknameEditor
+              text={text}
+              pickerSlot={pickerSlot}
+              sheetOpen={sheetOpen}
+              onOpenSheet={onOpenSheet}
+              closeBottomSheet={closeBottomSheet}
+              onWhereItFits={openWhereItFits}
+            />
+          )
         ) : (
           <>
             {tabs}

@@ -19,8 +19,8 @@ import type { ListRenderItemInfo, ListViewToken, StyleProp, ViewStyle } from 're
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { RowAction } from '@/components';
-import { badgeSize, bindRowActions, CommanCard } from '@/components';
-import { screenReaderLine } from '@/styling/screenReaders';
+import { badgeSize, bindRowActions, CommanCard, useLater } from '@/components';
+import { screenReadersLater } from '@/styling/screenReadersLater';
 import type { SizeTokens } from '@/theme/sizes';
 import { sizedStyles, useSizes } from '@/theme/sizes';
 import { useAppWindowDimensions } from '@/device/window';
@@ -162,7 +162,12 @@ const ShownRow = memo(function ShownRow({
   );
   /* eslint-enable react-hooks/refs */
   // The verdict reads the shown part only, so a long text is not written out in full for it.
-  const hint = useMemo(() => screenReaderLine(row.preview ?? row.text, row.madeFrom), [row]);
+  // It comes once its table is here, just after the first frame.
+  const readers = useLater(screenReadersLater);
+  const hint = useMemo(
+    () => readers?.screenReaderLine(row.preview ?? row.text, row.madeFrom),
+    [readers, row],
+  );
   return (
     <CommanCard
       cardContainer={cardStyle}

@@ -6,11 +6,11 @@ import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RowAction } from '@/components';
-import { bindRowActions, CommanBackground, CommanCard, CommanHeader } from '@/components';
+import { bindRowActions, CommanBackground, CommanCard, CommanHeader, useLater } from '@/components';
 import { BannerAd } from '@/platform/ads/BannerAd';
 import { useExitOnHardwareBack } from '@/routes/operations';
 import { SAVED_LIST_TEXTS } from '@/strings';
-import { screenReaderLine } from '@/styling/screenReaders';
+import { screenReadersLater } from '@/styling/screenReadersLater';
 import { COLORS, READABLE_COLORS } from '@/theme/colors';
 import { AD_REQUEST_OPTIONS, BANNER_AD_ID } from '@/device/appConfig';
 import { FONTS } from '@/theme/fonts';
@@ -52,7 +52,8 @@ const SavedListRow = memo(function SavedListRow({
     () => [...bindRowActions(actions, () => entry), whereItFitsAction(() => onWhereItFits(entry))],
     [actions, entry, onWhereItFits],
   );
-  const hint = useMemo(() => screenReaderLine(entry), [entry]);
+  const readers = useLater(screenReadersLater);
+  const hint = useMemo(() => readers?.screenReaderLine(entry), [readers, entry]);
   return (
     <CommanCard
       isFavScreenVisible

@@ -60,3 +60,64 @@ it('links expo-notifications into iOS only, so Android carries no Firebase Messa
     "android: the build links in expo-notifications's native module, which only iOS uses",
   ]);
 }, 60_000);
+
+describe('what phones never run', () => {
+  const refused = [
+    ['/node_modules/firebase/app/dist/esm/index.esm.js', "Firebase's web SDK"],
+    ['/node_modules/@firebase/util/dist/index.esm.js', "Firebase's web SDK"],
+    ['/node_modules/@firebase/app/node_modules/idb/build/index.cjs', 'idb'],
+    ['/node_modules/idb/build/index.js', 'idb'],
+    [
+      '/node_modules/@react-native-firebase/app/dist/module/internal/web/RNFBAppModule.js',
+      "Firebase's browser module registry",
+    ],
+    [
+      '/node_modules/@react-native-firebase/app/dist/module/internal/nativeModuleWeb.js',
+      "Firebase's browser module registry",
+    ],
+    ['/node_modules/stacktrace-js/stacktrace.js', 'the stack-trace library'],
+    ['/node_modules/stacktrace-gps/node_modules/source-map/lib/util.js', 'the stack-trace library'],
+    ['/node_modules/core-js/modules/es6.array.reduce.js', 'core-js'],
+    ['/node_modules/twitter-text/dist/index.js', "X's whole counting library"],
+    ['/node_modules/twitter-text/dist/autoLink.js', "X's whole counting library"],
+    ['/node_modules/twitter-text/dist/extractMentions.js', "X's whole counting library"],
+  ];
+  it.each(refused)('refuses %s', (module, why) => {
+    const [problem, ...more] = evaluate<string[]>(
+      `m.notOnPhonesProblems('android', [${JSON.stringify(module)}], () => '')`,
+    );
+    expect(more).toEqual([]);
+    expect(problem).toContain(module);
+    expect(problem).toContain(why);
+  });
+
+  it('lets through what phones run, the parts of X’s count it needs among them', () => {
+    const modules = [
+      '/node_modules/@react-native-firebase/app/dist/module/internal/nativeModule.android.js',
+      '/node_modules/@react-native-firebase/analytics/dist/module/web/RNFBAnalyticsModule.android.js',
+      '/node_modules/error-stack-parser/error-stack-parser.js',
+      '/node_modules/twitter-text/dist/parseTweet.js',
+      '/node_modules/twitter-text/dist/extractUrlsWithIndices.js',
+      '/node_modules/react-native/Libraries/Core/setUpRegeneratorRuntime.js',
+      '/app/sharing/xCount.ts',
+    ];
+    expect(evaluate(`m.notOnPhonesProblems('ios', ${JSON.stringify(modules)})`)).toEqual([]);
+  });
+
+  it.each([
+    ["import { parseTweet } from 'twitter-text';", true],
+    ['const t = require("twitter-text/dist/parseTweet");', true],
+    ["const t = import('twitter-text/dist/parseTweet');", false],
+  ])('holds X’s count to a lazy import: %s', (source, refusedHere) => {
+    const problems = evaluate<string[]>(
+      `m.notOnPhonesProblems('ios', ['/app/sharing/count.ts'], () => ${JSON.stringify(source)})`,
+    );
+    expect(problems).toEqual(
+      refusedHere
+        ? [
+            "ios: /app/sharing/count.ts loads X's counting library with the app; use import() where a count is wanted",
+          ]
+        : [],
+    );
+  });
+});
