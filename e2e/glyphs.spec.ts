@@ -247,6 +247,67 @@ test('every row of both categories draws without an empty box', async ({ page })
   expect({ styled: styledBoxes, decorated: decoratedBoxes }).toEqual({ styled: [], decorated: [] });
 });
 
+test('each enclosed letter stays inside its own ring', async ({ page }) => {
+  await openApp(page, { returning: true, query: 'ads=none' });
+  await expect(page.getByRole('group', { name: `1, Bold: ${SAMPLE}` })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const enclosed = [...(await rowTexts(page, STYLE_COUNT))].filter(([, text]) =>
+    /\p{Me}/u.test(text),
+  );
+  expect(enclosed.length).toBeGreaterThanOrEqual(5);
+  const list = page.getByTestId('result-list');
+  await list.evaluate((element) => (element.scrollTop = 0));
+  const faults: string[] = [];
+  for (const [n, text] of enclosed) {
+    const row = page.getByRole('group', { name: new RegExp(`^${n}, `) });
+    for (let step = 0; step < 100 && (await row.count()) === 0; step++) {
+      await list.evaluate((element) => (element.scrollTop += element.clientHeight * 0.8));
+      await page.waitForTimeout(50);
+    }
+    await row.scrollIntoViewIfNeeded();
+    // Each cluster's box on the page (its advance, from the page's own layout), and its ink as
+    // Chromium draws it in the row's font (a canvas draws with the same shaping); the ink must
+    // lie within the cluster's own box, so no ring reaches over a neighbouring letter.
+    await page.waitForTimeout(100);
+    const found = await row.evaluate(
+      async (group, { text, model }) => {
+        const element = group.querySelector(model);
+        if (!element) return ['no text on the page'];
+        const style = getComputedStyle(element);
+        const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        await document.fonts.load(font, text);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = font;
+        const node = [...element.childNodes].find((c) => c.nodeType === Node.TEXT_NODE)!;
+        if (node.textContent !== text) return [`row text ${JSON.stringify(node.textContent)}`];
+        const faults: string[] = [];
+        let at = 0;
+        for (const { segment } of new Intl.Segmenter(undefined, {
+          granularity: 'grapheme',
+        }).segment(text)) {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, (at += segment.length));
+          const box = range.getBoundingClientRect();
+          const ink = context.measureText(segment);
+          const left = box.left - ink.actualBoundingBoxLeft;
+          const right = box.left + ink.actualBoundingBoxRight;
+          if (Math.abs(ink.width - box.width) > 0.5)
+            faults.push(`${segment}: ${ink.width} wide in the font, ${box.width} on the page`);
+          else if (segment.trim() !== '' && (left < box.left - 0.5 || right > box.right + 0.5))
+            faults.push(
+              `${segment}: ink ${left.toFixed(1)}–${right.toFixed(1)} beyond its box ${box.left.toFixed(1)}–${box.right.toFixed(1)}`,
+            );
+        }
+        return faults;
+      },
+      { text, model: ROW_TEXT },
+    );
+    faults.push(...found.map((f) => `row ${n}: ${f}`));
+  }
+  expect(faults).toEqual([]);
+});
+
 const SYMBOL_CELL = '[data-testid="symbol-grid"] [role="button"] div[dir]';
 // The symbols of each slot, each counted once (a catalogue holds a few twice).
 const SLOTS = [

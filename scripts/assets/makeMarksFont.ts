@@ -122,6 +122,59 @@ function wantedCodePoints(): number[] {
     .sort((a, b) => a - b);
 }
 
+/** An outline moved right by dx font units. */
+function moved(path: Path, dx: number): PathCommand[] {
+  return path.commands.map((c) => {
+    const p = { ...c } as Record<string, number | string>;
+    for (const key of ['x', 'x1', 'x2'])
+      if (typeof p[key] === 'number') p[key] = (p[key] as number) + dx;
+    return p as unknown as PathCommand;
+  });
+}
+
+/** Glyphs drawn as one: the glyph indices `sub` become the glyph `by`. */
+type Ligature = { sub: number[]; by: number };
+
+// Space between two enclosed letters, in font units.
+const ENCLOSED_GAP = 40;
+
+/**
+ * The letters and digits inside each enclosing mark (a circle, a square…), as ligatures of the
+ * two. The marks are drawn centred on the point after their letter, as wide as a letter and
+ * more (a circle 1.3 em, a triangle nearly 2), and this font has no mark positioning: without
+ * these each ring sat half over the next letter. A ligature draws the letter in the middle of
+ * its ring and is as wide as the ring, so enclosed letters stand side by side. It is applied
+ * with `ccmp`, which browsers keep even where letter spacing turns ligatures off.
+ */
+function enclosedLetters(glyphs: Glyph[]): Ligature[] {
+  const index = new Map(glyphs.map((glyph, i) => [glyph.unicode, i]));
+  const enclosing = glyphs.filter((glyph) =>
+    /\p{Me}/u.test(String.fromCodePoint(glyph.unicode ?? 0)),
+  );
+  const bases = glyphs.filter((glyph) =>
+    /^[A-Za-z0-9]$/.test(String.fromCodePoint(glyph.unicode ?? 0)),
+  );
+  const ligatures: Ligature[] = [];
+  for (const ring of enclosing) {
+    const ringBox = ring.path.getBoundingBox();
+    const advanceWidth = Math.round(ringBox.x2 - ringBox.x1 + 2 * ENCLOSED_GAP);
+    for (const base of bases) {
+      const box = base.path.getBoundingBox();
+      const path = new Path();
+      path.commands.push(
+        ...moved(base.path, Math.round(advanceWidth / 2 - (box.x1 + box.x2) / 2)),
+        ...moved(ring.path, Math.round(ENCLOSED_GAP - ringBox.x1)),
+      );
+      ligatures.push({
+        sub: [index.get(base.unicode)!, index.get(ring.unicode)!],
+        by: glyphs.length,
+      });
+      glyphs.push(new Glyph({ name: `${base.name}_${ring.name}`, advanceWidth, path }));
+    }
+  }
+  return ligatures;
+}
+
 // The font's dates: the writer stamps "modified" with the clock, which is held at this moment
 // while it writes, so that the same styles make the same file.
 const MADE = Date.UTC(2026, 11, 25);
@@ -186,6 +239,7 @@ async function main() {
     );
   }
   if (missing.length > 0) throw new Error(`no Noto font has ${missing.join(', ')}`);
+  const ligatures = enclosedLetters(glyphs);
   const font = new Font({
     familyName: 'TovrinMarks',
     styleName: 'Regular',
@@ -200,9 +254,14 @@ async function main() {
     licenseURL: 'https://openfontlicense.org',
     glyphs,
   });
+  // The font's substitutions (their types name no methods).
+  const substitution = font.substitution as unknown as {
+    add(feature: 'ccmp', ligature: Ligature): void;
+  };
+  for (const ligature of ligatures) substitution.add('ccmp', ligature);
   const out = join(__dirname, '..', '..', 'public', 'fonts', 'TovrinMarks.woff2');
   writeFileSync(out, await compress(new Uint8Array(atMadeTime(() => font.toArrayBuffer()))));
-  console.log(`wrote ${glyphs.length - 1} glyphs to ${out}`);
+  console.log(`wrote ${glyphs.length - 1} glyphs (${ligatures.length} enclosed letters) to ${out}`);
 }
 
 void main();

@@ -47,6 +47,44 @@ describe('the marks font', () => {
     expect(marked.filter((cluster) => lacking(cluster).length > 0)).toEqual([]);
   });
 
+  it('draws each letter and digit inside its enclosing mark, no wider than the two take', () => {
+    const enclosing = [
+      ...new Set(
+        STYLE_DEFINITIONS.flatMap((d) => d.marks ?? []).filter((m) => /^\p{Me}$/u.test(m)),
+      ),
+    ];
+    expect(enclosing.length).toBeGreaterThanOrEqual(5);
+    const ligatures = new Map(
+      (
+        font.substitution as unknown as {
+          getLigatures(feature: string): { sub: number[]; by: number }[];
+        }
+      )
+        .getLigatures('ccmp')
+        .map(({ sub, by }) => [sub.join(' '), by]),
+    );
+    const faults: string[] = [];
+    for (const mark of enclosing)
+      for (const base of 'AHMWgijlqy0189') {
+        const by = ligatures.get(`${font.charToGlyphIndex(base)} ${font.charToGlyphIndex(mark)}`);
+        if (by === undefined) {
+          faults.push(`${base}${mark}: no ligature`);
+          continue;
+        }
+        const glyph = font.glyphs.get(by as number);
+        const box = glyph.getBoundingBox();
+        const inner = font.charToGlyph(base).getBoundingBox();
+        const ring = font.charToGlyph(mark).getBoundingBox();
+        // Ink within the advance; the ring as wide as the mark alone, around the letter.
+        if (box.x1 < 0 || box.x2 > glyph.advanceWidth! || box.x2 - box.x1 !== ring.x2 - ring.x1)
+          faults.push(`${base}${mark}: ${box.x1}–${box.x2} in ${glyph.advanceWidth}`);
+        const centre = (box.x1 + box.x2) / 2;
+        if (Math.abs(centre - glyph.advanceWidth! / 2) > 1 || inner.x2 - inner.x1 > box.x2 - box.x1)
+          faults.push(`${base}${mark}: not centred`);
+      }
+    expect(faults).toEqual([]);
+  });
+
   it('comes after DM Sans in the browser, and phones use DM Sans alone', () => {
     expect(web.STYLED_TEXT_FONT).toBe(`DMSans-Regular, ${web.MARKS_FONT}`);
     expect(STYLED_TEXT_FONT).toBe('DMSans-Regular');
